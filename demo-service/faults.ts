@@ -1,0 +1,103 @@
+import { HttpError } from "./http-errors.ts";
+
+/**
+ * One injected misbehaviour. It matches by `method` (any when absent) and by
+ * `path` (exact string or RegExp) or `pathPrefix` (any path when neither is set),
+ * always against the decoded path without the query. Applies to `times`
+ * requests, unlimited when absent. Effects, in this order: wait `delayMs`;
+ * then `drop` the connection, or answer `malformedJson`, or answer `status`
+ * with `body` (JSON) or `text` (raw, `contentType` default text/plain); with
+ * only a delay the request is then served normally.
+ */
+export interface DemoFault {
+  method?: string;
+  path?: string | RegExp;
+  pathPrefix?: string;
+  status?: number;
+  body?: unknown;
+  text?: string;
+  contentType?: string;
+  delayMs?: number;
+  drop?: boolean;
+  malformedJson?: boolean;
+  times?: number;
+}
+
+interface ActiveFault {
+  fault: DemoFault;
+  remaining: number;
+}
+
+export class FaultList {
+  private active: ActiveFault[] = [];
+
+  add(fault: DemoFault): void {
+    this.active.push({ fault, remaining: fault.times ?? Number.POSITIVE_INFINITY });
+  }
+
+  clear(): void {
+    this.active = [];
+  }
+
+  /** The first fault matching the request, counted as used. Preflights match only faults naming OPTIONS. */
+  take(method: string, path: string): DemoFault | null {
+    const hit = this.active.find(({ fault }) => matches(fault, method, path));
+    if (!hit) return null;
+    hit.remaining -= 1;
+    if (hit.remaining <= 0) this.active = this.active.filter((entry) => entry !== hit);
+    return hit.fault;
+  }
+}
+
+function matches(fault: DemoFault, method: string, path: string): boolean {
+  const wanted = fault.method?.toUpperCase();
+  if (wanted === undefined ? method === "OPTIONS" : wanted !== method) return false;
+  if (fault.path instanceof RegExp) return fault.path.test(path);
+  if (fault.path !== undefined) return fault.path === path;
+  if (fault.pathPrefix !== undefined) return path.startsWith(fault.pathPrefix);
+  return true;
+}
+
+function optional<T>(value: unknown, check: (value: unknown) => value is T, key: string): T | undefined {
+  if (value === undefined) return undefined;
+  if (!check(value)) throw new HttpError(400, `Chybná hodnota pole "${key}".`);
+  return value;
+}
+
+const isString = (value: unknown): value is string => typeof value === "string";
+const isBoolean = (value: unknown): value is boolean => typeof value === "boolean";
+const isCount = (value: unknown): value is number => Number.isInteger(value) && (value as number) >= 0;
+const isPositive = (value: unknown): value is number => Number.isInteger(value) && (value as number) >= 1;
+const isStatus = (value: unknown): value is number =>
+  Number.isInteger(value) && (value as number) >= 200 && (value as number) <= 599;
+
+/** Reads the JSON form of a fault, where a RegExp is given as "pathRegex". */
+export function faultFromJson(json: unknown): DemoFault {
+  if (typeof json !== "object" || json === null || Array.isArray(json)) {
+    throw new HttpError(400, "Porucha musí být objekt JSON.");
+  }
+  const input = json as Record<string, unknown>;
+  const pathRegex = optional(input.pathRegex, isString, "pathRegex");
+  let path: string | RegExp | undefined = optional(input.path, isString, "path");
+  if (pathRegex !== undefined) {
+    try {
+      path = new RegExp(pathRegex);
+    } catch {
+      throw new HttpError(400, 'Pole "pathRegex" není platný regulární výraz.');
+    }
+  }
+  const fault: DemoFault = {
+    method: optional(input.method, isString, "method"),
+    path,
+    pathPrefix: optional(input.pathPrefix, isString, "pathPrefix"),
+    status: optional(input.status, isStatus, "status"),
+    body: input.body,
+    text: optional(input.text, isString, "text"),
+    contentType: optional(input.contentType, isString, "contentType"),
+    delayMs: optional(input.delayMs, isCount, "delayMs"),
+    drop: optional(input.drop, isBoolean, "drop"),
+    malformedJson: optional(input.malformedJson, isBoolean, "malformedJson"),
+    times: optional(input.times, isPositive, "times"),
+  };
+  return Object.fromEntries(Object.entries(fault).filter(([, value]) => value !== undefined)) as DemoFault;
+}

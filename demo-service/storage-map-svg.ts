@@ -1,0 +1,44 @@
+import { storageLayouts } from "./fixtures/storage.ts";
+
+type Layout = (typeof storageLayouts)[number];
+
+const racks = ["A", "B", "C", "D", "E", "F", "G", "H"];
+
+/**
+ * A plan of one storage with its eight racks; racks holding one of `codes` are
+ * highlighted and labelled. Callers pass only codes that matched the storage
+ * code pattern, so nothing but letters and digits reaches the markup.
+ */
+export function storageMapSvg(layout: Layout, codes: string[]): string {
+  const margin = 20;
+  const titleHeight = 40;
+  const gap = 10;
+  const rackWidth = (layout.width - 2 * margin - gap * (racks.length - 1)) / racks.length;
+  const rackHeight = layout.height - 2 * margin - titleHeight;
+  const sizing =
+    layout.sizing === "viewBox"
+      ? `viewBox="0 0 ${layout.width} ${layout.height}"`
+      : `width="${layout.width}" height="${layout.height}"`;
+  const shapes = racks.map((rack, index) => {
+    const x = margin + index * (rackWidth + gap);
+    const y = margin + titleHeight;
+    const here = codes.filter((code) => code[2] === rack);
+    const fill = here.length > 0 ? "#ff9800" : "#e0e0e0";
+    const labels = here
+      .map((code, line) => `<text x="${x + rackWidth / 2}" y="${y + 50 + line * 18}" font-size="12" text-anchor="middle">${code}</text>`)
+      .join("");
+    return (
+      `<rect x="${x}" y="${y}" width="${rackWidth}" height="${rackHeight}" fill="${fill}" stroke="#424242" stroke-width="2"/>` +
+      `<text x="${x + rackWidth / 2}" y="${y + 24}" font-size="18" font-weight="bold" text-anchor="middle">${rack}</text>` +
+      labels
+    );
+  });
+  return (
+    `<?xml version="1.0" encoding="UTF-8"?>` +
+    `<svg xmlns="http://www.w3.org/2000/svg" ${sizing}>` +
+    `<rect x="0" y="0" width="${layout.width}" height="${layout.height}" fill="#fafafa"/>` +
+    `<text x="${margin}" y="${margin + 20}" font-size="20" font-family="sans-serif">${layout.name}</text>` +
+    shapes.join("") +
+    `</svg>`
+  );
+}

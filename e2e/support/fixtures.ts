@@ -1,0 +1,53 @@
+import { test as base, expect, type Page } from '@playwright/test';
+import { defaultCredentials, startDemoService, type DemoService } from '../../demo-service/server.ts';
+
+/** The address the journeys' build is made for; each worker's own demo service answers it. */
+export const builtServiceUrl = 'http://127.0.0.1:8787';
+export const demoLogin = defaultCredentials;
+
+type WorkerFixtures = { demoService: DemoService };
+type TestFixtures = {
+  demo: DemoService['control'];
+  /** Console errors and page errors seen during the test. */
+  consoleErrors: string[];
+  signIn: (page?: Page) => Promise<void>;
+};
+
+export const test = base.extend<TestFixtures, WorkerFixtures>({
+  demoService: [
+    async ({}, use) => {
+      const service = await startDemoService({ port: 0 });
+      await use(service);
+      await service.close();
+    },
+    { scope: 'worker' },
+  ],
+  demo: async ({ demoService, context }, use) => {
+    demoService.control.reset();
+    // Every worker has its own service, so journeys running in parallel never share state.
+    await context.route(`${builtServiceUrl}/**`, (route) =>
+      route.continue({ url: route.request().url().replace(builtServiceUrl, demoService.url) }),
+    );
+    await use(demoService.control);
+  },
+  consoleErrors: async ({ page }, use) => {
+    const errors: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error') errors.push(message.text());
+    });
+    page.on('pageerror', (error) => errors.push(error.message));
+    await use(errors);
+  },
+  signIn: async ({ page, demo }, use) => {
+    void demo;
+    await use(async (target = page) => {
+      await target.goto('/');
+      await target.getByLabel('Login').fill(demoLogin.login);
+      await target.getByLabel('Heslo').fill(demoLogin.password);
+      await target.getByRole('button', { name: 'Přihlásit' }).click();
+      await expect(target).toHaveURL(/\/home$/);
+    });
+  },
+});
+
+export { expect };

@@ -1,0 +1,51 @@
+import { iosTransitionAnimation, setupIonicReact } from '@ionic/react';
+import { createRoot } from 'react-dom/client';
+import { AppView } from './core/app/app-view';
+import { waitForAppStartup } from './core/app/app-startup';
+import { buildSettings } from './core/app/build-settings';
+import { ContainerScope } from './core/app/container-context';
+import { Container } from './core/providers/container';
+import { createQueryClient } from './core/providers/query-client';
+import { createPlatform } from './core/services/platform/create-platform';
+import type { Orientation, PlatformServices } from './core/services/platform/platform-services';
+import { isLandscapeCapableDisplay } from './core/utils/adaptive';
+import './core/themes/global-styles';
+
+const allOrientations: readonly Orientation[] = ['portraitUp', 'landscapeLeft', 'portraitDown', 'landscapeRight'];
+
+async function lockOrientation(platform: PlatformServices): Promise<void> {
+  const allowed = isLandscapeCapableDisplay(platform.orientation) ? allOrientations : (['portraitUp'] as const);
+  try {
+    await platform.orientation.setAllowed(allowed);
+  } catch (error) {
+    reportError(error);
+  }
+}
+
+/** The UI toolkit's error-reporting hook: in development it prints, in production it stays silent. */
+function reportError(error: unknown): void {
+  if (import.meta.env.DEV) console.error(error);
+}
+
+export function createContainer(platform: PlatformServices): Container {
+  const settings = buildSettings();
+  return new Container(createQueryClient(), platform, settings);
+}
+
+export async function bootstrap(): Promise<void> {
+  // The horizontal slide is used on Android as well.
+  setupIonicReact({ mode: 'md', navAnimation: iosTransitionAnimation });
+  const settings = buildSettings();
+  const platform = createPlatform(settings.versionName, settings.buildNumber);
+  await lockOrientation(platform);
+  const container = new Container(createQueryClient(), platform, settings);
+  await waitForAppStartup(container, reportError);
+  const root = document.getElementById('root');
+  if (!root) throw new Error('missing #root');
+  document.getElementById('splash')?.remove();
+  createRoot(root).render(
+    <ContainerScope container={container}>
+      <AppView />
+    </ContainerScope>,
+  );
+}

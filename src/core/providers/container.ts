@@ -1,0 +1,32 @@
+import type { QueryClient } from '@tanstack/react-query';
+import type { BuildSettings } from '../app/build-settings';
+import type { PlatformServices } from '../services/platform/platform-services';
+
+/** A value of the container, created on first use and kept for the container's life. */
+export interface Provider<T> {
+  readonly name: string;
+  create(container: Container): T;
+}
+
+export function provider<T>(name: string, create: (container: Container) => T): Provider<T> {
+  return { name, create };
+}
+
+/**
+ * The one state container of the app. Created once at startup (and afresh in every test),
+ * it holds the query client, the platform services, the build settings and every provider.
+ */
+export class Container {
+  private readonly instances = new Map<string, unknown>();
+
+  constructor(
+    readonly queryClient: QueryClient,
+    readonly platform: PlatformServices,
+    readonly settings: BuildSettings,
+  ) {}
+
+  read<T>(p: Provider<T>): T {
+    if (!this.instances.has(p.name)) this.instances.set(p.name, p.create(this));
+    return this.instances.get(p.name) as T;
+  }
+}

@@ -1,0 +1,40 @@
+import { IonRouterOutlet } from '@ionic/react';
+import { IonReactRouter } from '@ionic/react-router';
+import { Route, useParams } from 'react-router-dom';
+import { ConnectionScreen } from '../../features/connection/view/connection-screen';
+import { ContractDetailScreen } from '../../features/contract_detail/view/contract-detail-screen';
+import { HomeScreen } from '../../features/home/view/home-screen';
+import { LoginScreen } from '../../features/login/view/login-screen';
+import { SettingsScreen } from '../../features/settings/view/settings-screen';
+import { GuardedScreen } from './guarded-screen';
+import { NotFoundScreen } from './not-found-screen';
+import { ConnectionRoute, ContractDetailRoute, HomeRoute, LoginRoute, SettingsRoute } from './routes';
+import { useRouteGuard } from './use-guard';
+import { useHardwareBackButton } from './use-hardware-back-button';
+
+function ContractDetailPage() {
+  const id = ContractDetailRoute.parseId(useParams().id);
+  return id === undefined ? <NotFoundScreen /> : <ContractDetailScreen id={id} />;
+}
+
+function RouteGuard() {
+  useRouteGuard();
+  useHardwareBackButton();
+  return null;
+}
+
+export function AppRouter() {
+  return (
+    <IonReactRouter future={{ v7_startTransition: true, v7_relativeSplatPath: true }}>
+      <RouteGuard />
+      <IonRouterOutlet>
+        <Route path={LoginRoute.path} element={<GuardedScreen><LoginScreen /></GuardedScreen>} />
+        <Route path={HomeRoute.path} element={<GuardedScreen><HomeScreen /></GuardedScreen>} />
+        <Route path={SettingsRoute.path} element={<GuardedScreen><SettingsScreen /></GuardedScreen>} />
+        <Route path={ConnectionRoute.path} element={<GuardedScreen><ConnectionScreen /></GuardedScreen>} />
+        <Route path={ContractDetailRoute.pattern} element={<GuardedScreen><ContractDetailPage /></GuardedScreen>} />
+        <Route path="*" element={<GuardedScreen><NotFoundScreen /></GuardedScreen>} />
+      </IonRouterOutlet>
+    </IonReactRouter>
+  );
+}

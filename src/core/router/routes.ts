@@ -1,0 +1,13 @@
+export const LoginRoute = { path: '/login' } as const;
+export const HomeRoute = { path: '/home' } as const;
+export const SettingsRoute = { path: '/settings' } as const;
+export const ConnectionRoute = { path: '/connection' } as const;
+
+export const ContractDetailRoute = {
+  pattern: '/contracts/:id',
+  location: (id: number): string => `/contracts/${encodeURIComponent(String(Math.trunc(id)))}`,
+  /** The id of a contract location, or undefined when it is not an integer. */
+  parseId: (raw: string | undefined): number | undefined => (raw !== undefined && /^-?\d+$/.test(raw) ? Number.parseInt(raw, 10) : undefined),
+} as const;
+
+export const initialLocation = HomeRoute.path;

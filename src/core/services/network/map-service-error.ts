@@ -1,0 +1,57 @@
+import axios, { type AxiosError } from 'axios';
+import {
+  ApiException,
+  AppException,
+  ConnectionException,
+  UnauthorizedException,
+} from '../../errors/app-exception';
+import { isUndecodableBody } from './response-decoding';
+
+export const unauthorizedMessage = 'Neoprávněný přístup';
+export const connectionMessage = 'Server se nedaří kontaktovat. Zkuste to prosím znovu později.';
+export const statusMessagePrefix = 'Požadavek selhal se stavovým kódem ';
+export const unexpectedMessagePrefix = 'Neočekávaná chyba: ';
+
+const transportCodes = new Set(['ERR_NETWORK', 'ECONNABORTED', 'ETIMEDOUT', 'ECONNREFUSED', 'ECONNRESET', 'EPIPE', 'ENOTFOUND', 'EAI_AGAIN', 'EHOSTUNREACH', 'ENETUNREACH']);
+
+function isTransportFailure(error: AxiosError): boolean {
+  if (axios.isCancel(error)) return false;
+  if (isUndecodableBody(error)) return true;
+  if (error.response) return false;
+  if (isCertificateFailure(error)) return false;
+  return error.code === undefined || transportCodes.has(error.code) || error.request !== undefined;
+}
+
+function isCertificateFailure(error: AxiosError): boolean {
+  const code = error.code ?? '';
+  return code.startsWith('CERT_') || code.includes('SELF_SIGNED') || code === 'UNABLE_TO_VERIFY_LEAF_SIGNATURE';
+}
+
+function describe(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'object' && value !== null) return JSON.stringify(value);
+  return String(value);
+}
+
+/** Turns any failure of a service call into the app exception that stands for it. */
+export function toAppException(error: unknown, stackTrace?: string): AppException {
+  const trace = stackTrace ?? (error instanceof Error ? error.stack : undefined);
+  if (error instanceof AppException) return error;
+  if (axios.isAxiosError(error)) {
+    if (error.response?.status === 401) return new UnauthorizedException(unauthorizedMessage, trace);
+    if (isTransportFailure(error)) return new ConnectionException(connectionMessage, trace);
+    const body: unknown = error.response?.data;
+    if (typeof body === 'object' && body !== null && !Array.isArray(body)) {
+      const message = (body as Record<string, unknown>).message;
+      if (message !== undefined && message !== null) return new ApiException(describe(message), trace);
+    }
+    const status = error.response?.status;
+    return new ApiException(`${statusMessagePrefix}${status ?? error.code ?? 'neznámý'}`, trace);
+  }
+  return new ApiException(`${unexpectedMessagePrefix}${String(error)}`, trace);
+}
+
+/** Never returns: always throws the mapped member of the exception family. */
+export function mapServiceError(error: unknown, stackTrace?: string): never {
+  throw toAppException(error, stackTrace);
+}

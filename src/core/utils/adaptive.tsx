@@ -1,0 +1,37 @@
+import { useSyncExternalStore, type ReactNode } from 'react';
+import type { OrientationService, Size } from '../services/platform/platform-services';
+
+export const tabletShortestSide = 600;
+export const landscapeMinShortestSidePx = 1080;
+
+export function isTabletSize(size: Size): boolean {
+  return Math.min(size.width, size.height) >= tabletShortestSide;
+}
+
+function subscribeResize(onChange: () => void): () => void {
+  window.addEventListener('resize', onChange);
+  return () => window.removeEventListener('resize', onChange);
+}
+
+const currentIsTablet = () => isTabletSize({ width: window.innerWidth, height: window.innerHeight });
+
+/** True when the shorter logical side of the window is at least 600; follows resizes and rotation. */
+export function useIsTablet(): boolean {
+  return useSyncExternalStore(subscribeResize, currentIsTablet, currentIsTablet);
+}
+
+/** On a tablet the content is centred and never wider than `maxWidth`; on a phone it is unchanged. */
+export function TabletCenteredContent({ maxWidth, children }: { maxWidth: number; children: ReactNode }) {
+  const tablet = useIsTablet();
+  if (!tablet) return <>{children}</>;
+  return <div style={{ maxWidth, width: '100%', marginInline: 'auto' }}>{children}</div>;
+}
+
+/** Landscape is allowed only on displays whose shorter side exceeds 1080 physical pixels. */
+export function isLandscapeCapableDisplay(orientation: OrientationService): boolean {
+  const view = orientation.viewSize();
+  if (view === undefined) return false;
+  const size = view.width > 0 && view.height > 0 ? view : orientation.displaySize();
+  if (size === undefined || size.width <= 0 || size.height <= 0) return false;
+  return Math.min(size.width, size.height) > landscapeMinShortestSidePx;
+}

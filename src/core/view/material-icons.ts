@@ -1,0 +1,57 @@
+// Material icons by their Material names, as SVG assets for IonIcon.
+
+import wifiOffIcon from '@material-symbols/svg-400/outlined/wifi_off.svg?url';
+import personOutlineIcon from '@material-symbols/svg-400/outlined/person.svg?url';
+import lockOutlineIcon from '@material-symbols/svg-400/outlined/lock.svg?url';
+import visibilityIcon from '@material-symbols/svg-400/outlined/visibility.svg?url';
+import visibilityOffIcon from '@material-symbols/svg-400/outlined/visibility_off.svg?url';
+import mapIcon from '@material-symbols/svg-400/outlined/map.svg?url';
+import phoneInTalkIcon from '@material-symbols/svg-400/outlined/phone_in_talk.svg?url';
+import mailOutlineIcon from '@material-symbols/svg-400/outlined/mail.svg?url';
+import settingsOutlinedIcon from '@material-symbols/svg-400/outlined/settings.svg?url';
+import documentScannerOutlinedIcon from '@material-symbols/svg-400/outlined/document_scanner.svg?url';
+import scheduleOutlinedIcon from '@material-symbols/svg-400/outlined/schedule.svg?url';
+import checkCircleOutlineIcon from '@material-symbols/svg-400/outlined/check_circle.svg?url';
+import cancelOutlinedIcon from '@material-symbols/svg-400/outlined/cancel.svg?url';
+import helpOutlineIcon from '@material-symbols/svg-400/outlined/help.svg?url';
+import updateIcon from '@material-symbols/svg-400/outlined/update.svg?url';
+import arrowForwardIosIcon from '@material-symbols/svg-400/outlined/arrow_forward_ios.svg?url';
+import checkIcon from '@material-symbols/svg-400/outlined/check.svg?url';
+import inventory2OutlinedIcon from '@material-symbols/svg-400/outlined/inventory_2.svg?url';
+import refreshIcon from '@material-symbols/svg-400/outlined/refresh.svg?url';
+import errorOutlineIcon from '@material-symbols/svg-400/outlined/error.svg?url';
+import arrowBackIcon from '@material-symbols/svg-400/outlined/arrow_back.svg?url';
+import infoOutlineIcon from '@material-symbols/svg-400/outlined/info.svg?url';
+import warehouseOutlinedIcon from '@material-symbols/svg-400/outlined/warehouse.svg?url';
+import flashOnIcon from '@material-symbols/svg-400/outlined/flash_on.svg?url';
+import flashOffIcon from '@material-symbols/svg-400/outlined/flash_off.svg?url';
+import closeIcon from '@material-symbols/svg-400/outlined/close.svg?url';
+
+export {
+  wifiOffIcon,
+  personOutlineIcon,
+  lockOutlineIcon,
+  visibilityIcon,
+  visibilityOffIcon,
+  mapIcon,
+  phoneInTalkIcon,
+  mailOutlineIcon,
+  settingsOutlinedIcon,
+  documentScannerOutlinedIcon,
+  scheduleOutlinedIcon,
+  checkCircleOutlineIcon,
+  cancelOutlinedIcon,
+  helpOutlineIcon,
+  updateIcon,
+  arrowForwardIosIcon,
+  checkIcon,
+  inventory2OutlinedIcon,
+  refreshIcon,
+  errorOutlineIcon,
+  arrowBackIcon,
+  infoOutlineIcon,
+  warehouseOutlinedIcon,
+  flashOnIcon,
+  flashOffIcon,
+  closeIcon,
+};

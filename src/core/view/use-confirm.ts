@@ -1,0 +1,23 @@
+import { useIonAlert } from '@ionic/react';
+import { useCallback } from 'react';
+
+/** Asks a yes-or-no question; tapping beside the dialog counts as no. */
+export function useConfirm(): (title: string, message: string) => Promise<boolean> {
+  const [present] = useIonAlert();
+  return useCallback(
+    (title: string, message: string) =>
+      new Promise<boolean>((resolve) => {
+        void present({
+          header: title,
+          message,
+          backdropDismiss: true,
+          buttons: [
+            { text: 'NE', role: 'cancel', handler: () => resolve(false) },
+            { text: 'ANO', role: 'confirm', handler: () => resolve(true) },
+          ],
+          onDidDismiss: () => resolve(false),
+        });
+      }),
+    [present],
+  );
+}

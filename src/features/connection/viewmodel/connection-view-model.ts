@@ -1,0 +1,13 @@
+import { connectionProvider } from '../../../core/providers/connection-provider';
+import type { Container } from '../../../core/providers/container';
+import { invalidateHomeLists } from '../../home/viewmodel/home-providers';
+
+/** The connection screen's only action: back online, and the home lists load afresh. */
+export class ConnectionViewModel {
+  constructor(private readonly container: Container) {}
+
+  retry(): void {
+    this.container.read(connectionProvider).clearAndGoHome();
+    void invalidateHomeLists(this.container);
+  }
+}

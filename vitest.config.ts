@@ -1,0 +1,25 @@
+import { defineConfig } from 'vitest/config';
+import react from '@vitejs/plugin-react';
+import { fileURLToPath } from 'node:url';
+
+export default defineConfig({
+  plugins: [react()],
+  define: {
+    __APP_VERSION_NAME__: JSON.stringify('1.0.0'),
+    __APP_BUILD_NUMBER__: JSON.stringify('7'),
+  },
+  resolve: {
+    alias: {
+      // Under Node the server build of @lit/react is picked, and Ionic's event props never fire.
+      '@lit/react': fileURLToPath(new URL('./node_modules/@lit/react/index.js', import.meta.url)),
+    },
+  },
+  test: {
+    globals: true,
+    environment: 'jsdom',
+    include: ['src/**/*.test.{ts,tsx}', 'demo-service/**/*.test.ts'],
+    setupFiles: ['src/test/setup.ts'],
+    server: { deps: { inline: ['@ionic/react', '@stencil/react-output-target', '@ionic/core'] } },
+    testTimeout: 20000,
+  },
+});
