@@ -1,9 +1,16 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type BrowserContext, type Page } from '@playwright/test';
 import { defaultCredentials, startDemoService, type DemoService } from '../../demo-service/server.ts';
 
 /** The address the journeys' build is made for; each worker's own demo service answers it. */
 export const builtServiceUrl = 'http://127.0.0.1:8787';
 export const demoLogin = defaultCredentials;
+
+/** Sends the app's service calls in `context` to this worker's own demo service. */
+export async function routeToDemo(context: BrowserContext, service: DemoService): Promise<void> {
+  await context.route(`${builtServiceUrl}/**`, (route) =>
+    route.continue({ url: route.request().url().replace(builtServiceUrl, service.url) }),
+  );
+}
 
 type WorkerFixtures = { demoService: DemoService };
 type TestFixtures = {
@@ -25,9 +32,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   demo: async ({ demoService, context }, use) => {
     demoService.control.reset();
     // Every worker has its own service, so journeys running in parallel never share state.
-    await context.route(`${builtServiceUrl}/**`, (route) =>
-      route.continue({ url: route.request().url().replace(builtServiceUrl, demoService.url) }),
-    );
+    await routeToDemo(context, demoService);
     await use(demoService.control);
   },
   consoleErrors: async ({ page }, use) => {
