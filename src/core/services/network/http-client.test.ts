@@ -1,0 +1,143 @@
+// @vitest-environment node
+import { buildCredentials } from '../../../features/login/model/credentials';
+import { User } from '../../../features/login/model/user';
+import { createTestContainer } from '../../../test/test-container';
+import { drop, json, startLoopbackServer, text, type Reply } from '../../../test/loopback-server';
+import { appStateProvider } from '../../providers/app-state-provider';
+import { httpClientProvider } from './http-client';
+import { joinRequestUrl, servicePath } from './request-url';
+
+type Server = Awaited<ReturnType<typeof startLoopbackServer>>;
+let server: Server | undefined;
+afterEach(async () => {
+  await server?.close();
+  server = undefined;
+});
+
+async function clientFor(replies: Reply[], signedIn = true) {
+  server = await startLoopbackServer(replies);
+  const container = createTestContainer({ serviceBaseUrl: server.url });
+  const notifier = container.read(appStateProvider);
+  if (signedIn) await notifier.setCredentials(buildCredentials('novak', 'heslo'));
+  return { container, notifier, client: container.read(httpClientProvider), seen: server.seen };
+}
+
+const ok = json(200, { ok: true });
+
+describe('retry policy', () => {
+  it.each([
+    ['GET 503', 'get', [json(503, {}), ok], 2, true],
+    ['GET 503 three times', 'get', [json(503, {})], 3, false],
+    ['GET 500, 502, then success', 'get', [json(500, {}), json(502, {}), ok], 3, true],
+    ['GET 408', 'get', [json(408, {}), ok], 2, true],
+    ['GET 404', 'get', [json(404, {})], 1, false],
+    ['GET 400', 'get', [json(400, {})], 1, false],
+    ['GET 403', 'get', [json(403, {})], 1, false],
+    ['GET 501', 'get', [json(501, {})], 1, false],
+    ['POST 503', 'post', [json(503, {})], 1, false],
+    ['PUT 503', 'put', [json(503, {})], 1, false],
+    ['DELETE 503', 'delete', [json(503, {})], 1, false],
+    ['GET with a dropped connection', 'get', [drop, drop, ok], 3, true],
+    ['POST with a dropped connection', 'post', [drop, ok], 1, false],
+    ['GET with an undecodable body', 'get', [text(200, '{not json'), ok], 1, false],
+  ] as const)('%s', async (_title, method, replies, attempts, succeeds) => {
+    const { client, seen } = await clientFor([...replies]);
+    const call = client.request({ method, url: '/x' });
+    if (succeeds) await expect(call).resolves.toMatchObject({ data: { ok: true } });
+    else await expect(call).rejects.toBeTruthy();
+    expect(seen).toHaveLength(attempts);
+  });
+
+  it('pauses 0.5 s before the first retry and 1 s before the second', async () => {
+    const { client, seen } = await clientFor([json(503, {})]);
+    await expect(client.get('/x')).rejects.toBeTruthy();
+    const [a, b, c] = seen.map((r) => r.at) as [number, number, number];
+    expect(b - a).toBeGreaterThanOrEqual(450);
+    expect(b - a).toBeLessThan(1400);
+    expect(c - b).toBeGreaterThanOrEqual(950);
+    expect(c - b).toBeLessThan(2200);
+  });
+
+  it('retries a refused connection', async () => {
+    const { client } = await clientFor([ok]);
+    await server?.close();
+    server = undefined;
+    const started = Date.now();
+    await expect(client.get('/x')).rejects.toMatchObject({ code: 'ECONNREFUSED' });
+    // Three attempts in all: the two pauses add up to 1.5 s.
+    expect(Date.now() - started).toBeGreaterThanOrEqual(1400);
+  });
+
+  it('does not retry a cancelled request', async () => {
+    const { client, seen } = await clientFor([(_q, response) => setTimeout(() => json(200, {})(_q, response, 0), 300)]);
+    const controller = new AbortController();
+    const call = client.get('/x', { signal: controller.signal });
+    setTimeout(() => controller.abort(), 50);
+    await expect(call).rejects.toMatchObject({ code: 'ERR_CANCELED' });
+    await new Promise((resolve) => setTimeout(resolve, 700));
+    expect(seen).toHaveLength(1);
+  });
+
+  it('sends the credentials current at each attempt', async () => {
+    let notifier: Awaited<ReturnType<typeof clientFor>>['notifier'] | undefined;
+    const { client, seen, notifier: n } = await clientFor([
+      (q, r) => {
+        void notifier?.setCredentials(buildCredentials('jina', 'osoba'));
+        json(503, {})(q, r, 0);
+      },
+      ok,
+    ]);
+    notifier = n;
+    await client.get('/x');
+    expect(seen.map((r) => r.authorization)).toEqual([`Basic ${btoa('novak:heslo')}`, `Basic ${btoa('jina:osoba')}`]);
+  });
+});
+
+describe('authentication and session', () => {
+  it('sends no Authorization header without credentials, even when the caller set one', async () => {
+    const { client, seen } = await clientFor([ok], false);
+    await client.get('/x', { headers: { Authorization: 'Basic Zm9vOmJhcg==' } });
+    expect(seen[0]?.authorization).toBeUndefined();
+  });
+
+  it('on 401 clears the session at once, does not retry, and writes the stores afterwards', async () => {
+    const { client, notifier, seen, container } = await clientFor([json(401, { message: 'Špatné heslo' })]);
+    await notifier.setUser(User.fromJson({ id: 1, name: 'Jan', position: 'T', email: 'j@x.cz' }));
+    await notifier.setThemeMode('dark');
+    container.secure.failOn('delete');
+    await expect(client.get('/x')).rejects.toMatchObject({ response: { status: 401 } });
+    expect(notifier.state.credentials).toBeUndefined();
+    expect(notifier.state.user).toBeUndefined();
+    expect(notifier.state.themeMode).toBe('dark');
+    expect(seen).toHaveLength(1);
+    container.secure.heal();
+  });
+
+  it('removes the stored credentials after a 401', async () => {
+    const { client, container } = await clientFor([json(401, {})]);
+    await expect(client.get('/x')).rejects.toBeTruthy();
+    await vi.waitFor(() => expect(container.secure.entries.has('credentials')).toBe(false));
+  });
+});
+
+describe('request URL', () => {
+  it.each([
+    ['https://svc.example.cz', '/WorkPlans/my', 'https://svc.example.cz/WorkPlans/my'],
+    ['https://svc.example.cz/', '/WorkPlans/my', 'https://svc.example.cz/WorkPlans/my'],
+    ['https://svc.example.cz/api/', '//Auth//check', 'https://svc.example.cz/api/Auth/check'],
+  ])('%s + %s', (base, path, expected) => {
+    expect(joinRequestUrl(base, path)).toBe(expected);
+  });
+
+  it('encodes inserted values as single path segments', () => {
+    expect(servicePath`/Storage/${'S1A011X'}/contracts/${101}`).toBe('/Storage/S1A011X/contracts/101');
+    expect(servicePath`/WorkPlans/my/${'224-01-15'}`).toBe('/WorkPlans/my/224-01-15');
+    expect(servicePath`/Storage/${'../Auth/check?x=1#'}/contracts`).toBe('/Storage/..%2FAuth%2Fcheck%3Fx%3D1%23/contracts');
+  });
+
+  it('appends query parameters URL-encoded', async () => {
+    const { client, seen } = await clientFor([json(200, [])]);
+    await client.get('/Contracts/find', { params: { number: '224 01&x' } });
+    expect(seen[0]?.url).toBe('/Contracts/find?number=224+01%26x');
+  });
+});

@@ -1,0 +1,68 @@
+// @vitest-environment node
+import { createTestContainer } from '../../../test/test-container';
+import { drop, json, startLoopbackServer, text, type Reply } from '../../../test/loopback-server';
+import { User } from '../../../features/login/model/user';
+import { ApiException, AppException, ConnectionException, UnauthorizedException } from '../../errors/app-exception';
+import { callService } from './call-service';
+import { httpClientProvider } from './http-client';
+import { mapServiceError } from './map-service-error';
+
+let close: (() => Promise<void>) | undefined;
+afterEach(async () => {
+  await close?.();
+  close = undefined;
+});
+
+async function failureOf(reply: Reply, method: 'get' | 'post' = 'post'): Promise<AppException> {
+  const server = await startLoopbackServer([reply]);
+  close = server.close;
+  const client = createTestContainer({ serviceBaseUrl: server.url }).read(httpClientProvider);
+  try {
+    await callService(() => client.request({ method, url: '/x' }).then((r) => User.fromJson(r.data)));
+  } catch (error) {
+    return error as AppException;
+  }
+  throw new Error('expected a failure');
+}
+
+describe('mapServiceError', () => {
+  it.each([
+    ['500 with a text message', json(500, { message: 'Zakázka je uzamčena' }), ApiException, 'Zakázka je uzamčena'],
+    ['400 whose message is a number', json(400, { message: 42 }), ApiException, '42'],
+    ['404 with an empty body', text(404, ''), ApiException, 'Požadavek selhal se stavovým kódem 404'],
+    ['404 with a list body', json(404, [{ message: 'x' }]), ApiException, 'Požadavek selhal se stavovým kódem 404'],
+    ['503 with an HTML body', text(503, '<html>busy</html>', 'text/html'), ApiException, 'Požadavek selhal se stavovým kódem 503'],
+    ['422 whose message is null', json(422, { message: null }), ApiException, 'Požadavek selhal se stavovým kódem 422'],
+    ['401 with a message', json(401, { message: 'Ověření selhalo' }), UnauthorizedException, 'Neoprávněný přístup'],
+    ['a dropped connection', drop, ConnectionException, 'Server se nedaří kontaktovat. Zkuste to prosím znovu později.'],
+    ['an undecodable success body', text(200, '{broken'), ConnectionException, 'Server se nedaří kontaktovat. Zkuste to prosím znovu později.'],
+  ])('%s', async (_title, reply, kind, message) => {
+    const failure = await failureOf(reply);
+    expect(failure).toBeInstanceOf(kind);
+    expect(failure.message).toBe(message);
+    expect(failure.stackTrace).toBeTruthy();
+  });
+
+  it('maps a successful answer missing a required key to an unexpected error', async () => {
+    const failure = await failureOf(json(200, { id: 1, name: 'Jan', position: 'T' }), 'get');
+    expect(failure).toBeInstanceOf(ApiException);
+    expect(failure.message).toMatch(/^Neočekávaná chyba: RecordReadError: User: required key "email" is missing$/);
+  });
+
+  it('maps a refused connection, after the retries, to the connection message', async () => {
+    const server = await startLoopbackServer([json(200, {})]);
+    const client = createTestContainer({ serviceBaseUrl: server.url }).read(httpClientProvider);
+    await server.close();
+    await expect(callService(() => client.get('/x'))).rejects.toBeInstanceOf(ConnectionException);
+  });
+
+  it('gives the textual form "Kind: message" whatever the build does to class names', () => {
+    expect(() => mapServiceError(new Error('boom'))).toThrow(ApiException);
+    try {
+      mapServiceError(new Error('boom'));
+    } catch (error) {
+      expect(String(error)).toBe('ApiException: Neočekávaná chyba: Error: boom');
+    }
+    expect(String(new ConnectionException('x'))).toBe('ConnectionException: x');
+  });
+});
