@@ -2,7 +2,7 @@ import { ConnectionException, UnauthorizedException } from '../errors/app-except
 import { appPersistenceProvider, appStateProvider } from '../providers/app-state-provider';
 import { connectionProvider } from '../providers/connection-provider';
 import type { Container } from '../providers/container';
-import { automaticRetryDelay, shouldRetryAutomatically } from '../providers/query-client';
+import { shouldRetryAutomatically } from '../providers/query-client';
 import { loginRepositoryProvider } from '../../features/login/data/login-repository';
 
 /** Restores the persisted state and re-checks stored credentials with the service. */
@@ -37,8 +37,8 @@ export async function waitForAppStartup(container: Container, reportError: (erro
         await appStartup(container);
         return null;
       },
+      // fetchQuery does not repeat unless told; the pauses are the client's own.
       retry: shouldRetryAutomatically,
-      retryDelay: automaticRetryDelay,
       gcTime: Infinity,
       staleTime: Infinity,
     });
