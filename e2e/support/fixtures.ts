@@ -22,6 +22,8 @@ type TestFixtures = {
 
 export const test = base.extend<TestFixtures, WorkerFixtures>({
   demoService: [
+    // Playwright requires the object pattern even when no other fixture is used.
+    // oxlint-disable-next-line no-empty-pattern
     async ({}, use) => {
       const service = await startDemoService({ port: 0 });
       await use(service);
