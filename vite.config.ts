@@ -12,7 +12,7 @@ export default defineConfig(({ command }) => {
     plugins: [react()],
     define: {
       __APP_VERSION_NAME__: JSON.stringify(pkg.version),
-      __APP_BUILD_NUMBER__: JSON.stringify(process.env.APP_BUILD_NUMBER ?? '1'),
+      __APP_BUILD_NUMBER__: JSON.stringify(process.env.APP_BUILD_NUMBER || '1'),
     },
     server: { host: '127.0.0.1', port: 5173, strictPort: true },
     preview: { host: '127.0.0.1', port: 4173, strictPort: true },

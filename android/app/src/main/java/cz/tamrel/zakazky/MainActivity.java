@@ -1,0 +1,5 @@
+package cz.tamrel.zakazky;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
