@@ -5,12 +5,13 @@ export const snackBarDurationMs = 4000;
 
 /** Shows one snack bar: those already on screen are removed first, so messages never queue. */
 export function useSnackBar(): (text: string, durationMs?: number) => void {
-  const [present] = useIonToast();
+  const [present, dismiss] = useIonToast();
   return useCallback(
     (text: string, durationMs = snackBarDurationMs) => {
       document.querySelectorAll('ion-toast').forEach((toast) => void toast.dismiss());
-      void present({ message: text, duration: durationMs, position: 'bottom', cssClass: 'app-snack-bar' });
+      // The hook ignores a present while its previous toast is still known to it; let it forget that one first.
+      void dismiss().then(() => present({ message: text, duration: durationMs, position: 'bottom', cssClass: 'app-snack-bar' }));
     },
-    [present],
+    [present, dismiss],
   );
 }

@@ -1,4 +1,5 @@
 import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { LoginForm } from './login-form';
 
 export function LoginScreen() {
   return (
@@ -8,7 +9,9 @@ export function LoginScreen() {
           <IonTitle>Přihlášení</IonTitle>
         </IonToolbar>
       </IonHeader>
-      <IonContent />
+      <IonContent>
+        <LoginForm />
+      </IonContent>
     </IonPage>
   );
 }

@@ -1,0 +1,36 @@
+import { demoLogin, expect, test } from './support/fixtures';
+
+const unreachableMessage = 'Server se nedaří kontaktovat. Zkuste to prosím znovu později.';
+
+test('a sign-in against an unreachable service shows the connection screen, whose retry returns to login', async ({ page, demo }) => {
+  demo.addFault({ method: 'GET', path: '/Auth/check', drop: true });
+  await page.goto('/login');
+  await page.getByLabel('Login').fill(demoLogin.login);
+  await page.getByLabel('Heslo').fill(demoLogin.password);
+  await page.getByRole('button', { name: 'Přihlásit' }).click();
+
+  await expect(page).toHaveURL(/\/connection$/);
+  await expect(page.getByText('Problém s připojením')).toBeVisible();
+  await expect(page.locator('.connection-body__message')).toHaveText(unreachableMessage);
+  await expect(page.locator('ion-toast')).toContainText(unreachableMessage);
+
+  demo.clearFaults();
+  await page.getByRole('button', { name: 'Zkusit znovu' }).click();
+  await expect(page).toHaveURL(/\/login$/);
+  await expect(page.getByLabel('Login')).toBeVisible();
+});
+
+for (const path of ['/settings', '/connection', '/home']) {
+  test(`${path} while signed out lands on login`, async ({ page, demo }) => {
+    void demo;
+    await page.goto(path);
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(page.getByRole('button', { name: 'Přihlásit' })).toBeVisible();
+  });
+}
+
+test('/connection while online and signed in lands on home', async ({ page, signIn }) => {
+  await signIn();
+  await page.goto('/connection');
+  await expect(page).toHaveURL(/\/home$/);
+});

@@ -1,0 +1,76 @@
+import { demoLogin, expect, test } from './support/fixtures';
+
+const authChecks = <T extends { method: string; path: string }>(requests: T[]) =>
+  requests.filter((request) => request.method === 'GET' && request.path === '/Auth/check');
+
+test.beforeEach(async ({ page, demo }) => {
+  void demo;
+  await page.goto('/login');
+  await expect(page.getByLabel('Login')).toBeVisible();
+});
+
+test('empty fields show their messages under the fields and nothing is sent', async ({ page, demo }) => {
+  await page.getByRole('button', { name: 'Přihlásit' }).click();
+  await expect(page.getByText('Vyplňte login')).toBeVisible();
+  await expect(page.getByText('Vyplňte heslo')).toBeVisible();
+
+  await page.getByLabel('Login').fill('technik');
+  await page.getByRole('button', { name: 'Přihlásit' }).click();
+  await expect(page.getByText('Vyplňte login')).toBeHidden();
+  await expect(page.getByText('Vyplňte heslo')).toBeVisible();
+  expect(authChecks(demo.requests())).toEqual([]);
+});
+
+const failures = [
+  { name: 'a wrong password', login: demoLogin.login, password: 'spatne-heslo', message: 'Neoprávněný přístup' },
+  { name: 'a login of only spaces', login: '   ', password: demoLogin.password, message: 'Vyplňte přihlašovací jméno i heslo' },
+];
+
+for (const failure of failures) {
+  test(`${failure.name} is refused with a snack bar and the fields keep their texts`, async ({ page }) => {
+    await page.getByLabel('Login').fill(failure.login);
+    await page.getByLabel('Heslo').fill(failure.password);
+    await page.getByRole('button', { name: 'Přihlásit' }).click();
+    await expect(page.locator('ion-toast')).toContainText(failure.message);
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(page.getByLabel('Login')).toHaveValue(failure.login);
+    await expect(page.getByLabel('Heslo')).toHaveValue(failure.password);
+  });
+}
+
+test('a second failure replaces the first snack bar', async ({ page }) => {
+  await page.getByLabel('Login').fill('   ');
+  await page.getByLabel('Heslo').fill('x');
+  await page.getByRole('button', { name: 'Přihlásit' }).click();
+  await expect(page.locator('ion-toast')).toContainText('Vyplňte přihlašovací jméno i heslo');
+  await page.getByLabel('Login').fill(demoLogin.login);
+  await page.getByRole('button', { name: 'Přihlásit' }).click();
+  const toasts = page.locator('ion-toast');
+  await expect(toasts.last()).toContainText('Neoprávněný přístup');
+  await expect(toasts).toHaveCount(1);
+  await expect(toasts).toContainText('Neoprávněný přístup');
+});
+
+test('the done key on the password signs in and lands on home', async ({ page, demo, consoleErrors }) => {
+  await page.getByLabel('Login').fill(demoLogin.login);
+  await page.getByLabel('Login').press('Enter');
+  await expect(page.getByLabel('Heslo')).toBeFocused();
+  await page.getByLabel('Heslo').fill(demoLogin.password);
+  await page.getByLabel('Heslo').press('Enter');
+  await expect(page).toHaveURL(/\/home$/);
+  expect(authChecks(demo.requests())).toHaveLength(1);
+  expect(consoleErrors).toEqual([]);
+});
+
+test('the eye shows and hides the password without losing it', async ({ page }) => {
+  const password = page.getByLabel('Heslo');
+  await password.fill('tamrel2026');
+  await expect(password).toHaveAttribute('type', 'password');
+  await page.getByRole('button', { name: 'Zobrazit zadané znaky' }).click();
+  await expect(password).toHaveAttribute('type', 'text');
+  await page.getByRole('button', { name: 'Skrýt zadané znaky' }).click();
+  await expect(password).toHaveAttribute('type', 'password');
+  await password.press('End');
+  await password.pressSequentially('!');
+  await expect(password).toHaveValue('tamrel2026!');
+});

@@ -1,0 +1,58 @@
+import type { Browser, Page } from '@playwright/test';
+import { demoLogin, expect, routeToDemo, test } from './support/fixtures';
+
+// Pictures for the docs; run with SCREENSHOTS=1. The small and big font sizes go to test-results for review only.
+test.skip(process.env.SCREENSHOTS !== '1', 'screenshots are made only with SCREENSHOTS=1');
+
+const devices = [
+  { name: 'phone', viewport: { width: 412, height: 915 }, isMobile: true },
+  { name: 'tablet', viewport: { width: 1280, height: 800 }, isMobile: false },
+];
+const themes = ['light', 'dark'] as const;
+const fontSizes = ['normal', 'small', 'big'] as const;
+
+function target(screen: string, device: string, theme: string, fontSize: string): string {
+  const name = `${screen}-${device}-${theme}`;
+  return fontSize === 'normal' ? `docs/screenshots/${name}.png` : `test-results/screenshots/${name}-${fontSize}.png`;
+}
+
+async function openApp(browser: Browser, baseURL: string, device: (typeof devices)[number], state: object): Promise<Page> {
+  const context = await browser.newContext({ baseURL, viewport: device.viewport, isMobile: device.isMobile, hasTouch: true, locale: 'cs-CZ' });
+  const page = await context.newPage();
+  await page.addInitScript((value) => localStorage.setItem('CapacitorStorage.app_state', value), JSON.stringify(state));
+  return page;
+}
+
+async function settle(page: Page): Promise<void> {
+  await page.evaluate(() => document.querySelectorAll('ion-toast').forEach((toast) => void (toast as Element & { dismiss(): Promise<boolean> }).dismiss()));
+  await expect(page.locator('ion-toast')).toHaveCount(0);
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+}
+
+for (const device of devices) {
+  for (const theme of themes) {
+    for (const fontSize of fontSizes) {
+      test(`login and connection screens, ${device.name}, ${theme}, ${fontSize}`, async ({ browser, demo, demoService }, testInfo) => {
+        test.skip(testInfo.project.name !== 'phone', 'one run makes every picture');
+        const baseURL = String(testInfo.project.use.baseURL);
+        const page = await openApp(browser, baseURL, device, { user: null, themeMode: theme, fontSize });
+        await routeToDemo(page.context(), demoService);
+
+        await page.goto('/login');
+        const logo = page.locator('.login-form__logo');
+        await expect(logo).toHaveJSProperty('complete', true);
+        await settle(page);
+        await page.screenshot({ path: target('login', device.name, theme, fontSize) });
+
+        demo.addFault({ method: 'GET', path: '/Auth/check', drop: true });
+        await page.getByLabel('Login').fill(demoLogin.login);
+        await page.getByLabel('Heslo').fill(demoLogin.password);
+        await page.getByRole('button', { name: 'Přihlásit' }).click();
+        await expect(page).toHaveURL(/\/connection$/);
+        await settle(page);
+        await page.screenshot({ path: target('connection', device.name, theme, fontSize) });
+        await page.context().close();
+      });
+    }
+  }
+}

@@ -1,0 +1,65 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+
+const authChecks = <T extends { method: string; path: string }>(requests: T[]) =>
+  requests.filter((request) => request.method === 'GET' && request.path === '/Auth/check');
+
+const storedCredentials = (page: Page) => page.evaluate(() => localStorage.getItem('tamrel.secure.credentials'));
+
+test('a reload stays signed in and checks the stored credentials again', async ({ page, demo, signIn }) => {
+  await signIn();
+  demo.clearRequests();
+  await page.reload();
+  await expect(page).toHaveURL(/\/home$/);
+  await expect.poll(() => authChecks(demo.requests()).length).toBe(1);
+  expect((authChecks(demo.requests())[0]?.headers.authorization ?? '').startsWith('Basic ')).toBe(true);
+});
+
+test('credentials the service no longer accepts lead to login and are removed', async ({ page, demo, signIn }) => {
+  await signIn();
+  expect(await storedCredentials(page)).not.toBeNull();
+  demo.setCredentials('technik', 'nove-heslo');
+  await page.reload();
+  await expect(page).toHaveURL(/\/login$/);
+  await expect(page.getByLabel('Login')).toBeVisible();
+  await expect.poll(() => storedCredentials(page)).toBeNull();
+});
+
+test('an unreachable service at start shows the connection screen; its retry leads home', async ({ page, demo, signIn }) => {
+  await signIn();
+  demo.addFault({ method: 'GET', path: '/Auth/check', drop: true });
+  await page.reload();
+  await expect(page).toHaveURL(/\/connection$/);
+  await expect(page.locator('.connection-body__message')).toHaveText('Server se nedaří kontaktovat. Zkuste to prosím znovu později.');
+
+  demo.clearFaults();
+  await page.getByRole('button', { name: 'Zkusit znovu' }).click();
+  await expect(page).toHaveURL(/\/home$/);
+});
+
+const displayCases = [
+  { themeMode: 'dark', fontSize: 'big', bodyMedium: '20px', dark: true },
+  { themeMode: 'light', fontSize: 'small', bodyMedium: '16px', dark: false },
+  { themeMode: 'light', fontSize: 'normal', bodyMedium: '18px', dark: false },
+];
+
+for (const display of displayCases) {
+  test(`stored theme ${display.themeMode} and font size ${display.fontSize} apply from the start`, async ({ page, demo }) => {
+    void demo;
+    const stored = JSON.stringify({ user: null, themeMode: display.themeMode, fontSize: display.fontSize });
+    await page.addInitScript((value) => localStorage.setItem('CapacitorStorage.app_state', value), stored);
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/login$/);
+
+    await expect(page.locator('.contact-block')).toHaveCSS('font-size', display.bodyMedium);
+    const background = await page
+      .locator('ion-content')
+      .first()
+      .evaluate((content) => getComputedStyle(content.shadowRoot?.querySelector('#background-content') ?? content).backgroundColor);
+    const [red = 0, green = 0, blue = 0] = (background.match(/\d+/g) ?? []).map(Number);
+    const brightness = (red + green + blue) / 3;
+    if (display.dark) expect(brightness, background).toBeLessThan(60);
+    else expect(brightness, background).toBeGreaterThan(200);
+    await expect(page.locator('.login-form__logo')).toHaveAttribute('src', display.dark ? /tamrel-dark\.png$/ : /tamrel\.png$/);
+  });
+}

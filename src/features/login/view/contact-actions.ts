@@ -1,0 +1,77 @@
+import { useMemo, type RefObject } from 'react';
+import { useContainer } from '../../../core/app/container-context';
+import type { Container } from '../../../core/providers/container';
+import type { LaunchMode } from '../../../core/services/platform/platform-services';
+import { useMounted } from '../../../core/view/use-mounted';
+import { useSnackBar } from '../../../core/view/use-snack-bar';
+import { emailUrl, googleMapsUrl, phoneCallUrl, privacyPolicyUrl } from './login-links';
+
+interface Launcher {
+  container: Container;
+  showSnackBar: (text: string) => void;
+  mounted: RefObject<boolean>;
+}
+
+function _showLaunchError(launcher: Launcher, text: string): void {
+  if (!launcher.mounted.current) return;
+  launcher.showSnackBar(text);
+}
+
+/** Opens a link; a refusal and a thrown error both end in the action's own message. */
+async function _launch(launcher: Launcher, url: string, mode: LaunchMode, failureText: string): Promise<void> {
+  let opened: boolean;
+  try {
+    opened = await launcher.container.platform.links.open(url, mode);
+  } catch {
+    opened = false;
+  }
+  if (!opened) _showLaunchError(launcher, failureText);
+}
+
+function _openGoogleMaps(launcher: Launcher): Promise<void> {
+  const { mapHost, contact } = launcher.container.settings;
+  return _launch(
+    launcher,
+    googleMapsUrl(mapHost, contact.addressOneLine),
+    'external',
+    `Nemohu otevřít Google Mapy pro adresu: ${contact.addressOneLine}`,
+  );
+}
+
+function _makePhoneCall(launcher: Launcher): Promise<void> {
+  const number = launcher.container.settings.contact.dispatcherPhoneInternational;
+  return _launch(launcher, phoneCallUrl(number), 'default', `Nemohu zahájit hovor na číslo: ${number}`);
+}
+
+function _sendEmail(launcher: Launcher): Promise<void> {
+  const address = launcher.container.settings.contact.email;
+  return _launch(launcher, emailUrl(address), 'default', `Nemohu otevřít e-mail na adresu: ${address}`);
+}
+
+function _openUrl(launcher: Launcher): Promise<void> {
+  const url = privacyPolicyUrl(launcher.container.settings.websiteBaseUrl);
+  return _launch(launcher, url, 'default', `Nemohu otevřít webovou stránku: ${url}`);
+}
+
+export interface ContactActions {
+  openGoogleMaps: () => void;
+  makePhoneCall: () => void;
+  sendEmail: () => void;
+  openPrivacyPolicy: () => void;
+}
+
+/** The login screen's one-tap links: map, phone, e-mail and the privacy policy. */
+export function useContactActions(): ContactActions {
+  const container = useContainer();
+  const showSnackBar = useSnackBar();
+  const mounted = useMounted();
+  return useMemo(() => {
+    const launcher: Launcher = { container, showSnackBar, mounted };
+    return {
+      openGoogleMaps: () => void _openGoogleMaps(launcher),
+      makePhoneCall: () => void _makePhoneCall(launcher),
+      sendEmail: () => void _sendEmail(launcher),
+      openPrivacyPolicy: () => void _openUrl(launcher),
+    };
+  }, [container, showSnackBar, mounted]);
+}

@@ -1,0 +1,51 @@
+import { IonIcon } from '@ionic/react';
+import { useContainer } from '../../../core/app/container-context';
+import { mailOutlineIcon, mapIcon, phoneInTalkIcon } from '../../../core/view/material-icons';
+import type { ContactActions } from './contact-actions';
+import './contact-block.css';
+
+function _ContactIconButton({ icon, label, onTap }: { icon: string; label: string; onTap: () => void }) {
+  return (
+    <button type="button" className="contact-icon-button" aria-label={label} onClick={onTap}>
+      <IonIcon icon={icon} aria-hidden="true" />
+    </button>
+  );
+}
+
+/** The workshop's contacts as one text, with the map, phone and e-mail buttons inside it. */
+export function ContactBlock({ actions }: { actions: ContactActions }) {
+  const contact = useContainer().settings.contact;
+  const [street, city, country] = contact.addressLines;
+  return (
+    <p className="text-body-medium contact-block">
+      <strong>{contact.companyName}</strong>
+      <br />
+      {street}
+      <br />
+      {city}
+      <br />
+      {country}
+      <br />
+      <_ContactIconButton icon={mapIcon} label="Otevřít mapu" onTap={actions.openGoogleMaps} />
+      <br />
+      <strong>Dispečer zakázek</strong>
+      <br />
+      {contact.dispatcherPhone}
+      <br />
+      {contact.email}
+      <br />
+      <_ContactIconButton icon={phoneInTalkIcon} label="Zavolat dispečerovi" onTap={actions.makePhoneCall} />
+      <_ContactIconButton icon={mailOutlineIcon} label="Napsat e-mail" onTap={actions.sendEmail} />
+      <br />
+      <strong>Vedoucí výroby</strong>
+      <br />
+      {contact.productionHeadPhone}
+      <br />
+      <br />
+      <strong>Vedoucí střediska</strong>
+      <br />
+      {contact.centreHeadPhone}
+      <br />
+    </p>
+  );
+}

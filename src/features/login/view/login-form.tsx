@@ -1,0 +1,115 @@
+import { IonButton, IonIcon, IonInput, useIonRouter } from '@ionic/react';
+import { useEffect, useRef, useState, type KeyboardEvent, type MouseEvent } from 'react';
+import { useStore } from 'zustand';
+import { useContainer } from '../../../core/app/container-context';
+import { AppException } from '../../../core/errors/app-exception';
+import { HomeRoute } from '../../../core/router/routes';
+import { personOutlineIcon } from '../../../core/view/material-icons';
+import { useMounted } from '../../../core/view/use-mounted';
+import { useSnackBar } from '../../../core/view/use-snack-bar';
+import { loginViewModelProvider } from '../viewmodel/login-view-model';
+import { AccountInfo } from './account-info';
+import { ContactBlock } from './contact-block';
+import { useContactActions } from './contact-actions';
+import { privacyPolicyUrl } from './login-links';
+import { LoginLogo } from './login-logo';
+import { PasswordField } from './password-field';
+import './login-form.css';
+
+export const loginRequiredMessage = 'Vyplňte login';
+export const passwordRequiredMessage = 'Vyplňte heslo';
+export const signInFailedMessage = 'Přihlášení se nezdařilo. Zkuste to prosím znovu.';
+
+interface FieldErrors {
+  login?: string;
+  password?: string;
+}
+
+// Deliberately untrimmed: a login of spaces passes here and the view model refuses it.
+function validate(login: string, password: string): FieldErrors {
+  return {
+    login: login === '' ? loginRequiredMessage : undefined,
+    password: password === '' ? passwordRequiredMessage : undefined,
+  };
+}
+
+/** Only the app's own exceptions carry a text meant for the technician. */
+function failureText(error: unknown): string {
+  return error instanceof AppException ? error.message : signInFailedMessage;
+}
+
+function blurOutsideFields(event: MouseEvent<HTMLElement>): void {
+  if ((event.target as Element).closest('ion-input')) return;
+  const focused = document.activeElement;
+  if (focused instanceof HTMLElement) focused.blur();
+}
+
+export function LoginForm() {
+  const container = useContainer();
+  const viewModel = container.read(loginViewModelProvider);
+  const loading = useStore(viewModel.store, (state) => state.status === 'loading');
+  const router = useIonRouter();
+  const showSnackBar = useSnackBar();
+  const mounted = useMounted();
+  const actions = useContactActions();
+  const passwordRef = useRef<HTMLIonInputElement>(null);
+  const [login, setLogin] = useState('');
+  const [password, setPassword] = useState('');
+  const [errors, setErrors] = useState<FieldErrors>({});
+
+  useEffect(
+    () =>
+      viewModel.store.subscribe((state, previous) => {
+        if (!mounted.current) return;
+        if (state.status === 'error') showSnackBar(failureText(state.error));
+        else if (previous.status === 'loading' && state.status === 'data') router.push(HomeRoute.path, 'root', 'replace');
+      }),
+    [viewModel, mounted, showSnackBar, router],
+  );
+
+  const _onSubmit = () => {
+    if (viewModel.state.status === 'loading') return;
+    const found = validate(login, password);
+    setErrors(found);
+    if (found.login !== undefined || found.password !== undefined) return;
+    void viewModel.submit(login, password);
+  };
+
+  const onLoginKeyDown = (event: KeyboardEvent<HTMLIonInputElement>) => {
+    if (event.key === 'Enter') void passwordRef.current?.setFocus();
+  };
+
+  return (
+    <div className="login-form" onClick={blurOutsideFields}>
+      <div className="login-form__column">
+        <LoginLogo />
+        <h1 className="text-title-large login-form__title">TAMREL Dudude</h1>
+        <IonInput
+          className={errors.login === undefined ? 'app-field' : 'app-field ion-invalid ion-touched'}
+          label="Login"
+          labelPlacement="floating"
+          fill="outline"
+          autocomplete="username"
+          autocapitalize="off"
+          enterkeyhint="next"
+          value={login}
+          errorText={errors.login}
+          onIonInput={(event) => setLogin(event.detail.value ?? '')}
+          onKeyDown={onLoginKeyDown}
+        >
+          <IonIcon slot="start" icon={personOutlineIcon} aria-hidden="true" />
+        </IonInput>
+        <div className="login-form__gap-16" />
+        <PasswordField value={password} error={errors.password} inputRef={passwordRef} onChange={setPassword} onDone={_onSubmit} />
+        <div className="login-form__gap-24" />
+        <IonButton expand="block" className="login-form__submit" disabled={loading} onClick={_onSubmit}>
+          {loading ? <span className="login-form__progress" role="progressbar" aria-label="Přihlašování" /> : 'Přihlásit'}
+        </IonButton>
+        <div className="login-form__gap-48" />
+        <AccountInfo privacyUrl={privacyPolicyUrl(container.settings.websiteBaseUrl)} onOpenPrivacyPolicy={actions.openPrivacyPolicy} />
+        <h2 className="text-title-large login-form__heading">Kontaktní údaje</h2>
+        <ContactBlock actions={actions} />
+      </div>
+    </div>
+  );
+}
