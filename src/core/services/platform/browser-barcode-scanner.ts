@@ -1,7 +1,13 @@
 import type { BarcodeScanner, ScanOptions, ScanResult } from './barcode-scanner';
+import { browserCamera } from './scanner/browser-camera';
+import type { CameraBackEnd } from './scanner/camera-back-end';
+import { openScannerScreen } from './scanner/open-scanner-screen';
 
+/** The scanner screen over the browser's camera, decoded in the page. */
 export class BrowserBarcodeScanner implements BarcodeScanner {
-  async scan(_options: ScanOptions): Promise<ScanResult> {
-    return { kind: 'error', error: new Error('scanner not available yet') };
+  constructor(private readonly camera: CameraBackEnd = browserCamera()) {}
+
+  scan(options: ScanOptions): Promise<ScanResult> {
+    return openScannerScreen(this.camera, options);
   }
 }

@@ -1,0 +1,56 @@
+import { BarcodeScanner, LensFacing } from '@capacitor-mlkit/barcode-scanning';
+import type { PluginListenerHandle } from '@capacitor/core';
+import type { CameraBackEnd, CameraSession } from './camera-back-end';
+
+/** The body class under which the page lets the camera picture behind the web view show through. */
+export const scannerActiveClass = 'barcode-scanner-active';
+
+async function ensureCameraPermission(): Promise<void> {
+  let { camera } = await BarcodeScanner.checkPermissions();
+  if (camera !== 'granted' && camera !== 'limited') camera = (await BarcodeScanner.requestPermissions()).camera;
+  if (camera !== 'granted' && camera !== 'limited') throw new Error('Camera permission refused');
+}
+
+/**
+ * ML Kit's camera, drawn behind the web view. No format list means every format; ML Kit focuses by itself
+ * and fits the picture to the screen, so there is nothing to set for autofocus or the aspect ratio.
+ */
+export function mlkitCamera(): CameraBackEnd {
+  return {
+    drawsBehindPage: true,
+    async start(_video, events): Promise<CameraSession> {
+      await ensureCameraPermission();
+      const listeners: PluginListenerHandle[] = [];
+      let stopped = false;
+      const stop = async () => {
+        if (stopped) return;
+        stopped = true;
+        document.body.classList.remove(scannerActiveClass);
+        await Promise.allSettled(listeners.map((listener) => listener.remove()));
+        await BarcodeScanner.stopScan();
+      };
+      document.body.classList.add(scannerActiveClass);
+      try {
+        listeners.push(
+          await BarcodeScanner.addListener('barcodesScanned', (event) => {
+            const text = event.barcodes[0]?.rawValue ?? event.barcodes[0]?.displayValue;
+            if (text !== undefined) events.barcode(text);
+          }),
+          await BarcodeScanner.addListener('scanError', (event) => events.failure(new Error(event.message))),
+        );
+        await BarcodeScanner.startScan({ lensFacing: LensFacing.Back });
+        const { available } = await BarcodeScanner.isTorchAvailable();
+        return {
+          torchAvailable: available,
+          setTorch: async (on) => {
+            if ((await BarcodeScanner.isTorchEnabled()).enabled !== on) await BarcodeScanner.toggleTorch();
+          },
+          stop,
+        };
+      } catch (error) {
+        await stop().catch(() => undefined);
+        throw error;
+      }
+    },
+  };
+}
