@@ -19,6 +19,8 @@ export default defineConfig(({ command }) => {
     build: {
       target: 'es2022',
       rolldownOptions: {
+        // Nothing is logged in production, not even by libraries.
+        output: { minify: { compress: { dropConsole: true } } },
         treeshake: {
           // @ionic/core/components declares side effects, which would pull every component into the bundle.
           moduleSideEffects: [{ test: /node_modules[\\/]@ionic[\\/]core[\\/]components[\\/]/, sideEffects: false }],

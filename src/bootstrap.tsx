@@ -36,7 +36,7 @@ export async function bootstrap(): Promise<void> {
   // The horizontal slide is used on Android as well.
   setupIonicReact({ mode: 'md', navAnimation: iosTransitionAnimation });
   const settings = buildSettings();
-  const platform = createPlatform(settings.versionName, settings.buildNumber);
+  const platform = await createPlatform(settings.versionName, settings.buildNumber);
   await lockOrientation(platform);
   const container = new Container(createQueryClient(), platform, settings);
   await waitForAppStartup(container, reportError);

@@ -1,8 +1,8 @@
 import { Capacitor } from '@capacitor/core';
-import { createBrowserPlatform } from './browser-platform';
-import { createCapacitorPlatform } from './capacitor-platform';
 import type { PlatformServices } from './platform-services';
 
-export function createPlatform(versionName: string, buildNumber: string): PlatformServices {
-  return Capacitor.isNativePlatform() ? createCapacitorPlatform() : createBrowserPlatform(versionName, buildNumber);
+/** Loads only the implementations of the platform the app runs on. */
+export async function createPlatform(versionName: string, buildNumber: string): Promise<PlatformServices> {
+  if (Capacitor.isNativePlatform()) return (await import('./capacitor-platform')).createCapacitorPlatform();
+  return (await import('./browser-platform')).createBrowserPlatform(versionName, buildNumber);
 }

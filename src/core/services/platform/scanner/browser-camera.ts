@@ -1,4 +1,3 @@
-import { BrowserMultiFormatReader } from '@zxing/browser';
 import type { CameraBackEnd, CameraSession } from './camera-back-end';
 
 /** The part of the ZXing reader the camera uses: a decode loop over a playing video. */
@@ -11,7 +10,7 @@ export interface VideoDecoder {
 
 export interface BrowserCameraDependencies {
   mediaDevices?: Pick<MediaDevices, 'getUserMedia'>;
-  createDecoder?: () => VideoDecoder;
+  createDecoder?: () => VideoDecoder | Promise<VideoDecoder>;
 }
 
 // The torch constraint is not in the DOM typings yet.
@@ -25,7 +24,8 @@ function supportsTorch(track: MediaStreamTrack | undefined): boolean {
 /** The browser's camera (the back one where there is a choice), decoded by ZXing in every format it knows. */
 export function browserCamera({
   mediaDevices = navigator.mediaDevices,
-  createDecoder = () => new BrowserMultiFormatReader(),
+  // Loaded on the first scan: the decoder is large and most sessions never scan.
+  createDecoder = async () => new (await import('@zxing/browser')).BrowserMultiFormatReader(),
 }: BrowserCameraDependencies = {}): CameraBackEnd {
   return {
     drawsBehindPage: false,
@@ -40,7 +40,7 @@ export function browserCamera({
         video.muted = true;
         video.playsInline = true;
         video.srcObject = stream;
-        const decoding = await createDecoder().decodeFromVideoElement(video, (result) => {
+        const decoding = await (await createDecoder()).decodeFromVideoElement(video, (result) => {
           if (result) events.barcode(result.getText());
         });
         const track = stream.getVideoTracks()[0];
