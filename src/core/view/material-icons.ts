@@ -26,6 +26,13 @@ import warehouseOutlinedIcon from '@material-symbols/svg-400/outlined/warehouse.
 import flashOnIcon from '@material-symbols/svg-400/outlined/flash_on.svg?url';
 import flashOffIcon from '@material-symbols/svg-400/outlined/flash_off.svg?url';
 import closeIcon from '@material-symbols/svg-400/outlined/close.svg?url';
+import lightModeOutlinedIcon from '@material-symbols/svg-400/outlined/light_mode.svg?url';
+import darkModeOutlinedIcon from '@material-symbols/svg-400/outlined/dark_mode.svg?url';
+import brightnessAutoOutlinedIcon from '@material-symbols/svg-400/outlined/brightness_auto.svg?url';
+import textDecreaseIcon from '@material-symbols/svg-400/outlined/text_decrease.svg?url';
+import textFieldsIcon from '@material-symbols/svg-400/outlined/text_fields.svg?url';
+import textIncreaseIcon from '@material-symbols/svg-400/outlined/text_increase.svg?url';
+import logoutIcon from '@material-symbols/svg-400/outlined/logout.svg?url';
 
 export {
   wifiOffIcon,
@@ -54,4 +61,11 @@ export {
   flashOnIcon,
   flashOffIcon,
   closeIcon,
+  lightModeOutlinedIcon,
+  darkModeOutlinedIcon,
+  brightnessAutoOutlinedIcon,
+  textDecreaseIcon,
+  textFieldsIcon,
+  textIncreaseIcon,
+  logoutIcon,
 };

@@ -1,18 +1,88 @@
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
-import { HomeRoute } from '../../../core/router/routes';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonSpinner, IonTitle, IonToolbar, useIonRouter } from '@ionic/react';
+import { useEffect, useMemo } from 'react';
+import { useContainer } from '../../../core/app/container-context';
+import type { AppFontSize } from '../../../core/models/app-font-size';
+import type { ThemeMode } from '../../../core/models/theme-mode';
+import { invalidateProvider, useAsyncProvider, type AsyncState } from '../../../core/providers/async-provider';
+import { HomeRoute, LoginRoute } from '../../../core/router/routes';
+import { TabletCenteredContent } from '../../../core/utils/adaptive';
+import { arrowBackIcon } from '../../../core/view/material-icons';
+import { useMounted } from '../../../core/view/use-mounted';
+import { useSnackBar } from '../../../core/view/use-snack-bar';
+import { SettingsViewModel, settingsViewModelProvider } from '../viewmodel/settings-view-model';
+import type { SettingsState } from '../viewmodel/settings-state';
+import { SettingsContent } from './settings-content';
+import { SettingsError } from './settings-error';
+import './settings-screen.css';
+
+/** The failure the state carries: the last one while repetitions run, or the final one. */
+function failureOf(state: AsyncState<SettingsState>): unknown {
+  if (state.status === 'loading') return state.lastError;
+  if (state.status === 'error') return state.error;
+  return undefined;
+}
+
+// The display settings show at once through the application state; a failing store has nothing to tell the technician.
+const ignore = () => undefined;
 
 export function SettingsScreen() {
+  const container = useContainer();
+  const router = useIonRouter();
+  const mounted = useMounted();
+  const showSnackBar = useSnackBar();
+  const state = useAsyncProvider(settingsViewModelProvider);
+  const viewModel = useMemo(() => new SettingsViewModel(container), [container]);
+
+  // Every failed attempt brings a new error, so each one is announced once.
+  const failure = failureOf(state);
+  useEffect(() => {
+    if (failure !== undefined && mounted.current) showSnackBar(String(failure));
+  }, [failure, mounted, showSnackBar]);
+
+  const logout = async () => {
+    await viewModel.logout();
+    if (mounted.current) router.push(LoginRoute.path, 'root', 'replace');
+  };
+
+  let body;
+  if (state.status === 'data') {
+    body = (
+      <SettingsContent
+        state={state.value}
+        onThemeMode={(mode: ThemeMode) => void viewModel.updateTheme(mode).catch(ignore)}
+        onFontSize={(size: AppFontSize) => void viewModel.updateFontSize(size).catch(ignore)}
+        onLogout={() => void logout()}
+      />
+    );
+  } else if (state.status === 'error' && !state.refreshing) {
+    body = (
+      <div className="settings-screen__centre">
+        <SettingsError onRetry={() => void invalidateProvider(container, settingsViewModelProvider)} />
+      </div>
+    );
+  } else {
+    body = (
+      <div className="settings-screen__centre">
+        <IonSpinner name="circular" aria-label="Načítání" />
+      </div>
+    );
+  }
+
   return (
-    <IonPage>
+    <IonPage className="settings-screen">
       <IonHeader>
         <IonToolbar>
           <IonButtons slot="start">
-            <IonBackButton defaultHref={HomeRoute.path} text="" />
+            <IonBackButton defaultHref={HomeRoute.path} icon={arrowBackIcon} text="" aria-label="Zpět" />
           </IonButtons>
-          <IonTitle>Nastavení</IonTitle>
+          <IonTitle className="settings-screen__title">Nastavení</IonTitle>
         </IonToolbar>
       </IonHeader>
-      <IonContent />
+      <IonContent>
+        <div className="settings-screen__body">
+          <TabletCenteredContent maxWidth={840}>{body}</TabletCenteredContent>
+        </div>
+      </IonContent>
     </IonPage>
   );
 }

@@ -1,0 +1,58 @@
+import { IonApp, setupIonicReact } from '@ionic/react';
+import { IonReactMemoryRouter } from '@ionic/react-router';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { ContainerScope } from '../../../core/app/container-context';
+import { ApiException } from '../../../core/errors/app-exception';
+import { automaticRetries } from '../../../core/providers/query-client';
+import { createTestContainer, type TestContainer } from '../../../test/test-container';
+import { infoRepositoryProvider } from '../data/api-info-repository';
+import { ApiVersion } from '../model/api-version';
+import { SettingsScreen } from './settings-screen';
+
+const snackBar = vi.hoisted(() => vi.fn());
+vi.mock('../../../core/view/use-snack-bar', () => ({ useSnackBar: () => snackBar }));
+
+setupIonicReact({ mode: 'md' });
+
+function renderScreen(container: TestContainer) {
+  render(
+    <ContainerScope container={container}>
+      <IonApp>
+        <IonReactMemoryRouter initialEntries={['/settings']} future={{ v7_startTransition: true, v7_relativeSplatPath: true }}>
+          <SettingsScreen />
+        </IonReactMemoryRouter>
+      </IonApp>
+    </ContainerScope>,
+  );
+}
+
+beforeEach(() => snackBar.mockClear());
+
+describe('SettingsScreen', () => {
+  it('announces every failed attempt, shows the error view after the last and loads again on "Zkusit znovu"', async () => {
+    const container = createTestContainer();
+    const fetchVersion = vi
+      .spyOn(container.read(infoRepositoryProvider), 'fetchVersion')
+      .mockImplementation(() => Promise.reject(new ApiException('Údržba')));
+    renderScreen(container);
+    expect(await screen.findByText('Nepodařilo se načíst nastavení.')).toBeInTheDocument();
+    expect(fetchVersion).toHaveBeenCalledTimes(automaticRetries + 1);
+    expect(snackBar).toHaveBeenCalledTimes(automaticRetries + 1);
+    expect(snackBar).toHaveBeenLastCalledWith('ApiException: Údržba');
+
+    fetchVersion.mockResolvedValue(ApiVersion.create({ version: '2.4.1' }));
+    fireEvent.click(screen.getByText('Zkusit znovu'));
+    expect(await screen.findByText('Tamrel API: 2.4.1')).toBeInTheDocument();
+    expect(screen.queryByText('Nepodařilo se načíst nastavení.')).not.toBeInTheDocument();
+    expect(snackBar).toHaveBeenCalledTimes(automaticRetries + 1);
+  });
+
+  it('shows the settings with the service version unknown when the service cannot be reached', async () => {
+    // The test container's service address refuses connections.
+    const container = createTestContainer();
+    renderScreen(container);
+    await waitFor(() => expect(screen.getByText('Tamrel API: Neznámá')).toBeInTheDocument(), { timeout: 10_000 });
+    expect(screen.getByText('Aplikace: 1.0.0.b7')).toBeInTheDocument();
+    expect(snackBar).not.toHaveBeenCalled();
+  });
+});
