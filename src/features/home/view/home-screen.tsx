@@ -1,22 +1,131 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar, useIonRouter } from '@ionic/react';
-import { SettingsRoute } from '../../../core/router/routes';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonPage,
+  IonRefresher,
+  IonRefresherContent,
+  IonTitle,
+  IonToolbar,
+  useIonRouter,
+} from '@ionic/react';
+import { useCallback, useEffect, useRef, useState, type MouseEvent } from 'react';
+import { useContainer } from '../../../core/app/container-context';
+import { invalidateProvider, peekAsyncProvider, useAsyncProvider } from '../../../core/providers/async-provider';
+import { ContractDetailRoute, SettingsRoute } from '../../../core/router/routes';
+import { TabletCenteredContent } from '../../../core/utils/adaptive';
 import { settingsOutlinedIcon } from '../../../core/view/material-icons';
+import { useMounted } from '../../../core/view/use-mounted';
+import { useSnackBar } from '../../../core/view/use-snack-bar';
+import type { MyContractItem } from '../model/contract-list-records';
+import { homeActionsProvider, invalidateHomeLists, myContractsInWorkProvider, myWorkPlanProvider } from '../viewmodel/home-providers';
+import { contractNumberMask } from './contract-number-mask';
+import { HomeList } from './home-list';
+import { homeListEntries } from './home-list-entries';
+import { SearchContractWidget } from './search-contract-widget';
+import { useSearchField } from './use-search-field';
+import './home-screen.css';
 
 export function HomeScreen() {
+  const container = useContainer();
   const router = useIonRouter();
+  const mounted = useMounted();
+  const showSnackBar = useSnackBar();
+  const field = useSearchField();
+  const inWork = useAsyncProvider(myContractsInWorkProvider);
+  const workPlan = useAsyncProvider(myWorkPlanProvider);
+  const entries = homeListEntries(inWork, workPlan);
+
+  const content = useRef<HTMLIonContentElement>(null);
+  const page = useRef<HTMLDivElement>(null);
+  const [scrollElement, setScrollElement] = useState<HTMLElement | null>(null);
+  useEffect(() => {
+    void content.current?.getScrollElement().then((element) => mounted.current && setScrollElement(element));
+  }, [mounted]);
+
+  // A list that failed earlier (say, while the connection was lost) is fetched again once the screen is drawn.
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => {
+      for (const list of [myContractsInWorkProvider, myWorkPlanProvider]) {
+        if (peekAsyncProvider(container, list, undefined) === 'error') void invalidateProvider(container, list);
+      }
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [container]);
+
+  const { clear: clearSearchField } = field;
+
+  const openContract = useCallback(
+    (item: MyContractItem) => {
+      clearSearchField();
+      router.push(ContractDetailRoute.location(item.id), 'forward', 'push');
+    },
+    [clearSearchField, router],
+  );
+
+  const markContractAsCompleted = useCallback(
+    async (item: MyContractItem) => {
+      try {
+        await container.read(homeActionsProvider).finishMyContract(item.number);
+        if (mounted.current) showSnackBar(`${item.number} byla odebrána z plánu práce.`);
+      } catch {
+        if (mounted.current) showSnackBar(`${item.number} se nepodařilo odebrat z plánu práce!`);
+      }
+    },
+    [container, mounted, showSnackBar],
+  );
+
+  const refreshAll = (event: CustomEvent<{ complete: () => void }>) => {
+    void invalidateHomeLists(container);
+    clearSearchField();
+    event.detail.complete();
+  };
+
+  // A tap beside the field takes the focus from it and empties it.
+  const onPageClick = (event: MouseEvent) => {
+    const target = event.target as Element;
+    if (target.closest('.search-contract__field-box') !== null) return;
+    const active = document.activeElement;
+    if (active !== null && active !== page.current && page.current?.contains(active)) clearSearchField();
+  };
+
   return (
-    <IonPage>
+    <IonPage ref={page} onClick={onPageClick}>
       <IonHeader>
         <IonToolbar>
           <IonTitle>TAMREL Dudude</IonTitle>
           <IonButtons slot="end">
-            <IonButton aria-label="Nastavení" title="Nastavení" onClick={() => router.push(SettingsRoute.path, 'forward', 'push')}>
+            <IonButton
+              aria-label="Nastavení"
+              title="Nastavení"
+              onClick={() => {
+                clearSearchField();
+                router.push(SettingsRoute.path, 'forward', 'push');
+              }}
+            >
               <IonIcon slot="icon-only" icon={settingsOutlinedIcon} />
             </IonButton>
           </IonButtons>
         </IonToolbar>
       </IonHeader>
-      <IonContent />
+      <IonContent ref={content}>
+        <IonRefresher slot="fixed" onIonRefresh={refreshAll}>
+          <IonRefresherContent />
+        </IonRefresher>
+        <div className="home-screen__body">
+          <TabletCenteredContent maxWidth={840}>
+            <HomeList
+              entries={entries}
+              scrollElement={scrollElement}
+              leading={<SearchContractWidget field={field} mask={contractNumberMask} />}
+              onOpen={openContract}
+              onComplete={(item) => void markContractAsCompleted(item)}
+            />
+          </TabletCenteredContent>
+        </div>
+      </IonContent>
     </IonPage>
   );
 }

@@ -1,0 +1,137 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+
+const tile = (scope: Page | Locator, number: string) => scope.locator('[data-testid="my-contract-tile"]', { hasText: number });
+const workPlanRow = (page: Page, number: string) => page.locator('ion-item-sliding', { hasText: number });
+const searchField = (page: Page) => page.getByRole('textbox', { name: 'Číslo zakázky' });
+
+/** A finger drag from `from` by `dx`, `dy`, as the touch screen sends it. */
+async function touchDrag(page: Page, from: { x: number; y: number }, dx: number, dy: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const steps = 12;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+  for (let i = 1; i <= steps; i++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: from.x + (dx * i) / steps, y: from.y + (dy * i) / steps }],
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+async function slideOpen(page: Page, number: string): Promise<void> {
+  const box = await tile(workPlanRow(page, number), number).boundingBox();
+  if (box === null) throw new Error(`row ${number} is not on screen`);
+  await touchDrag(page, { x: box.x + 20, y: box.y + box.height / 2 }, box.width * 0.6, 0);
+  await expect(workPlanRow(page, number).getByText('Hotovo')).toBeVisible();
+}
+
+test('both lists are shown, the running contract pulsing in its own section only', async ({ page, signIn, consoleErrors }) => {
+  await signIn();
+  const inWork = page.locator('.home-list').getByRole('heading', { name: 'Aktuálně vykazované hodiny' });
+  await expect(inWork).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Váš plán práce' })).toBeVisible();
+  await expect(tile(page, '224-01-15')).toBeVisible();
+  const running = tile(page, '224-02-03');
+  await expect(running).toHaveCount(2);
+  await expect(running.first().locator('[data-pulsing]')).toHaveCount(1);
+  await expect(running.nth(1).locator('[data-pulsing]')).toHaveCount(0);
+  // The in-work row is not slidable; the work plan's copy is.
+  await expect(workPlanRow(page, '224-02-03')).toHaveCount(1);
+  await expect(page.getByTitle('Reklamace')).toBeVisible();
+  expect(consoleErrors).toEqual([]);
+});
+
+test('tapping a contract opens its detail', async ({ page, signIn }) => {
+  await signIn();
+  await tile(page, '224-01-22').click();
+  await expect(page).toHaveURL(/\/contracts\/102$/);
+  await expect(page.getByTestId('contract-id')).toContainText('102');
+});
+
+test('empty lists: no in-work section and the work plan says so', async ({ page, demo, signIn }) => {
+  demo.addFault({ method: 'GET', path: '/WorkRecords/my', status: 200, body: [] });
+  demo.addFault({ method: 'GET', path: '/WorkPlans/my', status: 200, body: [] });
+  await signIn();
+  await expect(page.getByText('Nemáte přiřazeny žádné zakázky.')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Aktuálně vykazované hodiny' })).toHaveCount(0);
+});
+
+test('a list that keeps failing shows its error, the other list is unaffected', async ({ page, demo, signIn }) => {
+  // Failed lists are computed again ten times with growing pauses before the error shows.
+  test.setTimeout(90_000);
+  demo.addFault({ method: 'GET', path: '/WorkRecords/my', status: 404, body: { message: 'Údržba' } });
+  await signIn();
+  await expect(tile(page, '224-01-15')).toBeVisible();
+  await expect(page.getByText('Chyba: ApiException: Údržba')).toBeVisible({ timeout: 60_000 });
+  await expect(page.getByRole('heading', { name: 'Aktuálně vykazované hodiny' })).toBeVisible();
+});
+
+test('suggestions appear for a typed number and picking one opens it with the field emptied', async ({ page, signIn }) => {
+  await signIn();
+  await searchField(page).click();
+  await page.keyboard.type('2240115');
+  await expect(searchField(page)).toHaveValue('224-01-15');
+  const suggestions = page.getByRole('list', { name: 'Návrhy zakázek' });
+  await expect(suggestions.getByRole('button')).toHaveCount(1);
+  await expect(suggestions).toContainText('ELMOT Brno s.r.o.');
+  await suggestions.getByRole('button').click();
+  await expect(page).toHaveURL(/\/contracts\/101$/);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(searchField(page)).toHaveValue('');
+});
+
+test('a failed search shows its error in the suggestion box', async ({ page, demo, signIn }) => {
+  demo.addFault({ method: 'GET', path: '/Contracts/find', status: 400, body: { message: 'Špatný dotaz' } });
+  await signIn();
+  await searchField(page).click();
+  await page.keyboard.type('22');
+  await expect(page.getByText('Error: ApiException: Špatný dotaz')).toBeVisible();
+  // Deleting the text closes the box and the keyboard.
+  await page.keyboard.press('Backspace');
+  await page.keyboard.press('Backspace');
+  await expect(page.getByText('Error: ApiException: Špatný dotaz')).toBeHidden();
+  await expect(searchField(page)).not.toBeFocused();
+});
+
+test('"Hotovo" removes a contract from the work plan', async ({ page, demo, signIn }) => {
+  await signIn();
+  await slideOpen(page, '224-01-22');
+  await workPlanRow(page, '224-01-22').getByText('Hotovo').click();
+  await expect(page.locator('ion-toast')).toContainText('224-01-22 byla odebrána z plánu práce.');
+  await expect(tile(page, '224-01-22')).toHaveCount(0);
+  const removal = demo.requests().find((request) => request.method === 'DELETE');
+  expect(removal?.rawPath).toBe('/WorkPlans/my/224-01-22');
+});
+
+test('a refused removal keeps the contract in the work plan', async ({ page, demo, signIn }) => {
+  demo.addFault({ method: 'DELETE', pathPrefix: '/WorkPlans/my/', status: 500, body: { message: 'Nelze' } });
+  await signIn();
+  await slideOpen(page, '224-01-22');
+  const plansFetched = demo.requests().filter((request) => request.method === 'GET' && request.path === '/WorkPlans/my').length;
+  await workPlanRow(page, '224-01-22').getByText('Hotovo').click();
+  await expect(page.locator('ion-toast')).toContainText('224-01-22 se nepodařilo odebrat z plánu práce!');
+  await expect(tile(page, '224-01-22')).toBeVisible();
+  expect(demo.requests().filter((request) => request.method === 'GET' && request.path === '/WorkPlans/my')).toHaveLength(plansFetched);
+});
+
+test('pull-to-refresh fetches both lists again, keeping them shown, and empties the field', async ({ page, demo, signIn }) => {
+  await signIn();
+  await expect(tile(page, '224-01-15')).toBeVisible();
+  await searchField(page).fill('224');
+  await page.getByRole('heading', { name: 'Váš plán práce' }).click();
+  await searchField(page).fill('224');
+  demo.clearRequests();
+  // Slow answers keep the refresh pending long enough to see the old lists stay.
+  demo.addFault({ method: 'GET', path: '/WorkPlans/my', delayMs: 1500, times: 1 });
+  const header = await page.getByRole('heading', { name: 'Aktuálně vykazované hodiny' }).boundingBox();
+  if (header === null) throw new Error('no header');
+  await touchDrag(page, { x: header.x + 100, y: header.y }, 0, 300);
+  await expect(searchField(page)).toHaveValue('');
+  await expect.poll(() => demo.requests().map((request) => `${request.method} ${request.path}`)).toEqual(
+    expect.arrayContaining(['GET /WorkPlans/my', 'GET /WorkRecords/my']),
+  );
+  await expect(tile(page, '224-01-15')).toBeVisible();
+});

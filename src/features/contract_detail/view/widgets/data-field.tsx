@@ -1,0 +1,26 @@
+import './data-card-surface.css';
+import './data-field.css';
+
+const shown = (text: string) => (text.trim() === '' ? '-' : text);
+
+export interface DataFieldProps {
+  label: string;
+  value: string;
+  /** Shown right-aligned on the value's line; a blank one is shown as "-". */
+  trailing?: string;
+  /** Overrides the theme's card colour, e.g. while a highlight pulses over the field. */
+  cardColor?: string;
+}
+
+/** A card with a label and its value; blank values are shown as "-". */
+export function DataField({ label, value, trailing, cardColor }: DataFieldProps) {
+  return (
+    <div className="data-card-surface data-field" style={cardColor === undefined ? undefined : { background: cardColor }}>
+      <div className="data-field__label">{label}</div>
+      <div className="data-field__value-row">
+        <div className="data-field__value">{shown(value)}</div>
+        {trailing !== undefined && <div className="data-field__trailing">{shown(trailing)}</div>}
+      </div>
+    </div>
+  );
+}

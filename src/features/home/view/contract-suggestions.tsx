@@ -1,0 +1,41 @@
+import { IonItem, IonLabel, IonList, IonSpinner } from '@ionic/react';
+import type { MyContractItem } from '../model/contract-list-records';
+import type { SuggestionsState } from './use-contract-suggestions';
+import './contract-suggestions.css';
+
+/** The box under the number field: progress, the search's error, or the matching contracts. */
+export function ContractSuggestions({ state, onPick }: { state: SuggestionsState; onPick: (item: MyContractItem) => void }) {
+  const content = (() => {
+    if (state.loading && state.items.length === 0) {
+      return (
+        <div className="contract-suggestions__progress">
+          <IonSpinner name="circular" aria-label="Načítání" />
+        </div>
+      );
+    }
+    // The exception's textual form: its kind, ": " and its message.
+    if (state.error !== undefined) return <p className="contract-suggestions__error">Error: {String(state.error)}</p>;
+    if (state.items.length === 0) return null;
+    return (
+      <div className="contract-suggestions__box">
+        <IonList lines="none" role="list" aria-label="Návrhy zakázek">
+          {state.items.map((item) => (
+            <IonItem key={item.id} button detail={false} onClick={() => onPick(item)}>
+              <IonLabel>
+                <div className="contract-suggestions__number">{item.number}</div>
+                <div className="contract-suggestions__customer">{item.customer}</div>
+              </IonLabel>
+            </IonItem>
+          ))}
+        </IonList>
+      </div>
+    );
+  })();
+  if (content === null) return null;
+  // Pressing inside the box must not take the focus from the field, or the box would close before the pick.
+  return (
+    <div className="contract-suggestions" onPointerDown={(event) => event.preventDefault()} onMouseDown={(event) => event.preventDefault()}>
+      {content}
+    </div>
+  );
+}

@@ -1,0 +1,112 @@
+import { IonSpinner } from '@ionic/react';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { DataSection } from '../../contract_detail/view/widgets/data-section';
+import type { MyContractItem } from '../model/contract-list-records';
+import { ContractRow } from './contract-row';
+import type { HomeListEntry } from './home-list-entries';
+import './home-list.css';
+
+export interface HomeListProps {
+  entries: readonly HomeListEntry[];
+  /** The element that scrolls the list (the page content's scroll element). */
+  scrollElement: HTMLElement | null;
+  /** Shown above the entries, always built (it holds the search field). */
+  leading: ReactNode;
+  onOpen: (item: MyContractItem) => void;
+  onComplete: (item: MyContractItem) => void;
+}
+
+function Entry({ entry, onOpen, onComplete }: { entry: HomeListEntry } & Pick<HomeListProps, 'onOpen' | 'onComplete'>) {
+  switch (entry.type) {
+    case 'header':
+      return (
+        <div className="home-list__header">
+          <DataSection title={entry.title} />
+        </div>
+      );
+    case 'progress':
+      return (
+        <div className="home-list__progress">
+          <IonSpinner name="circular" aria-label="Načítání" />
+        </div>
+      );
+    case 'error':
+      return <div className="home-list__error">{entry.text}</div>;
+    case 'empty':
+      return <div className="home-list__empty text-body-large">{entry.text}</div>;
+    case 'row':
+      return entry.section === 'workPlan' ? (
+        <ContractRow item={entry.item} inWorkSection={false} onOpen={onOpen} onComplete={onComplete} />
+      ) : (
+        <ContractRow item={entry.item} inWorkSection onOpen={onOpen} />
+      );
+  }
+}
+
+/** The distance from the top of the scrolled content to `element`, kept up to date as the content above it resizes. */
+function useOffsetInScroller(element: HTMLElement | null, scroller: HTMLElement | null, above: HTMLElement | null): number {
+  const [offset, setOffset] = useState(0);
+  useLayoutEffect(() => {
+    if (element === null || scroller === null) return undefined;
+    const measure = () =>
+      setOffset(Math.round(element.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop));
+    measure();
+    if (above === null || typeof ResizeObserver === 'undefined') return undefined;
+    const observer = new ResizeObserver(measure);
+    observer.observe(above);
+    return () => observer.disconnect();
+  }, [element, scroller, above]);
+  return offset;
+}
+
+/** The home sections as one lazily built list: only the entries in view (and a few beyond) exist. */
+export function HomeList({ entries, scrollElement, leading, onOpen, onComplete }: HomeListProps) {
+  const [list, setList] = useState<HTMLDivElement | null>(null);
+  const [leadingBox, setLeadingBox] = useState<HTMLDivElement | null>(null);
+  const scrollMargin = useOffsetInScroller(list, scrollElement, leadingBox);
+  const virtualizer = useVirtualizer({
+    count: entries.length,
+    getScrollElement: () => scrollElement,
+    estimateSize: (index) => (entries[index]?.type === 'row' ? 96 : 56),
+    getItemKey: (index) => entries[index]?.key ?? index,
+    overscan: 6,
+    scrollMargin,
+  });
+
+  // An open action pane closes as soon as the list scrolls.
+  const root = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    if (scrollElement === null) return undefined;
+    const onScroll = () => {
+      const open = root.current?.querySelector<HTMLIonItemSlidingElement>('ion-item-sliding.item-sliding-active-slide');
+      if (open) void open.close();
+    };
+    scrollElement.addEventListener('scroll', onScroll, { passive: true });
+    return () => scrollElement.removeEventListener('scroll', onScroll);
+  }, [scrollElement]);
+
+  const items = virtualizer.getVirtualItems();
+  return (
+    <div ref={root} className="home-list">
+      <div ref={setLeadingBox}>{leading}</div>
+      <div ref={setList} style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
+        {items.map((virtual) => {
+          const entry = entries[virtual.index];
+          if (entry === undefined) return null;
+          return (
+            <div
+              key={virtual.key}
+              data-index={virtual.index}
+              ref={virtualizer.measureElement}
+              style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${virtual.start - scrollMargin}px)` }}
+            >
+              <Entry entry={entry} onOpen={onOpen} onComplete={onComplete} />
+            </div>
+          );
+        })}
+      </div>
+      <div className="home-list__end" />
+    </div>
+  );
+}

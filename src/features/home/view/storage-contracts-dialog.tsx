@@ -1,0 +1,43 @@
+import { IonButton, IonIcon, IonItem, IonLabel, IonList, IonModal } from '@ionic/react';
+import { inventory2OutlinedIcon } from '../../../core/view/material-icons';
+import type { StorageContractItem } from '../model/contract-list-records';
+import './storage-contracts-dialog.css';
+
+export interface StorageDialogContent {
+  readonly code: string;
+  readonly contracts: readonly StorageContractItem[];
+}
+
+/** The contracts lying at one storage location; a pick closes the dialog first. */
+export function StorageContractsDialog({
+  content,
+  onClose,
+  onPick,
+}: {
+  content: StorageDialogContent | undefined;
+  onClose: () => void;
+  onPick: (item: StorageContractItem) => void;
+}) {
+  return (
+    <IonModal isOpen={content !== undefined} onDidDismiss={onClose} className="storage-contracts-dialog">
+      {content !== undefined && (
+        <div className="storage-contracts-dialog__body" role="dialog" aria-label={`Sklad ${content.code}`}>
+          <h2 className="storage-contracts-dialog__title">Sklad {content.code}</h2>
+          <IonList lines="none" className="storage-contracts-dialog__list">
+            {content.contracts.map((contract) => (
+              <IonItem key={contract.id} button detail={false} onClick={() => onPick(contract)}>
+                <IonIcon slot="start" icon={inventory2OutlinedIcon} aria-hidden="true" />
+                <IonLabel>{contract.number}</IonLabel>
+              </IonItem>
+            ))}
+          </IonList>
+          <div className="storage-contracts-dialog__actions">
+            <IonButton fill="clear" onClick={onClose}>
+              Zavřít
+            </IonButton>
+          </div>
+        </div>
+      )}
+    </IonModal>
+  );
+}

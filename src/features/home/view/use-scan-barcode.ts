@@ -1,0 +1,95 @@
+import { useIonAlert, useIonRouter } from '@ionic/react';
+import { useCallback, useRef, useState } from 'react';
+import { useContainer } from '../../../core/app/container-context';
+import { ContractDetailRoute } from '../../../core/router/routes';
+import { isContractNumber, storageCodePattern } from '../../../core/utils/storage-code';
+import { useMounted } from '../../../core/view/use-mounted';
+import { useSnackBar } from '../../../core/view/use-snack-bar';
+import type { StorageContractItem } from '../model/contract-list-records';
+import { homeActionsProvider } from '../viewmodel/home-providers';
+import type { StorageDialogContent } from './storage-contracts-dialog';
+
+export const scanOptions = { title: 'Naskenuj Kód', cancelText: 'Zrušit', flashOnText: 'Blesk ZAP', flashOffText: 'Blesk VYP' } as const;
+export const invalidCodeMessage = 'Neplatný čárový kód zakázky ani skladového místa.';
+export const notFoundMessage = 'Zakázka nebyla nalezena.';
+export const scanFailedMessage = 'Čárový kód se nepodařilo naskenovat a ověřit.';
+
+/** Scanning a contract or storage barcode, and showing what lies at a storage location. */
+export function useScanBarcode(clearField: () => void) {
+  const container = useContainer();
+  const router = useIonRouter();
+  const mounted = useMounted();
+  const showSnackBar = useSnackBar();
+  const [presentAlert] = useIonAlert();
+  const [dialog, setDialog] = useState<StorageDialogContent | undefined>(undefined);
+  const dialogClosed = useRef<(() => void) | undefined>(undefined);
+
+  const openDetail = useCallback((id: number) => router.push(ContractDetailRoute.location(id), 'forward', 'push'), [router]);
+
+  const closeDialog = useCallback(() => {
+    setDialog(undefined);
+    dialogClosed.current?.();
+    dialogClosed.current = undefined;
+  }, []);
+
+  const pickFromDialog = useCallback(
+    (item: StorageContractItem) => {
+      closeDialog();
+      if (mounted.current) openDetail(item.id);
+    },
+    [closeDialog, mounted, openDetail],
+  );
+
+  const showStorageContracts = useCallback(
+    async (code: string): Promise<void> => {
+      const contracts = await container.read(homeActionsProvider).fetchStorageContracts(code);
+      if (!mounted.current) return;
+      if (contracts.length === 0) {
+        await new Promise<void>((resolve) => {
+          void presentAlert({ header: `Sklad ${code}`, message: 'Neobsahuje žádné zakázky.', buttons: ['Zavřít'], onDidDismiss: () => resolve() });
+        });
+        return;
+      }
+      const [only] = contracts;
+      if (contracts.length === 1 && only !== undefined) {
+        openDetail(only.id);
+        return;
+      }
+      await new Promise<void>((resolve) => {
+        dialogClosed.current = resolve;
+        setDialog({ code, contracts });
+      });
+    },
+    [container, mounted, openDetail, presentAlert],
+  );
+
+  const scanBarcode = useCallback(async (): Promise<void> => {
+    clearField();
+    try {
+      const result = await container.platform.scanner.scan(scanOptions);
+      if (result.kind !== 'barcode') return;
+      const text = result.text.trim();
+      if (text === '' || !mounted.current) return;
+      const upper = text.toUpperCase();
+      if (storageCodePattern.test(upper)) {
+        await showStorageContracts(upper);
+        return;
+      }
+      if (!isContractNumber(text)) {
+        showSnackBar(invalidCodeMessage);
+        return;
+      }
+      const found = await container.read(homeActionsProvider).scanContract(text);
+      if (!mounted.current) return;
+      if (found === undefined) {
+        showSnackBar(notFoundMessage);
+        return;
+      }
+      openDetail(found.id);
+    } catch {
+      if (mounted.current) showSnackBar(scanFailedMessage);
+    }
+  }, [clearField, container, mounted, openDetail, showSnackBar, showStorageContracts]);
+
+  return { scanBarcode, dialog, closeDialog, pickFromDialog };
+}

@@ -1,0 +1,88 @@
+// @vitest-environment node
+import { startDemoService, type DemoService } from '../../../../demo-service/server';
+import { ApiException, ConnectionException } from '../../../core/errors/app-exception';
+import { appStateProvider } from '../../../core/providers/app-state-provider';
+import { readAsyncProvider } from '../../../core/providers/async-provider';
+import { connectionProvider } from '../../../core/providers/connection-provider';
+import { createTestContainer, type TestContainer } from '../../../test/test-container';
+import { buildCredentials } from '../../login/model/credentials';
+import { User } from '../../login/model/user';
+import { homeActionsProvider, myContractsInWorkProvider, myWorkPlanProvider } from './home-providers';
+
+let service: DemoService;
+let container: TestContainer;
+
+beforeAll(async () => {
+  service = await startDemoService({ port: 0 });
+});
+afterAll(() => service.close());
+
+const technician = User.create({ id: 5, name: 'Jan Novák', position: 'T', email: 'jan@example.cz', phones: [], roles: [] });
+const serviceRequests = () => service.control.requests().filter((request) => request.method !== 'OPTIONS');
+
+async function signIn(): Promise<void> {
+  const appState = container.read(appStateProvider);
+  await appState.setCredentials(buildCredentials('technik', 'tamrel2026'));
+  await appState.setUser(technician);
+}
+
+beforeEach(() => {
+  service.control.reset();
+  container = createTestContainer({ serviceBaseUrl: service.url });
+});
+
+describe('home list providers', () => {
+  it.each([
+    ['work plan', myWorkPlanProvider],
+    ['contracts in work', myContractsInWorkProvider],
+  ])('give the empty %s without a request while nobody is signed in', async (_name, list) => {
+    await expect(readAsyncProvider(container, list, undefined)).resolves.toEqual([]);
+    expect(serviceRequests()).toEqual([]);
+  });
+
+  it('read the lists of the signed-in technician', async () => {
+    await signIn();
+    expect(await readAsyncProvider(container, myWorkPlanProvider, undefined)).toHaveLength(12);
+    expect((await readAsyncProvider(container, myContractsInWorkProvider, undefined)).map((item) => item.id)).toEqual([103]);
+  });
+});
+
+describe('HomeActions', () => {
+  beforeEach(signIn);
+
+  it.each(['', '   '])('finds nothing for %j without a request', async (text) => {
+    await expect(container.read(homeActionsProvider).findContracts(text)).resolves.toEqual([]);
+    await expect(container.read(homeActionsProvider).scanContract('')).resolves.toBeUndefined();
+    expect(serviceRequests()).toEqual([]);
+  });
+
+  it('searches with the number trimmed', async () => {
+    const found = await container.read(homeActionsProvider).findContracts('  224-01-15 ');
+    expect(found.map((item) => item.id)).toEqual([101]);
+    expect(serviceRequests().at(-1)?.query).toEqual({ number: '224-01-15' });
+  });
+
+  it('fetches the work plan again after a removal, but not after a failed one', async () => {
+    const actions = container.read(homeActionsProvider);
+    const planNumbers = async () => (await readAsyncProvider(container, myWorkPlanProvider, undefined)).map((item) => item.number);
+    expect(await planNumbers()).toContain('224-01-15');
+
+    service.control.addFault({ method: 'DELETE', pathPrefix: '/WorkPlans/my/', status: 500, body: { message: 'Nelze' }, times: 1 });
+    await expect(actions.finishMyContract('224-01-15')).rejects.toThrow(ApiException);
+    expect(container.queryClient.getQueryState([myWorkPlanProvider.name, null, technician.id])?.isInvalidated).toBe(false);
+
+    await actions.finishMyContract('224-01-15');
+    expect(container.queryClient.getQueryState([myWorkPlanProvider.name, null, technician.id])?.isInvalidated).toBe(true);
+    expect(await planNumbers()).not.toContain('224-01-15');
+  });
+
+  it('reports a lost connection to the connection status and raises it again', async () => {
+    await service.control.refuseConnections(true);
+    try {
+      await expect(container.read(homeActionsProvider).fetchStorageContracts('S1A012Y')).rejects.toThrow(ConnectionException);
+      expect(container.read(connectionProvider).state.status).toBe('offline');
+    } finally {
+      await service.control.refuseConnections(false);
+    }
+  });
+});
