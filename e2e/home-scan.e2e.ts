@@ -1,5 +1,5 @@
 import type { Browser, Page } from '@playwright/test';
-import { launchWithBarcode } from './support/fake-camera';
+import { launchWithBarcode, launchWithBlankCamera } from './support/fake-camera';
 import { demoLogin, expect, routeToDemo, test } from './support/fixtures';
 
 let browser: Browser | undefined;
@@ -8,10 +8,10 @@ test.afterEach(async () => {
   browser = undefined;
 });
 
-/** A signed-in home screen in a browser whose camera shows `text` as a barcode. */
-async function homeWithCamera(text: string, use: object, demoService: Parameters<typeof routeToDemo>[1]): Promise<Page> {
+/** A signed-in home screen in a browser whose camera shows `text` as a barcode (no barcode when undefined). */
+async function homeWithCamera(text: string | undefined, use: object, demoService: Parameters<typeof routeToDemo>[1]): Promise<Page> {
   demoService.control.reset();
-  browser = await launchWithBarcode(text);
+  browser = text === undefined ? await launchWithBlankCamera() : await launchWithBarcode(text);
   const context = await browser.newContext(use);
   await routeToDemo(context, demoService);
   const page = await context.newPage();
@@ -92,9 +92,7 @@ test('the storage list closes with "Zavřít"', async ({ demoService }, testInfo
 });
 
 test('a cancelled scan shows nothing', async ({ demoService }, testInfo) => {
-  const page = await homeWithCamera('224-01-15', testInfo.project.use, demoService);
-  // Hold the lookup back so that the scanner screen can be cancelled before anything is decoded.
-  demoService.control.addFault({ path: '/Contracts/scan', delayMs: 10_000 });
+  const page = await homeWithCamera(undefined, testInfo.project.use, demoService);
   await scan(page);
   await page.getByRole('button', { name: 'Zrušit' }).click();
   await expect(page.getByRole('dialog', { name: 'Naskenuj Kód' })).toBeHidden();

@@ -120,9 +120,11 @@ test('a refused removal keeps the contract in the work plan', async ({ page, dem
 test('pull-to-refresh fetches both lists again, keeping them shown, and empties the field', async ({ page, demo, signIn }) => {
   await signIn();
   await expect(tile(page, '224-01-15')).toBeVisible();
+  // "Done" closes the suggestions but keeps the text, which the refresh must clear.
   await searchField(page).fill('224');
-  await page.getByRole('heading', { name: 'Váš plán práce' }).click();
-  await searchField(page).fill('224');
+  await searchField(page).press('Enter');
+  await expect(page.locator('.contract-suggestions__box')).toHaveCount(0);
+  await expect(searchField(page)).toHaveValue('224');
   demo.clearRequests();
   // Slow answers keep the refresh pending long enough to see the old lists stay.
   demo.addFault({ method: 'GET', path: '/WorkPlans/my', delayMs: 1500, times: 1 });
