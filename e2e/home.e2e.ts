@@ -1,24 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import { touchDrag } from './support/touch';
 
 const tile = (scope: Page | Locator, number: string) => scope.locator('[data-testid="my-contract-tile"]', { hasText: number });
 const workPlanRow = (page: Page, number: string) => page.locator('ion-item-sliding', { hasText: number });
 const searchField = (page: Page) => page.getByRole('textbox', { name: 'Číslo zakázky' });
-
-/** A finger drag from `from` by `dx`, `dy`, as the touch screen sends it. */
-async function touchDrag(page: Page, from: { x: number; y: number }, dx: number, dy: number): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const steps = 12;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
-  for (let i = 1; i <= steps; i++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x: from.x + (dx * i) / steps, y: from.y + (dy * i) / steps }],
-    });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
 
 async function slideOpen(page: Page, number: string): Promise<void> {
   const box = await tile(workPlanRow(page, number), number).boundingBox();

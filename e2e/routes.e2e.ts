@@ -1,0 +1,45 @@
+import { expect, test } from './support/fixtures';
+import { touchDrag } from './support/touch';
+
+test('an unknown location and a non-integer contract id show the page-not-found screen with a way home', async ({ page, signIn }) => {
+  await signIn();
+  for (const location of ['/neexistuje', '/contracts/abc', '/contracts/1.5']) {
+    await page.goto(location);
+    await expect(page.getByText('Požadovaná stránka neexistuje.')).toBeVisible();
+  }
+  await page.getByRole('button', { name: 'Zpět na úvodní obrazovku' }).click();
+  await expect(page).toHaveURL(/\/home$/);
+});
+
+test('a contract location opens its detail, and back returns home', async ({ page, signIn }) => {
+  await signIn();
+  await page.goto('/home');
+  await page.getByText('224-01-15').first().click();
+  await expect(page).toHaveURL(/\/contracts\/101$/);
+  await expect(page.getByTestId('contract-id')).toContainText('101');
+  await page.locator('ion-back-button').last().click();
+  await expect(page).toHaveURL(/\/home$/);
+});
+
+test('an unknown location while signed out leads to the login screen', async ({ page, demo }) => {
+  void demo;
+  await page.goto('/neexistuje');
+  await expect(page).toHaveURL(/\/login$/);
+});
+
+test('a connection lost while working replaces the screen with the connection screen; the retry reloads the lists', async ({ page, demo, signIn }) => {
+  await signIn();
+  await expect(page.getByText('224-01-15').first()).toBeVisible();
+  demo.addFault({ method: 'GET', path: '/WorkPlans/my', drop: true });
+  const header = await page.getByRole('heading', { name: 'Váš plán práce' }).boundingBox();
+  if (header === null) throw new Error('no header');
+  await touchDrag(page, { x: header.x + 100, y: header.y }, 0, 300);
+  await expect(page).toHaveURL(/\/connection$/);
+  await expect(page.getByText('Server se nedaří kontaktovat. Zkuste to prosím znovu později.')).toBeVisible();
+  demo.clearFaults();
+  demo.clearRequests();
+  await page.getByRole('button', { name: 'Zkusit znovu' }).click();
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(page.getByText('224-01-15').first()).toBeVisible();
+  await expect.poll(() => demo.requests().map((r) => r.path)).toEqual(expect.arrayContaining(['/WorkPlans/my', '/WorkRecords/my']));
+});
