@@ -28,7 +28,7 @@ function step(title, command, args, env) {
 
 const checks = [
   step('type check', 'npx', ['tsc', '-b']),
-  step('lint', 'npx', ['oxlint', '--deny-warnings', 'src', 'demo-service', 'e2e', 'scripts']),
+  step('lint', 'npm', ['run', 'lint', '--silent']),
   step('one copy of @ionic/core', 'node', ['scripts/check-single-ionic-core.mjs']),
 ];
 
