@@ -27,12 +27,14 @@ async function settle(page: Page): Promise<void> {
   await page.evaluate(() => document.querySelectorAll('ion-toast').forEach((toast) => void (toast as Element & { dismiss(): Promise<boolean> }).dismiss()));
   await expect(page.locator('ion-toast')).toHaveCount(0);
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  // Let the page transition finish; these pictures are documentation, not assertions.
+  await page.waitForTimeout(700);
 }
 
 for (const device of devices) {
   for (const theme of themes) {
     for (const fontSize of fontSizes) {
-      test(`login and connection screens, ${device.name}, ${theme}, ${fontSize}`, async ({ browser, demo, demoService }, testInfo) => {
+      test(`login, connection, home and settings screens, ${device.name}, ${theme}, ${fontSize}`, async ({ browser, demo, demoService }, testInfo) => {
         test.skip(testInfo.project.name !== 'phone', 'one run makes every picture');
         const baseURL = String(testInfo.project.use.baseURL);
         const page = await openApp(browser, baseURL, device, { user: null, themeMode: theme, fontSize });
@@ -51,6 +53,22 @@ for (const device of devices) {
         await expect(page).toHaveURL(/\/connection$/);
         await settle(page);
         await page.screenshot({ path: target('connection', device.name, theme, fontSize) });
+
+        demo.clearFaults();
+        await page.getByRole('button', { name: 'Zkusit znovu' }).click();
+        await expect(page).toHaveURL(/\/login$/);
+        await page.getByLabel('Login').fill(demoLogin.login);
+        await page.getByLabel('Heslo').fill(demoLogin.password);
+        await page.getByRole('button', { name: 'Přihlásit' }).click();
+        await expect(page).toHaveURL(/\/home$/);
+        await expect(page.locator('[data-testid="my-contract-tile"]').first()).toBeVisible();
+        await settle(page);
+        await page.screenshot({ path: target('home', device.name, theme, fontSize) });
+
+        await page.getByRole('button', { name: 'Nastavení' }).click();
+        await expect(page.getByText('Tamrel API: ')).toBeVisible();
+        await settle(page);
+        await page.screenshot({ path: target('settings', device.name, theme, fontSize) });
         await page.context().close();
       });
     }

@@ -63,3 +63,24 @@ for (const display of displayCases) {
     await expect(page.locator('.login-form__logo')).toHaveAttribute('src', display.dark ? /tamrel-dark\.png$/ : /tamrel\.png$/);
   });
 }
+
+test('the system theme mode follows the device as it changes', async ({ page, demo }) => {
+  void demo;
+  await page.emulateMedia({ colorScheme: 'light' });
+  await page.goto('/');
+  const theme = page.locator('html');
+  await expect(theme).toHaveAttribute('data-theme', 'light');
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await expect(theme).toHaveAttribute('data-theme', 'dark');
+  await expect(theme).toHaveClass(/ion-palette-dark/);
+  await page.emulateMedia({ colorScheme: 'light' });
+  await expect(theme).toHaveAttribute('data-theme', 'light');
+});
+
+test('a stored light theme overrides a dark device', async ({ page, demo }) => {
+  void demo;
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.app_state', JSON.stringify({ user: null, themeMode: 'light', fontSize: 'normal' })));
+  await page.goto('/');
+  await expect(page.locator('html')).toHaveAttribute('data-theme', 'light');
+});
