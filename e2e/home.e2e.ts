@@ -82,9 +82,26 @@ test('a failed search shows its error in the suggestion box', async ({ page, dem
   await expect(searchField(page)).not.toBeFocused();
 });
 
+test('a tap beside the search field takes its focus and empties it', async ({ page, signIn }) => {
+  await signIn();
+  await searchField(page).fill('2240');
+  await expect(searchField(page)).toHaveValue('224-0');
+  await page.getByRole('heading', { name: 'Váš plán práce' }).click({ force: true });
+  await expect(searchField(page)).toHaveValue('');
+  await expect(searchField(page)).not.toBeFocused();
+});
+
 test('"Hotovo" removes a contract from the work plan', async ({ page, demo, signIn }) => {
   await signIn();
   await slideOpen(page, '224-01-22');
+  // The open pane takes 40 % of the row, with the icon and label inside its visible part.
+  const row = await workPlanRow(page, '224-01-22').boundingBox();
+  const pane = await workPlanRow(page, '224-01-22').locator('ion-item-options').boundingBox();
+  const label = await workPlanRow(page, '224-01-22').getByText('Hotovo').boundingBox();
+  if (row === null || pane === null || label === null) throw new Error('row not laid out');
+  expect(pane.width / row.width).toBeGreaterThan(0.35);
+  expect(pane.width / row.width).toBeLessThan(0.45);
+  expect(label.x + label.width).toBeLessThanOrEqual(pane.x + pane.width);
   await workPlanRow(page, '224-01-22').getByText('Hotovo').click();
   await expect(page.locator('ion-toast')).toContainText('224-01-22 byla odebrána z plánu práce.');
   await expect(tile(page, '224-01-22')).toHaveCount(0);

@@ -1,4 +1,5 @@
 import { useQuery, type QueryKey } from '@tanstack/react-query';
+import { useEffect } from 'react';
 import { useContainer } from '../app/container-context';
 import type { AppState } from '../models/app-state';
 import { appStateProvider } from './app-state-provider';
@@ -14,8 +15,11 @@ export interface AsyncProvider<T, A = void> {
   readonly name: string;
   /** Kept while no screen watches it (otherwise discarded as soon as the last watcher goes). */
   readonly keepAlive: boolean;
-  /** The part of the application state it watches; a change computes it again. */
-  readonly watch?: (state: AppState) => string | number | null;
+  /**
+   * The part of the application state it watches; a change computes it again. An object counts
+   * by identity, so a user who signs out and in again gets fresh values even with the same id.
+   */
+  readonly watch?: (state: AppState) => object | string | number | null;
   compute(container: Container, arg: A): Promise<T>;
 }
 
@@ -23,9 +27,22 @@ export function asyncProvider<T, A = void>(definition: AsyncProvider<T, A>): Asy
   return definition;
 }
 
+const identities = new WeakMap<object, number>();
+let nextIdentity = 1;
+
+function watchedKey(value: object | string | number | null): string | number | null {
+  if (typeof value !== 'object' || value === null) return value;
+  let identity = identities.get(value);
+  if (identity === undefined) {
+    identity = nextIdentity++;
+    identities.set(value, identity);
+  }
+  return `#${identity}`;
+}
+
 export function providerKey<T, A>(p: AsyncProvider<T, A>, container: Container, arg: A): QueryKey {
   const watched = p.watch ? p.watch(container.read(appStateProvider).state) : null;
-  return [p.name, arg ?? null, watched];
+  return [p.name, arg ?? null, watchedKey(watched)];
 }
 
 export type AsyncState<T> =
@@ -39,7 +56,16 @@ const noWatch = () => null;
 export function useAsyncProvider<T, A = void>(p: AsyncProvider<T, A>, ...args: A extends void ? [] : [A]): AsyncState<T> {
   const container = useContainer();
   const arg = args[0] as A;
-  const watched = useAppState(p.watch ?? noWatch);
+  const watched = watchedKey(useAppState(p.watch ?? noWatch));
+  const queryClient = container.queryClient;
+  // Values computed for an earlier state of what it watches are never shown again.
+  useEffect(() => {
+    if (p.watch === undefined) return;
+    queryClient.removeQueries({
+      queryKey: [p.name, arg ?? null],
+      predicate: (query) => query.queryKey[2] !== watched && query.getObserversCount() === 0,
+    });
+  }, [queryClient, p, arg, watched]);
   const query = useQuery({
     queryKey: [p.name, arg ?? null, watched],
     queryFn: () => p.compute(container, arg),

@@ -83,16 +83,22 @@ export function HomeScreen() {
     event.detail.complete();
   };
 
-  // A tap beside the field takes the focus from it and empties it.
+  // A tap beside the field takes the focus from it and empties it. The browser moves the focus
+  // away on pointer-down, so whether a control of the screen held it is noted before that.
+  const focusWasInside = useRef(false);
+  const onPagePointerDown = () => {
+    const active = document.activeElement;
+    focusWasInside.current = active !== null && active !== page.current && page.current?.contains(active) === true;
+  };
   const onPageClick = (event: MouseEvent) => {
     const target = event.target as Element;
     if (target.closest('.search-contract__field-box') !== null) return;
-    const active = document.activeElement;
-    if (active !== null && active !== page.current && page.current?.contains(active)) clearSearchField();
+    if (focusWasInside.current) clearSearchField();
+    focusWasInside.current = false;
   };
 
   return (
-    <IonPage ref={page} onClick={onPageClick}>
+    <IonPage ref={page} onPointerDownCapture={onPagePointerDown} onClick={onPageClick}>
       <IonHeader>
         <IonToolbar>
           <IonTitle>TAMREL Dudude</IonTitle>

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useContainer } from '../../../core/app/container-context';
 import type { MyContractItem } from '../model/contract-list-records';
 import { homeActionsProvider } from '../viewmodel/home-providers';
@@ -13,16 +13,20 @@ export interface SuggestionsState {
 
 const idle: SuggestionsState = { loading: false, items: [], error: undefined };
 
-/** Suggestions for `text`, asked for 300 ms after the box opens and after each change; only the latest answer counts. */
+/** Suggestions for `text`: asked for at once when the box opens, then 300 ms after the last change; only the latest answer counts. */
 export function useContractSuggestions(text: string, open: boolean): SuggestionsState {
   const container = useContainer();
   const [state, setState] = useState<SuggestionsState>(idle);
+  const wasOpen = useRef(false);
 
   useEffect(() => {
     if (!open) {
+      wasOpen.current = false;
       setState(idle);
       return undefined;
     }
+    const opening = !wasOpen.current;
+    wasOpen.current = true;
     let current = true;
     const timer = setTimeout(() => {
       setState((previous) => ({ ...previous, loading: true }));
@@ -33,7 +37,7 @@ export function useContractSuggestions(text: string, open: boolean): Suggestions
           (items) => current && setState({ loading: false, items, error: undefined }),
           (error: unknown) => current && setState({ loading: false, items: [], error }),
         );
-    }, suggestionDebounceMs);
+    }, opening ? 0 : suggestionDebounceMs);
     return () => {
       current = false;
       clearTimeout(timer);

@@ -2,7 +2,7 @@
 import { startDemoService, type DemoService } from '../../../../demo-service/server';
 import { ApiException, ConnectionException } from '../../../core/errors/app-exception';
 import { appStateProvider } from '../../../core/providers/app-state-provider';
-import { readAsyncProvider } from '../../../core/providers/async-provider';
+import { providerKey, readAsyncProvider } from '../../../core/providers/async-provider';
 import { connectionProvider } from '../../../core/providers/connection-provider';
 import { createTestContainer, type TestContainer } from '../../../test/test-container';
 import { buildCredentials } from '../../login/model/credentials';
@@ -69,10 +69,10 @@ describe('HomeActions', () => {
 
     service.control.addFault({ method: 'DELETE', pathPrefix: '/WorkPlans/my/', status: 500, body: { message: 'Nelze' }, times: 1 });
     await expect(actions.finishMyContract('224-01-15')).rejects.toThrow(ApiException);
-    expect(container.queryClient.getQueryState([myWorkPlanProvider.name, null, technician.id])?.isInvalidated).toBe(false);
+    expect(container.queryClient.getQueryState(providerKey(myWorkPlanProvider, container, undefined))?.isInvalidated).toBe(false);
 
     await actions.finishMyContract('224-01-15');
-    expect(container.queryClient.getQueryState([myWorkPlanProvider.name, null, technician.id])?.isInvalidated).toBe(true);
+    expect(container.queryClient.getQueryState(providerKey(myWorkPlanProvider, container, undefined))?.isInvalidated).toBe(true);
     expect(await planNumbers()).not.toContain('224-01-15');
   });
 

@@ -1,3 +1,4 @@
+import type { AppState } from '../../../core/models/app-state';
 import { asyncProvider, invalidateProvider } from '../../../core/providers/async-provider';
 import { provider, type Container } from '../../../core/providers/container';
 import { currentUser } from '../../../core/providers/app-state-provider';
@@ -12,7 +13,8 @@ function userList(fetch: (repository: HomeRepository) => Promise<MyContractItem[
   };
 }
 
-const watchUser = (state: { user?: { id: number } }) => state.user?.id ?? null;
+// By identity: a new sign-in, even of the same technician, fetches the lists afresh.
+const watchUser = (state: AppState) => state.user ?? null;
 
 export const myWorkPlanProvider = asyncProvider({
   name: 'myWorkPlanProvider',

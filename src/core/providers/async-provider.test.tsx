@@ -1,0 +1,77 @@
+import { act, renderHook, waitFor } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { buildCredentials } from '../../features/login/model/credentials';
+import { User } from '../../features/login/model/user';
+import { createTestContainer } from '../../test/test-container';
+import { ContainerScope } from '../app/container-context';
+import { ApiException } from '../errors/app-exception';
+import { appStateProvider } from './app-state-provider';
+import { asyncProvider, invalidateProvider, useAsyncProvider } from './async-provider';
+
+const userJson = { id: 7, name: 'Jan Novák', position: 'T', email: 'jan@example.cz' };
+
+function setup(compute: () => Promise<string>) {
+  const container = createTestContainer();
+  const calls: (number | undefined)[] = [];
+  const p = asyncProvider({
+    name: 'testListProvider',
+    keepAlive: true,
+    watch: (state) => state.user ?? null,
+    compute: async (c) => {
+      calls.push(c.read(appStateProvider).state.user?.id);
+      return compute();
+    },
+  });
+  const wrapper = ({ children }: { children: ReactNode }) => <ContainerScope container={container}>{children}</ContainerScope>;
+  return { container, calls, p, wrapper, notifier: container.read(appStateProvider) };
+}
+
+describe('useAsyncProvider', () => {
+  it('computes afresh for a new sign-in of the same technician', async () => {
+    const { calls, p, wrapper, notifier } = setup(async () => 'seznam');
+    await notifier.setCredentials(buildCredentials('novak', 'x'));
+    await notifier.setUser(User.fromJson(userJson));
+    const { result, unmount } = renderHook(() => useAsyncProvider(p), { wrapper });
+    await waitFor(() => expect(result.current.status).toBe('data'));
+    unmount();
+    await act(() => notifier.clearSession());
+    await act(async () => {
+      await notifier.setCredentials(buildCredentials('novak', 'x'));
+      await notifier.setUser(User.fromJson(userJson));
+    });
+    const again = renderHook(() => useAsyncProvider(p), { wrapper });
+    await waitFor(() => expect(again.result.current.status).toBe('data'));
+    expect(calls).toEqual([7, 7]);
+  });
+
+  it('keeps the last value shown while an invalidated value is computed again', async () => {
+    let answer = 'první';
+    const { p, wrapper, container } = setup(async () => answer);
+    const { result } = renderHook(() => useAsyncProvider(p), { wrapper });
+    await waitFor(() => expect(result.current).toMatchObject({ status: 'data', value: 'první' }));
+    answer = 'druhý';
+    act(() => void invalidateProvider(container, p));
+    expect(result.current).toMatchObject({ status: 'data', value: 'první' });
+    await waitFor(() => expect(result.current).toMatchObject({ status: 'data', value: 'druhý' }));
+  });
+
+  it('is loading and carries the last error while automatic repetitions run, then fails', async () => {
+    let failures = 0;
+    const { p, wrapper } = setup(async () => {
+      failures += 1;
+      throw new ApiException(`pokus ${failures}`);
+    });
+    const seen: string[] = [];
+    const { result } = renderHook(
+      () => {
+        const state = useAsyncProvider(p);
+        if (state.status === 'loading' && state.lastError) seen.push(String(state.lastError));
+        return state;
+      },
+      { wrapper },
+    );
+    await waitFor(() => expect(result.current.status).toBe('error'), { timeout: 5000 });
+    expect(failures).toBe(11);
+    expect(seen).toContain('ApiException: pokus 1');
+  });
+});
