@@ -27,11 +27,6 @@ function reportError(error: unknown): void {
   if (import.meta.env.DEV) console.error(error);
 }
 
-export function createContainer(platform: PlatformServices): Container {
-  const settings = buildSettings();
-  return new Container(createQueryClient(), platform, settings);
-}
-
 export async function bootstrap(): Promise<void> {
   // The horizontal slide is used on Android as well.
   setupIonicReact({ mode: 'md', navAnimation: iosTransitionAnimation });

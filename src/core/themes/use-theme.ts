@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useSyncExternalStore } from 'react';
+import { useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 import type { ThemeMode } from '../models/theme-mode';
 import { useAppState } from '../providers/use-app-state';
 import { buildDarkTheme, buildLightTheme, type AppTheme } from './app-theme';
@@ -26,13 +26,25 @@ export function useAppTheme(): AppTheme {
   return useMemo(() => (dark ? buildDarkTheme(fontSize) : buildLightTheme(fontSize)), [dark, fontSize]);
 }
 
-/** Puts the theme on the document, where Ionic's components and our styles read it. */
+function applyTheme(theme: AppTheme): void {
+  const root = document.documentElement;
+  for (const [name, value] of Object.entries(theme.variables)) root.style.setProperty(name, value);
+  root.classList.toggle('ion-palette-dark', theme.dark);
+  root.style.colorScheme = theme.dark ? 'dark' : 'light';
+  root.dataset.theme = theme.dark ? 'dark' : 'light';
+}
+
+/**
+ * Puts the theme on the document, where Ionic's components and our styles read it. Later
+ * changes cross-fade: the colours are drawn inside the components' shadow roots, which CSS
+ * transitions on the hosts cannot reach.
+ */
 export function useApplyTheme(theme: AppTheme): void {
+  const applied = useRef(false);
   useEffect(() => {
-    const root = document.documentElement;
-    for (const [name, value] of Object.entries(theme.variables)) root.style.setProperty(name, value);
-    root.classList.toggle('ion-palette-dark', theme.dark);
-    root.style.colorScheme = theme.dark ? 'dark' : 'light';
-    root.dataset.theme = theme.dark ? 'dark' : 'light';
+    const first = !applied.current;
+    applied.current = true;
+    if (first || typeof document.startViewTransition !== 'function') applyTheme(theme);
+    else document.startViewTransition(() => applyTheme(theme));
   }, [theme]);
 }

@@ -1,11 +1,10 @@
 import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 
-import { useMemo } from 'react';
 import { useContainer } from '../../../core/app/container-context';
 import { useConnectionState } from '../../../core/providers/use-app-state';
 import { TabletCenteredContent } from '../../../core/utils/adaptive';
 import { refreshIcon, wifiOffIcon } from '../../../core/view/material-icons';
-import { ConnectionViewModel } from '../viewmodel/connection-view-model';
+import { connectionViewModelProvider } from '../viewmodel/connection-view-model';
 import './connection-screen.css';
 
 export const defaultConnectionMessage = 'Nedaří se připojit k WebAPI. Zkuste to prosím znovu.';
@@ -27,7 +26,7 @@ export function ConnectionBody({ message, onRetry }: { message: string | undefin
 export function ConnectionScreen() {
   const container = useContainer();
   const state = useConnectionState();
-  const viewModel = useMemo(() => new ConnectionViewModel(container), [container]);
+  const viewModel = container.read(connectionViewModelProvider);
   return (
     <IonPage>
       <IonContent>

@@ -1,5 +1,5 @@
 import { connectionProvider } from '../../../core/providers/connection-provider';
-import type { Container } from '../../../core/providers/container';
+import { provider, type Container } from '../../../core/providers/container';
 import { invalidateHomeLists } from '../../home/viewmodel/home-providers';
 
 /** The connection screen's only action: back online, and the home lists load afresh. */
@@ -11,3 +11,6 @@ export class ConnectionViewModel {
     void invalidateHomeLists(this.container);
   }
 }
+
+// Holds no state of its own: the screen watches the connection status itself.
+export const connectionViewModelProvider = provider('connectionViewModelProvider', (c) => new ConnectionViewModel(c));

@@ -76,6 +76,9 @@ export function SettingsScreen() {
             <IonBackButton defaultHref={HomeRoute.path} icon={arrowBackIcon} text="" aria-label="Zpět" />
           </IonButtons>
           <IonTitle className="settings-screen__title">Nastavení</IonTitle>
+          <IonButtons slot="end" aria-hidden="true">
+            <span className="settings-screen__title-balance" />
+          </IonButtons>
         </IonToolbar>
       </IonHeader>
       <IonContent>
