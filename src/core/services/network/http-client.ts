@@ -14,9 +14,11 @@ export function createHttpClient(container: Container): AxiosInstance {
     responseType: 'text',
     transformResponse: [decodeJsonBody],
     // No send or receive timeout: a slow photo upload or a slow answer must not be cut off.
+    // The connect timeout lives in the platform's adapter (Android); a browser has none to set.
     timeout: 0,
     maxRedirects: 5,
     validateStatus: (status) => status >= 200 && status <= 299,
+    adapter: container.platform.httpAdapter,
   });
 
   const baseUrl = container.settings.serviceBaseUrl;

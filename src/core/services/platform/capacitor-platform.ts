@@ -1,6 +1,7 @@
 import { App } from '@capacitor/app';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { AppLauncher } from '@capacitor/app-launcher';
+import { nativeHttpAdapter } from '../network/native-http-adapter';
 import { CapacitorSecureStore } from '../storage/capacitor-secure-store';
 import { CapacitorPreferencesStore } from '../storage/capacitor-preferences-store';
 import { NativeBarcodeScanner } from './native-barcode-scanner';
@@ -43,5 +44,6 @@ export function createCapacitorPlatform(): PlatformServices {
       },
     },
     scanner: new NativeBarcodeScanner(),
+    httpAdapter: nativeHttpAdapter(),
   };
 }

@@ -1,3 +1,4 @@
+import type { AxiosAdapter } from 'axios';
 import type { KeyValueStore } from '../storage/key-value-store';
 import type { BarcodeScanner } from './barcode-scanner';
 
@@ -40,4 +41,6 @@ export interface PlatformServices {
   readonly orientation: OrientationService;
   readonly links: LinkService;
   readonly scanner: BarcodeScanner;
+  /** The platform's own way to send service requests; the browser's when absent. */
+  readonly httpAdapter?: AxiosAdapter;
 }
