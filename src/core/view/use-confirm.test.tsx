@@ -1,0 +1,41 @@
+import { IonApp, setupIonicReact } from '@ionic/react';
+import { act, renderHook, waitFor } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { useConfirm } from './use-confirm';
+
+setupIonicReact({ mode: 'md' });
+
+const wrapper = ({ children }: { children: ReactNode }) => <IonApp>{children}</IonApp>;
+
+async function shownAlert(): Promise<HTMLIonAlertElement> {
+  let alert: HTMLIonAlertElement | null = null;
+  await waitFor(() => {
+    alert = document.querySelector('ion-alert');
+    expect(alert).not.toBeNull();
+  });
+  return alert as unknown as HTMLIonAlertElement;
+}
+
+describe('useConfirm', () => {
+  afterEach(() => document.querySelectorAll('ion-alert').forEach((alert) => alert.remove()));
+
+  it.each([
+    ['ANO', 'confirm', true],
+    ['NE', 'cancel', false],
+    ['a tap beside the dialog', 'backdrop', false],
+  ])('%s answers %s', async (_title, role, expected) => {
+    const { result } = renderHook(() => useConfirm(), { wrapper });
+    let answer: Promise<boolean> = Promise.resolve(!expected);
+    act(() => {
+      answer = result.current('Ukončit práci?', 'Na zakázce běží práce.');
+    });
+    const alert = await shownAlert();
+    expect(alert.buttons).toEqual([expect.objectContaining({ text: 'NE', role: 'cancel' }), expect.objectContaining({ text: 'ANO', role: 'confirm' })]);
+    const button = (alert.buttons as { role?: string; handler?: () => void }[]).find((b) => b.role === role);
+    await act(async () => {
+      button?.handler?.();
+      await alert.dismiss(undefined, role);
+    });
+    await expect(answer).resolves.toBe(expected);
+  });
+});
