@@ -32,10 +32,9 @@ describe('useConfirm', () => {
     const alert = await shownAlert();
     expect(alert.buttons).toEqual([expect.objectContaining({ text: 'NE', role: 'cancel' }), expect.objectContaining({ text: 'ANO', role: 'confirm' })]);
     const button = (alert.buttons as { role?: string; handler?: () => void }[]).find((b) => b.role === role);
-    await act(async () => {
-      button?.handler?.();
-      await alert.dismiss(undefined, role);
-    });
+    button?.handler?.();
+    // A dismiss before the dialog has finished opening is refused; ask again until it closes.
+    await act(() => waitFor(async () => expect(await alert.dismiss(undefined, role)).toBe(true), { timeout: 10_000 }));
     await expect(answer).resolves.toBe(expected);
   });
 });
