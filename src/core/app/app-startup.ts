@@ -2,7 +2,6 @@ import { ConnectionException, UnauthorizedException } from '../errors/app-except
 import { appPersistenceProvider, appStateProvider } from '../providers/app-state-provider';
 import { connectionProvider } from '../providers/connection-provider';
 import type { Container } from '../providers/container';
-import { shouldRetryAutomatically } from '../providers/query-client';
 import { loginRepositoryProvider } from '../../features/login/data/login-repository';
 
 /** Restores the persisted state and re-checks stored credentials with the service. */
@@ -28,7 +27,7 @@ export async function appStartup(container: Container): Promise<void> {
 
 export const appStartupQueryKey = ['appStartupProvider'] as const;
 
-/** Waits for startup through all automatic repetitions; never rejects. */
+/** Waits for startup through the client's automatic repetitions; never rejects. */
 export async function waitForAppStartup(container: Container, reportError: (error: unknown) => void): Promise<void> {
   try {
     await container.queryClient.fetchQuery({
@@ -37,8 +36,6 @@ export async function waitForAppStartup(container: Container, reportError: (erro
         await appStartup(container);
         return null;
       },
-      // fetchQuery does not repeat unless told; the pauses are the client's own.
-      retry: shouldRetryAutomatically,
       gcTime: Infinity,
       staleTime: Infinity,
     });

@@ -40,9 +40,12 @@ function watchedKey(value: object | string | number | null): string | number | n
   return `#${identity}`;
 }
 
-export function providerKey<T, A>(p: AsyncProvider<T, A>, container: Container, arg: A): QueryKey {
-  const watched = p.watch ? p.watch(container.read(appStateProvider).state) : null;
+function keyOf<T, A>(p: AsyncProvider<T, A>, arg: A, watched: object | string | number | null): QueryKey {
   return [p.name, arg ?? null, watchedKey(watched)];
+}
+
+export function providerKey<T, A>(p: AsyncProvider<T, A>, container: Container, arg: A): QueryKey {
+  return keyOf(p, arg, p.watch ? p.watch(container.read(appStateProvider).state) : null);
 }
 
 export type AsyncState<T> =
@@ -56,7 +59,8 @@ const noWatch = () => null;
 export function useAsyncProvider<T, A = void>(p: AsyncProvider<T, A>, ...args: A extends void ? [] : [A]): AsyncState<T> {
   const container = useContainer();
   const arg = args[0] as A;
-  const watched = watchedKey(useAppState(p.watch ?? noWatch));
+  const key = keyOf(p, arg, useAppState(p.watch ?? noWatch));
+  const watched = key[2];
   const queryClient = container.queryClient;
   // Values computed for an earlier state of what it watches are never shown again.
   useEffect(() => {
@@ -67,7 +71,7 @@ export function useAsyncProvider<T, A = void>(p: AsyncProvider<T, A>, ...args: A
     });
   }, [queryClient, p, arg, watched]);
   const query = useQuery({
-    queryKey: [p.name, arg ?? null, watched],
+    queryKey: key,
     queryFn: () => p.compute(container, arg),
     gcTime: p.keepAlive ? Infinity : 0,
   });
