@@ -7,6 +7,7 @@ import { ContainerScope } from './core/app/container-context';
 import { Container } from './core/providers/container';
 import { createQueryClient } from './core/providers/query-client';
 import { createPlatform } from './core/services/platform/create-platform';
+import { keepFocusedFieldVisible } from './core/view/keep-focused-field-visible';
 import type { Orientation, PlatformServices } from './core/services/platform/platform-services';
 import { isLandscapeCapableDisplay } from './core/utils/adaptive';
 import './core/themes/global-styles';
@@ -29,7 +30,9 @@ function reportError(error: unknown): void {
 
 export async function bootstrap(): Promise<void> {
   // The horizontal slide is used on Android as well.
-  setupIonicReact({ mode: 'md', navAnimation: iosTransitionAnimation });
+  // Android's back button also in the browser, where only a journey can press it.
+  setupIonicReact({ mode: 'md', navAnimation: iosTransitionAnimation, hardwareBackButton: true });
+  keepFocusedFieldVisible();
   const settings = buildSettings();
   const platform = await createPlatform(settings.versionName, settings.buildNumber);
   await lockOrientation(platform);
