@@ -1,4 +1,5 @@
 import { demoLogin, expect, test } from './support/fixtures';
+import { expectAccessibleInThemes } from './support/a11y';
 
 const authChecks = <T extends { method: string; path: string }>(requests: T[]) =>
   requests.filter((request) => request.method === 'GET' && request.path === '/Auth/check');
@@ -74,3 +75,21 @@ test('the eye shows and hides the password without losing it', async ({ page }) 
   await password.pressSequentially('!');
   await expect(password).toHaveValue('tamrel2026!');
 });
+
+test('the login screen is accessible, also with its validation messages', { tag: '@a11y' }, async ({ page }) => {
+  await expectAccessibleInThemes(page, { name: 'login' });
+  await page.getByRole('button', { name: 'Přihlásit' }).click();
+  await expect(page.getByText('Vyplňte heslo')).toBeVisible();
+  await expectAccessibleInThemes(page, { name: 'login with messages' });
+});
+
+test('the field being typed into stays in sight when the keyboard takes the lower part of the screen', async ({ page }) => {
+  const size = page.viewportSize();
+  if (size === null) throw new Error('no viewport');
+  const password = page.getByLabel('Heslo');
+  await password.click();
+  await page.setViewportSize({ width: size.width, height: 220 });
+  await expect(password).toBeFocused();
+  await expect(password).toBeInViewport({ ratio: 1 });
+});
+
