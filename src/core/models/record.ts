@@ -32,6 +32,11 @@ const mismatch = (label: string, value: unknown): never => {
   throw new KindMismatch(`expected ${label}, got ${actual}`);
 };
 
+/** For kinds defined elsewhere: a value of the wrong shape, reported with the key it came under. */
+export function invalidValue(message: string): never {
+  throw new KindMismatch(message);
+}
+
 const same = <T>(a: T, b: T) => a === b;
 
 const string: Kind<string> = {
@@ -107,7 +112,8 @@ export interface FieldSpec<T> {
 }
 
 export function required<T>(key: string, kind: Kind<T>): FieldSpec<T> {
-  return { key, kind: kind as Kind<NonNullable<T>>, mode: 'required', fallback: kind.empty, hidden: false };
+  // A required field never falls back, so kinds without an empty value (records, dates) fit too.
+  return { key, kind: kind as Kind<NonNullable<T>>, mode: 'required', fallback: undefined as T, hidden: false };
 }
 
 export function withDefault<T>(key: string, kind: Kind<T>, fallback: T = kind.empty): FieldSpec<T> {
@@ -166,7 +172,8 @@ export function defineRecord<F extends Fields>(name: string, fields: F): RecordD
     const target = Object.create(proto) as Record<string, unknown>;
     for (const [field] of entries) {
       const value = values[field];
-      target[field] = Array.isArray(value) ? Object.freeze([...value]) : value;
+      // A list already frozen cannot change under the record, so copies share it.
+      target[field] = Array.isArray(value) && !Object.isFrozen(value) ? Object.freeze([...value]) : value;
     }
     return Object.freeze(target) as RecordValue<F>;
   };
