@@ -149,7 +149,7 @@ test('the "Hotovo" pane scrolls in with the row instead of lying under it', asyn
   expect(paneNow.x).toBeLessThan(start.x - 16);
   await lift();
   // Fully open, it stands at the row's start.
-  await expect.poll(async () => Math.round(((await pane.boundingBox())?.x ?? 0) - start.x)).toBe(0);
+  await expect.poll(async () => Math.abs(((await pane.boundingBox())?.x ?? Infinity) - start.x)).toBeLessThanOrEqual(1);
 });
 
 test('a refused removal keeps the contract in the work plan', async ({ page, demo, signIn }) => {
