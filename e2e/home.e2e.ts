@@ -1,5 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import { expectAccessibleInThemes } from './support/a11y';
+import { pressBack } from './support/back-button';
 import { cutoutInsets, setSafeArea } from './support/safe-area';
 import { touchDrag, touchDragAndHold } from './support/touch';
 
@@ -182,4 +184,31 @@ test('pull-to-refresh fetches both lists again, keeping them shown, and empties 
     expect.arrayContaining(['GET /WorkPlans/my', 'GET /WorkRecords/my']),
   );
   await expect(tile(page, '224-01-15')).toBeVisible();
+});
+
+test('the home screen is accessible with its lists loaded and with suggestions open', { tag: '@a11y' }, async ({ page, signIn }) => {
+  await signIn();
+  await expect(tile(page, '224-01-15')).toBeVisible();
+  await expectAccessibleInThemes(page, { name: 'home' });
+  await searchField(page).click();
+  await page.keyboard.type('224');
+  await expect(page.getByRole('list', { name: 'Návrhy zakázek' }).getByRole('button').first()).toBeVisible();
+  await expectAccessibleInThemes(page, { name: 'home with suggestions' });
+});
+
+test('Android back closes the suggestions first, then leaves the settings for home', async ({ page, signIn }) => {
+  await signIn();
+  await searchField(page).click();
+  await page.keyboard.type('224');
+  const suggestions = page.getByRole('list', { name: 'Návrhy zakázek' });
+  await expect(suggestions).toBeVisible();
+  await pressBack(page);
+  await expect(suggestions).toHaveCount(0);
+  await expect(searchField(page)).not.toBeFocused();
+  await expect(page).toHaveURL(/\/home$/);
+
+  await page.getByRole('button', { name: 'Nastavení' }).click();
+  await expect(page).toHaveURL(/\/settings$/);
+  await pressBack(page);
+  await expect(page).toHaveURL(/\/home$/);
 });

@@ -1,4 +1,5 @@
 import { demoLogin, expect, test } from './support/fixtures';
+import { expectAccessibleInThemes } from './support/a11y';
 import { cutoutInsets, setSafeArea } from './support/safe-area';
 
 const authChecks = <T extends { method: string; path: string }>(requests: T[]) =>
@@ -89,3 +90,21 @@ test('under the header the form starts 16 below it, and stays clear of cutouts a
   expect(column.x).toBeGreaterThanOrEqual(16 + cutoutInsets.left - 0.5);
   expect(column.x + column.width).toBeLessThanOrEqual(viewport.width - 16 - cutoutInsets.right + 0.5);
 });
+
+test('the login screen is accessible, also with its validation messages', { tag: '@a11y' }, async ({ page }) => {
+  await expectAccessibleInThemes(page, { name: 'login' });
+  await page.getByRole('button', { name: 'Přihlásit' }).click();
+  await expect(page.getByText('Vyplňte heslo')).toBeVisible();
+  await expectAccessibleInThemes(page, { name: 'login with messages' });
+});
+
+test('the field being typed into stays in sight when the keyboard takes the lower part of the screen', async ({ page }) => {
+  const size = page.viewportSize();
+  if (size === null) throw new Error('no viewport');
+  const password = page.getByLabel('Heslo');
+  await password.click();
+  await page.setViewportSize({ width: size.width, height: 220 });
+  await expect(password).toBeFocused();
+  await expect(password).toBeInViewport({ ratio: 1 });
+});
+

@@ -108,7 +108,7 @@ export function HomeScreen() {
                 router.push(SettingsRoute.path, 'forward', 'push');
               }}
             >
-              <IonIcon slot="icon-only" icon={settingsOutlinedIcon} />
+              <IonIcon slot="icon-only" icon={settingsOutlinedIcon} aria-hidden="true" />
             </IonButton>
           </IonButtons>
         </IonToolbar>
