@@ -196,8 +196,13 @@ test('the home screen is accessible with its lists loaded and with suggestions o
   await expectAccessibleInThemes(page, { name: 'home with suggestions' });
 });
 
-test('Android back closes the suggestions first, then leaves the settings for home', async ({ page, signIn }) => {
+test('Android back closes an open row action and the suggestions first, and leaves the settings for home', async ({ page, signIn }) => {
   await signIn();
+  await slideOpen(page, '224-01-22');
+  await pressBack(page);
+  await expect(workPlanRow(page, '224-01-22').getByText('Hotovo')).toBeHidden();
+  await expect(page).toHaveURL(/\/home$/);
+
   await searchField(page).click();
   await page.keyboard.type('224');
   const suggestions = page.getByRole('list', { name: 'Návrhy zakázek' });
