@@ -146,6 +146,16 @@ describe('ContractFindingsTab motor type', () => {
     ]);
   });
 
+  it('while the chosen motor type loads, the header names none yet and the list waits', async () => {
+    demo.service().control.addFault({ path: '/WorkRecords/Motors/3/Findings', delayMs: 300, times: 1 });
+    await openTab(101);
+    fireEvent.click(screen.getByRole('button', { name: 'Stejnosměrný motor' }));
+    expect(await screen.findByText('Nálezy pro: typ motoru nevybrán')).toBeInTheDocument();
+    expect(document.querySelector('ion-spinner[aria-label="Načítání nálezů"]')).not.toBeNull();
+    expect(await screen.findByText('Nálezy pro: Stejnosměrný motor')).toBeInTheDocument();
+    expect(tileNames()).toHaveLength(4);
+  });
+
   it('a failed choice shows its message and returns to the motor types', async () => {
     demo.service().control.addFault({ path: '/WorkRecords/101/SetMotor/4', status: 404, body: { message: 'Ne' } });
     await openTab(101);
@@ -158,5 +168,81 @@ describe('ContractFindingsTab motor type', () => {
     demo.service().control.addFault({ path: '/WorkRecords/Motors', status: 200, body: [] });
     await openTab(101);
     expect(screen.getByText('Žádné typy motorů k dispozici.')).toBeInTheDocument();
+  });
+});
+
+const noteField = () => document.querySelector<HTMLIonTextareaElement>('ion-textarea.cooperation-note-dialog__field');
+const typeNote = (text: string) =>
+  act(() => {
+    noteField()!.dispatchEvent(new CustomEvent('ionInput', { detail: { value: text } }));
+  });
+const noteBodies = () =>
+  demo
+    .service()
+    .control.requests()
+    .filter((request) => request.path.includes('AddFindingCooperationNote'))
+    .filter((request) => request.method === 'POST')
+    .map((request) => JSON.parse(request.body) as unknown);
+
+describe('ContractFindingsTab cooperation note', () => {
+  it('opens with the stored note and the name as hint, takes at most 1000 characters and saves the text trimmed', async () => {
+    await openTab(109);
+    fireEvent.click(ionButton('Poznámka ke kooperaci')!);
+    await waitFor(() => expect(noteField()).not.toBeNull());
+    expect(noteField()).toMatchObject({
+      value: 'Odesláno do Strojíren Holešov, návrat do 10. 3.',
+      placeholder: 'Navaření a přebroušení hřídele – kooperace',
+      maxlength: 1000,
+    });
+    await typeNote('   Čeká se na hřídel, ŽLUŤOUČKÝ kůň   ');
+    fireEvent.click(screen.getByText('Uložit'));
+    await waitFor(() => expect(noteField()).toBeNull());
+    expect(noteBodies()).toEqual([{ cooperationNote: 'Čeká se na hřídel, ŽLUŤOUČKÝ kůň' }]);
+    expect(screen.getByText('Ček...')).toBeInTheDocument();
+  });
+
+  it('"Zrušit" sends nothing; spaces only save an empty note', async () => {
+    await openTab(109);
+    fireEvent.click(ionButton('Poznámka ke kooperaci')!);
+    await waitFor(() => expect(noteField()).not.toBeNull());
+    await typeNote('změna');
+    fireEvent.click(screen.getByText('Zrušit'));
+    await waitFor(() => expect(noteField()).toBeNull());
+    expect(noteBodies()).toEqual([]);
+
+    fireEvent.click(ionButton('Poznámka ke kooperaci')!);
+    await waitFor(() => expect(noteField()?.value).toBe('Odesláno do Strojíren Holešov, návrat do 10. 3.'));
+    await typeNote('     ');
+    fireEvent.click(screen.getByText('Uložit'));
+    await waitFor(() => expect(noteField()).toBeNull());
+    expect(noteBodies()).toEqual([{ cooperationNote: '' }]);
+    expect(screen.queryByText('Ode...')).not.toBeInTheDocument();
+  });
+
+  it('keeps the text after a failed save: the dialog stays open, and the text comes back after the tab was closed', async () => {
+    demo.service().control.addFault({ pathPrefix: '/WorkRecords/109/AddFindingCooperationNote/', status: 500, body: { message: 'Chyba' } });
+    const { unmount } = render(
+      <ContainerScope container={demo.container()}>
+        <IonApp>
+          <ContractFindingsTab id={109} />
+        </IonApp>
+      </ContainerScope>,
+    );
+    await waitFor(() => expect(ionButton('Poznámka ke kooperaci')).not.toBeNull());
+    fireEvent.click(ionButton('Poznámka ke kooperaci')!);
+    await waitFor(() => expect(noteField()).not.toBeNull());
+    await typeNote('Rozměr 35 k6, vráceno 12. 3.');
+    fireEvent.click(screen.getByText('Uložit'));
+    await waitFor(() => expect(snackBar).toHaveBeenCalledWith('Poznámku se nepodařilo uložit.'));
+    expect(noteField()?.value).toBe('Rozměr 35 k6, vráceno 12. 3.');
+    unmount();
+
+    demo.service().control.clearFaults();
+    await openTab(109);
+    fireEvent.click(ionButton('Poznámka ke kooperaci')!);
+    await waitFor(() => expect(noteField()?.value).toBe('Rozměr 35 k6, vráceno 12. 3.'));
+    fireEvent.click(screen.getByText('Uložit'));
+    await waitFor(() => expect(noteField()).toBeNull());
+    expect(noteBodies()).toEqual([{ cooperationNote: 'Rozměr 35 k6, vráceno 12. 3.' }, { cooperationNote: 'Rozměr 35 k6, vráceno 12. 3.' }]);
   });
 });
