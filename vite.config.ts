@@ -45,6 +45,8 @@ export default defineConfig(({ command }) => {
     preview: { host: '127.0.0.1', port: 4173, strictPort: true },
     build: {
       target: 'es2022',
+      // Read by the start-up budget check (scripts/check-start-budget.mjs).
+      manifest: true,
       rolldownOptions: {
         // Nothing is logged in production, not even by libraries.
         output: { minify: { compress: { dropConsole: true } } },
