@@ -4,6 +4,7 @@ import type { User } from '../../features/login/model/user';
 import { AppState, initialAppState } from '../models/app-state';
 import type { AppFontSize } from '../models/app-font-size';
 import type { ThemeMode } from '../models/theme-mode';
+import { imageLoaderProvider } from '../services/media/image-loader';
 import { AppPersistence } from '../services/persistence/app-persistence';
 import { provider, type Container } from './container';
 
@@ -59,8 +60,11 @@ export class AppStateNotifier {
 
   async clearSession(): Promise<void> {
     this.change({ credentials: undefined, user: undefined });
+    // The photos seen in this session leave the device with it; a failure there does not keep anyone signed in.
+    const photosForgotten = this.container.read(imageLoaderProvider).clear().catch(() => undefined);
     await this.persistence.saveCredentials(undefined);
     await this._persistAppData();
+    await photosForgotten;
   }
 
   private async _persistAppData(): Promise<void> {
