@@ -22,6 +22,8 @@ export interface TestContainer extends Container {
   readonly secure: MemoryKeyValueStore;
   readonly preferences: MemoryKeyValueStore;
   readonly openedLinks: string[];
+  /** How many haptic ticks were given. */
+  readonly hapticTicks: () => number;
 }
 
 /** A fresh container with in-memory stores and scripted platform services. */
@@ -30,6 +32,7 @@ export function createTestContainer(options: TestContainerOptions = {}): TestCon
   const preferences = options.preferencesStore ?? new MemoryKeyValueStore();
   const openedLinks: string[] = [];
   const scanResults = [...(options.scanResults ?? [])];
+  let ticks = 0;
   const scanner: BarcodeScanner = { scan: async () => scanResults.shift() ?? { kind: 'cancelled' } };
   const platform: PlatformServices = {
     secureStore: secure,
@@ -39,6 +42,7 @@ export function createTestContainer(options: TestContainerOptions = {}): TestCon
     links: options.links ?? { open: async (url) => (openedLinks.push(url), true) },
     scanner,
     imagePicker: options.imagePicker ?? { takePhoto: async () => undefined, pickImages: async () => [] },
+    haptics: { tick: async () => void (ticks += 1) },
   };
   const settings: BuildSettings = {
     serviceBaseUrl: options.serviceBaseUrl ?? 'http://127.0.0.1:9',
@@ -56,5 +60,5 @@ export function createTestContainer(options: TestContainerOptions = {}): TestCon
     });
   }
   const container = new Container(queryClient, platform, settings);
-  return Object.assign(container, { secure, preferences, openedLinks });
+  return Object.assign(container, { secure, preferences, openedLinks, hapticTicks: () => ticks });
 }

@@ -1,6 +1,7 @@
-import type { ImagePicker, PickedImage } from './image-picker';
+import type { ImagePicker } from './image-picker';
+import type { LocalImage } from './local-image';
 
-function fileImage(file: File): PickedImage {
+function fileImage(file: File): LocalImage {
   return { name: file.name, read: () => Promise.resolve(file) };
 }
 
@@ -31,12 +32,12 @@ function chooseFiles(options: { multiple: boolean; capture: boolean }): Promise<
 
 /** The browser's picker: a file input, with `capture` for the camera button. */
 export class BrowserImagePicker implements ImagePicker {
-  async takePhoto(): Promise<PickedImage | undefined> {
+  async takePhoto(): Promise<LocalImage | undefined> {
     const [file] = await chooseFiles({ multiple: false, capture: true });
     return file && fileImage(file);
   }
 
-  async pickImages(): Promise<PickedImage[]> {
+  async pickImages(): Promise<LocalImage[]> {
     return (await chooseFiles({ multiple: true, capture: false })).map(fileImage);
   }
 }

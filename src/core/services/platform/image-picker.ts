@@ -1,8 +1,4 @@
-/** A picture the picker delivered: its file name and a way to read its bytes when they are needed. */
-export interface PickedImage {
-  readonly name: string;
-  read(): Promise<Blob>;
-}
+import type { LocalImage } from './local-image';
 
 /** The camera or the gallery could not be opened or gave nothing readable; a cancelled pick is not a failure. */
 export class ImagePickerError extends Error {
@@ -15,7 +11,7 @@ export class ImagePickerError extends Error {
 /** Pictures as the device delivers them, at their full size and quality. */
 export interface ImagePicker {
   /** One picture from the camera, the rear one preferred; undefined when the technician took none. */
-  takePhoto(): Promise<PickedImage | undefined>;
+  takePhoto(): Promise<LocalImage | undefined>;
   /** Any number of pictures from the gallery, in the order picked; empty when he chose none. */
-  pickImages(): Promise<PickedImage[]>;
+  pickImages(): Promise<LocalImage[]>;
 }

@@ -1,5 +1,6 @@
 import { Camera, CameraDirection, MediaTypeSelection, type CameraPlugin, type MediaResult } from '@capacitor/camera';
-import { ImagePickerError, type ImagePicker, type PickedImage } from './image-picker';
+import { ImagePickerError, type ImagePicker } from './image-picker';
+import type { LocalImage } from './local-image';
 
 // The plugin's codes of a pick the technician cancelled (photo taken, gallery choice).
 const cancelledCodes = new Set(['OS-PLUG-CAMR-0006', 'OS-PLUG-CAMR-0020']);
@@ -16,7 +17,7 @@ function fileNameOf(address: string): string {
 }
 
 /** A picked file, read through its web address only when it is sent. */
-export function mediaImage(result: MediaResult): PickedImage | undefined {
+export function mediaImage(result: MediaResult): LocalImage | undefined {
   const address = result.webPath;
   if (address === undefined || address === '') return undefined;
   return {
@@ -33,7 +34,7 @@ export function mediaImage(result: MediaResult): PickedImage | undefined {
 export class NativeImagePicker implements ImagePicker {
   constructor(private readonly camera: Pick<CameraPlugin, 'takePhoto' | 'chooseFromGallery'> = Camera) {}
 
-  async takePhoto(): Promise<PickedImage | undefined> {
+  async takePhoto(): Promise<LocalImage | undefined> {
     let result: MediaResult;
     try {
       // Full quality, no editing, nothing resized: the picture goes up as the camera made it.
@@ -53,7 +54,7 @@ export class NativeImagePicker implements ImagePicker {
     return image;
   }
 
-  async pickImages(): Promise<PickedImage[]> {
+  async pickImages(): Promise<LocalImage[]> {
     let results: MediaResult[];
     try {
       results = (
@@ -72,6 +73,6 @@ export class NativeImagePicker implements ImagePicker {
     }
     const images = results.map(mediaImage);
     if (images.some((image) => image === undefined)) throw new ImagePickerError('gallery');
-    return images as PickedImage[];
+    return images as LocalImage[];
   }
 }

@@ -13,7 +13,7 @@ import { ContractSuggestions } from './contract-suggestions';
 import { StorageContractsDialog } from './storage-contracts-dialog';
 import { useContractSuggestions } from './use-contract-suggestions';
 import { useScanBarcode } from './use-scan-barcode';
-import type { SearchField } from './use-search-field';
+import type { SearchField } from '../../../core/view/use-search-field';
 import './search-contract-widget.css';
 
 const nativeInput = async (element: HTMLElement) => (element as HTMLIonInputElement).getInputElement();

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { ContainerScope } from '../../../../../core/app/container-context';
 import { imageLoaderProvider } from '../../../../../core/services/media/image-loader';
-import { ImagePickerError, type ImagePicker, type PickedImage } from '../../../../../core/services/platform/image-picker';
+import { ImagePickerError, type ImagePicker } from '../../../../../core/services/platform/image-picker';
+import type { LocalImage } from '../../../../../core/services/platform/local-image';
 import { createTestContainer, type TestContainer } from '../../../../../test/test-container';
 import { MediaImageTile } from './media-image-tile';
 import { MediaUploadTile, type UploadAction } from './media-upload-tile';
@@ -9,7 +10,7 @@ import { MediaUploadTile, type UploadAction } from './media-upload-tile';
 const snackBar = vi.hoisted(() => vi.fn());
 vi.mock('../../../../../core/view/use-snack-bar', () => ({ useSnackBar: () => snackBar }));
 
-const picked = (name: string): PickedImage => ({ name, read: async () => new Blob([name]) });
+const picked = (name: string): LocalImage => ({ name, read: async () => new Blob([name]) });
 const failure = 'Nahrávání fotografií se nezdařilo.';
 
 function deferred<T = void>() {

@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { IonIcon } from '../../../../../core/ionic/ion-icon';
 import { useContainer } from '../../../../../core/app/container-context';
-import { ImagePickerError, type PickedImage } from '../../../../../core/services/platform/image-picker';
+import { ImagePickerError } from '../../../../../core/services/platform/image-picker';
+import type { LocalImage } from '../../../../../core/services/platform/local-image';
 import { useMounted } from '../../../../../core/view/use-mounted';
 import { useSnackBar } from '../../../../../core/view/use-snack-bar';
 import { addAPhotoIcon, addPhotoAlternateIcon } from './photo-icons';
@@ -9,7 +10,7 @@ import { UploadProgress, type UploadProgressState } from './upload-progress';
 import './media-upload-tile.css';
 
 /** Sends the pictures; completes when they are stored, fails when they are not. */
-export type UploadAction = (images: readonly PickedImage[], onProgress: (sent: number, total: number) => void) => Promise<void>;
+export type UploadAction = (images: readonly LocalImage[], onProgress: (sent: number, total: number) => void) => Promise<void>;
 
 export interface MediaUploadTileProps {
   upload: UploadAction;
@@ -27,7 +28,7 @@ export function MediaUploadTile({ upload, failureMessage }: MediaUploadTileProps
     if (mounted.current) showSnackBar(message);
   };
 
-  const _upload = async (images: readonly PickedImage[]) => {
+  const _upload = async (images: readonly LocalImage[]) => {
     setProgress({ sent: 0, total: undefined });
     try {
       await upload(images, (sent, total) => {
@@ -40,8 +41,8 @@ export function MediaUploadTile({ upload, failureMessage }: MediaUploadTileProps
     }
   };
 
-  const pickAndUpload = async (pick: () => Promise<readonly PickedImage[]>) => {
-    let images: readonly PickedImage[];
+  const pickAndUpload = async (pick: () => Promise<readonly LocalImage[]>) => {
+    let images: readonly LocalImage[];
     try {
       images = await pick();
     } catch (error) {
