@@ -4,7 +4,6 @@ import type { User } from '../../features/login/model/user';
 import { AppState, initialAppState } from '../models/app-state';
 import type { AppFontSize } from '../models/app-font-size';
 import type { ThemeMode } from '../models/theme-mode';
-import { imageLoaderProvider } from '../services/media/image-loader';
 import { AppPersistence } from '../services/persistence/app-persistence';
 import { provider, type Container } from './container';
 
@@ -61,7 +60,10 @@ export class AppStateNotifier {
   async clearSession(): Promise<void> {
     this.change({ credentials: undefined, user: undefined });
     // The photos seen in this session leave the device with it; a failure there does not keep anyone signed in.
-    const photosForgotten = this.container.read(imageLoaderProvider).clear().catch(() => undefined);
+    // Their loader arrives only now when no photo was shown, so the first screen does not carry it.
+    const photosForgotten = import('../services/media/image-loader')
+      .then(({ imageLoaderProvider }) => this.container.read(imageLoaderProvider).clear())
+      .catch(() => undefined);
     await this.persistence.saveCredentials(undefined);
     await this._persistAppData();
     await photosForgotten;
