@@ -70,6 +70,30 @@ describe('reading a service date', () => {
   });
 });
 
+describe('ordering dates', () => {
+  const zone = process.env.TZ;
+  beforeAll(() => {
+    process.env.TZ = 'Europe/Prague';
+  });
+  afterAll(() => {
+    process.env.TZ = zone;
+  });
+
+  it.each([
+    ['a later day', '2024-05-04', '2024-05-03', 1],
+    ['the same local value', '2024-05-03T07:30', '2024-05-03T07:30:00.000', 0],
+    ['a microsecond apart', '2024-05-03T07:30:00.000001Z', '2024-05-03T07:30:00.000002Z', -1],
+    ['the same moment with two offsets', '2024-05-03T07:30:00+02:00', '2024-05-03T06:30:00+01:00', 0],
+    ['local summer time against UTC', '2024-07-01T10:00:00', '2024-07-01T08:00:00Z', 0],
+    ['local winter time against UTC', '2024-01-01T10:00:00', '2024-01-01T09:30:00Z', -1],
+    ['a negative year', '-0001-12-31T23:59:59Z', '0000-01-01T00:00:00Z', -1],
+    ['six-digit years', '+100000-01-01', '+099999-12-31T23:59:59', 1],
+  ])('%s', (_title, a, b, expected) => {
+    expect(JsonDate.parse(a).compareTo(JsonDate.parse(b))).toBe(expected);
+    expect(JsonDate.parse(b).compareTo(JsonDate.parse(a))).toBe(-expected || 0);
+  });
+});
+
 describe('the date kind in a record', () => {
   const Entry = defineRecord('Entry', { at: requiredDate('at'), until: optionalDate('until') });
 
