@@ -26,6 +26,7 @@ describe('reading a service date', () => {
     ['a signed six-digit year', '+012024-05-03', '+012024-05-03T00:00:00.000'],
     ['a negative year', '-0044-03-15', '-0044-03-15T00:00:00.000'],
     ['year zero', '0000-01-01T00:00:00Z', '0000-01-01T00:00:00.000Z'],
+    ['a signed year zero', '-0000-01-01', '0000-01-01T00:00:00.000'],
   ])('%s: %s', (_title, text, written) => {
     const date = JsonDate.parse(text);
     expect(date.toJson()).toBe(written);

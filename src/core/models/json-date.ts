@@ -67,7 +67,7 @@ export class JsonDate {
     if (!match) throw new RecordReadError(`not a date: ${JSON.stringify(text)}`);
     const [, year, month, day, hour, minute, second, fraction, zone, sign, zoneHours, zoneMinutes] = match;
     const fields = {
-      year: Number(year),
+      year: Number(year) + 0, // "-0000" is year 0, not -0
       month: Number(month),
       day: Number(day),
       hour: Number(hour ?? 0),
