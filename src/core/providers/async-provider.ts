@@ -85,6 +85,11 @@ export function invalidateProvider<T, A>(container: Container, p: AsyncProvider<
   return container.queryClient.invalidateQueries({ queryKey: [p.name] });
 }
 
+/** Marks the provider's value for one argument as outdated; a watched one is computed again. */
+export function invalidateProviderFor<T, A>(container: Container, p: AsyncProvider<T, A>, arg: A): Promise<void> {
+  return container.queryClient.invalidateQueries({ queryKey: [p.name, arg ?? null] });
+}
+
 /** Reads the provider's value once, waiting through the automatic repetitions. */
 export function readAsyncProvider<T, A>(container: Container, p: AsyncProvider<T, A>, arg: A): Promise<T> {
   return container.queryClient.fetchQuery({
