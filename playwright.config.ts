@@ -3,6 +3,7 @@ import { chromiumArgs, chromiumPath } from './e2e/support/chromium';
 
 // APP_PORT lets several checkouts run their journeys side by side.
 export const appPort = Number(process.env.APP_PORT ?? 4173);
+const largestFont = JSON.stringify({ themeMode: 'system', fontSize: 'big' });
 
 export default defineConfig({
   testDir: 'e2e',
@@ -27,6 +28,22 @@ export default defineConfig({
     },
     { name: 'tablet-landscape', use: { viewport: { width: 1280, height: 800 }, hasTouch: true } },
     { name: 'tablet-portrait', use: { viewport: { width: 800, height: 1280 }, hasTouch: true } },
+    {
+      // Only the accessibility cases, on a small phone with the largest font size already chosen.
+      name: 'small-phone',
+      grep: /@a11y/,
+      use: {
+        viewport: { width: 360, height: 640 },
+        deviceScaleFactor: 2,
+        isMobile: true,
+        hasTouch: true,
+        userAgent: devices['Pixel 7'].userAgent,
+        storageState: {
+          cookies: [],
+          origins: [{ origin: `http://127.0.0.1:${appPort}`, localStorage: [{ name: 'CapacitorStorage.app_state', value: largestFont }] }],
+        },
+      },
+    },
   ],
   webServer: {
     command: `npx vite preview --port ${appPort} --strictPort`,

@@ -38,6 +38,13 @@ describe('record reading', () => {
     expect(() => Part.fromJson(json)).toThrow(RecordReadError);
   });
 
+  it('reads a required nested record and fails when it is absent', () => {
+    const Crate = defineRecord('Crate', { box: required('box', Box.kind) });
+    expect(Crate.fromJson({ box: { code: 'B', secret: 's' } }).box.code).toBe('B');
+    expect(() => Crate.fromJson({ box: null })).toThrow(RecordReadError);
+    expect(() => Crate.fromJson({ box: 'B' })).toThrow(RecordReadError);
+  });
+
   it('fails the whole record when a nested element cannot be read', () => {
     expect(() => Box.fromJson({ code: 'B', secret: 's', parts: [{ id: 1 }, { name: 'x' }] })).toThrow(RecordReadError);
   });

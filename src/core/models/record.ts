@@ -32,6 +32,11 @@ const mismatch = (label: string, value: unknown): never => {
   throw new KindMismatch(`expected ${label}, got ${actual}`);
 };
 
+/** For kinds defined elsewhere: a value of the wrong shape, reported with the key it came under. */
+export function invalidValue(message: string): never {
+  throw new KindMismatch(message);
+}
+
 const same = <T>(a: T, b: T) => a === b;
 
 const string: Kind<string> = {
@@ -107,7 +112,8 @@ export interface FieldSpec<T> {
 }
 
 export function required<T>(key: string, kind: Kind<T>): FieldSpec<T> {
-  return { key, kind: kind as Kind<NonNullable<T>>, mode: 'required', fallback: kind.empty, hidden: false };
+  // A required field never falls back, so kinds without an empty value (records, dates) fit too.
+  return { key, kind: kind as Kind<NonNullable<T>>, mode: 'required', fallback: undefined as T, hidden: false };
 }
 
 export function withDefault<T>(key: string, kind: Kind<T>, fallback: T = kind.empty): FieldSpec<T> {

@@ -93,6 +93,29 @@ describe('retry policy', () => {
   });
 });
 
+describe('answer decoding', () => {
+  it.each([
+    ['a plain-text success', text(200, 'OK', 'text/plain'), 'OK'],
+    ['an HTML success', text(200, '<p>hotovo</p>', 'text/html; charset=utf-8'), '<p>hotovo</p>'],
+    ['JSON with a charset', text(200, '{"a":1}', 'application/json; charset=utf-8'), { a: 1 }],
+    ['a +json type', text(200, '{"a":1}', 'application/problem+json'), { a: 1 }],
+    ['an empty JSON success', text(200, ''), undefined],
+  ])('%s', async (_title, reply, data) => {
+    const { client } = await clientFor([reply]);
+    await expect(client.delete('/WorkPlans/my/224-01-15')).resolves.toMatchObject({ status: 200, data });
+  });
+
+  it('refuses a success declared as JSON that does not decode', async () => {
+    const { client } = await clientFor([text(200, 'OK')]);
+    await expect(client.delete('/x')).rejects.toMatchObject({ name: 'UndecodableBodyError' });
+  });
+
+  it('still reads the message of a failed answer of another declared type', async () => {
+    const { client } = await clientFor([text(500, '{"message":"Zamčeno"}', 'text/plain')]);
+    await expect(client.post('/x')).rejects.toMatchObject({ response: { data: { message: 'Zamčeno' } } });
+  });
+});
+
 describe('authentication and session', () => {
   it('sends no Authorization header without credentials, even when the caller set one', async () => {
     const { client, seen } = await clientFor([ok], false);

@@ -6,6 +6,7 @@ import { ApiException, AppException, ConnectionException, UnauthorizedException 
 import { callService } from './call-service';
 import { httpClientProvider } from './http-client';
 import { mapServiceError } from './map-service-error';
+import { AxiosError } from 'axios';
 
 let close: (() => Promise<void>) | undefined;
 afterEach(async () => {
@@ -41,6 +42,17 @@ describe('mapServiceError', () => {
     expect(failure).toBeInstanceOf(kind);
     expect(failure.message).toBe(message);
     expect(failure.stackTrace).toBeTruthy();
+  });
+
+  it.each([
+    ['an invalid address', new AxiosError('Invalid URL', AxiosError.ERR_INVALID_URL), ConnectionException, 'Server se nedaří kontaktovat. Zkuste to prosím znovu později.'],
+    ['a failure of no particular kind', new AxiosError('socket hang up'), ConnectionException, 'Server se nedaří kontaktovat. Zkuste to prosím znovu později.'],
+    ['a cancelled request', new AxiosError('canceled', AxiosError.ERR_CANCELED), ApiException, 'Požadavek selhal se stavovým kódem ERR_CANCELED'],
+    ['a rejected certificate', new AxiosError('self-signed', 'DEPTH_ZERO_SELF_SIGNED_CERT'), ApiException, 'Požadavek selhal se stavovým kódem DEPTH_ZERO_SELF_SIGNED_CERT'],
+    ['a certificate for another host', new AxiosError('altnames', 'ERR_TLS_CERT_ALTNAME_INVALID'), ApiException, 'Požadavek selhal se stavovým kódem ERR_TLS_CERT_ALTNAME_INVALID'],
+  ])('maps a client failure without a response: %s', (_title, error, kind, message) => {
+    expect(() => mapServiceError(error)).toThrow(kind);
+    expect(() => mapServiceError(error)).toThrow(message);
   });
 
   it('maps a successful answer missing a required key to an unexpected error', async () => {

@@ -1,4 +1,4 @@
-import axios, { type AxiosError } from 'axios';
+import axios, { AxiosError } from 'axios';
 import {
   ApiException,
   AppException,
@@ -12,19 +12,22 @@ export const connectionMessage = 'Server se nedaří kontaktovat. Zkuste to pros
 export const statusMessagePrefix = 'Požadavek selhal se stavovým kódem ';
 export const unexpectedMessagePrefix = 'Neočekávaná chyba: ';
 
-const transportCodes = new Set(['ERR_NETWORK', 'ECONNABORTED', 'ETIMEDOUT', 'ECONNREFUSED', 'ECONNRESET', 'EPIPE', 'ENOTFOUND', 'EAI_AGAIN', 'EHOSTUNREACH', 'ENETUNREACH']);
-
+/** Every failure without an answer is a lost connection, except a cancelled request and a rejected certificate. */
 function isTransportFailure(error: AxiosError): boolean {
-  if (axios.isCancel(error)) return false;
   if (isUndecodableBody(error)) return true;
   if (error.response) return false;
-  if (isCertificateFailure(error)) return false;
-  return error.code === undefined || transportCodes.has(error.code) || error.request !== undefined;
+  if (axios.isCancel(error) || error.code === AxiosError.ERR_CANCELED) return false;
+  return !isCertificateFailure(error);
 }
 
 function isCertificateFailure(error: AxiosError): boolean {
   const code = error.code ?? '';
-  return code.startsWith('CERT_') || code.includes('SELF_SIGNED') || code === 'UNABLE_TO_VERIFY_LEAF_SIGNATURE';
+  return (
+    code.startsWith('CERT_') ||
+    code.includes('SELF_SIGNED') ||
+    code === 'UNABLE_TO_VERIFY_LEAF_SIGNATURE' ||
+    code === 'ERR_TLS_CERT_ALTNAME_INVALID'
+  );
 }
 
 function describe(value: unknown): string {

@@ -1,4 +1,4 @@
-import type { HttpResponse } from '@capacitor/core';
+import { CapacitorException, type ExceptionCode, type HttpResponse } from '@capacitor/core';
 import { buildCredentials } from '../../../features/login/model/credentials';
 import { createTestContainer } from '../../../test/test-container';
 import { ApiException, ConnectionException } from '../../errors/app-exception';
@@ -58,6 +58,50 @@ describe('nativeHttpAdapter', () => {
   it('turns a native failure without an answer into a lost connection', async () => {
     const { client, sent } = clientWith([new Error('connect timed out')]);
     await expect(callService(() => client.post('/x', {}))).rejects.toBeInstanceOf(ConnectionException);
+    expect(sent).toHaveLength(1);
+  });
+
+  it.each([
+    ['a certificate without a trust anchor', 'SSLHandshakeException', 'java.security.cert.CertPathValidatorException: Trust anchor for certification path not found.', ApiException],
+    ['a host name the certificate does not name', 'SSLPeerUnverifiedException', 'Hostname svc.example.cz not verified', ApiException],
+    ['an expired certificate', 'CertificateExpiredException', 'certificate expired', ApiException],
+    ['a handshake broken by a lost connection', 'SSLHandshakeException', 'Read error: I/O error during system call, Connection reset by peer', ConnectionException],
+    ['a connect timeout', 'SocketTimeoutException', 'failed to connect to svc.example.cz', ConnectionException],
+    ['an unknown host', 'UnknownHostException', 'Unable to resolve host "svc.example.cz"', ConnectionException],
+  ])('keeps the kind of a native failure: %s', async (_title, code, message, kind) => {
+    const { client } = clientWith([new CapacitorException(message, code as ExceptionCode)]);
+    const failure = callService(() => client.post('/x', {}));
+    await expect(failure).rejects.toBeInstanceOf(kind);
+    if (kind === ApiException) await expect(failure).rejects.toMatchObject({ message: expect.stringMatching(/^Požadavek selhal se stavovým kódem /) });
+  });
+});
+
+describe('nativeHttpAdapter redirects', () => {
+  const redirect = (status: number, location: string): HttpResponse => ({ status, data: '', headers: { location }, url: '' });
+
+  it('follows at most 5 redirects and refuses the sixth', async () => {
+    const five = clientWith([...Array.from({ length: 5 }, (_, i) => redirect(307, `/hop/${i + 1}`)), answer(200, { ok: true })]);
+    await expect(five.client.post('/x', {})).resolves.toMatchObject({ data: { ok: true } });
+    expect(five.sent.map((o) => o.url)).toEqual(['https://svc.example.cz/x', ...[1, 2, 3, 4, 5].map((i) => `https://svc.example.cz/hop/${i}`)]);
+    expect(five.sent.every((o) => o.disableRedirects === true && o.method === 'POST')).toBe(true);
+
+    const six = clientWith([redirect(307, '/again')]);
+    await expect(six.client.post('/x', {})).rejects.toMatchObject({ code: 'ERR_FR_TOO_MANY_REDIRECTS' });
+    expect(six.sent).toHaveLength(6);
+  });
+
+  it('turns a POST into a GET without body after 303, and sends no credentials to another host', async () => {
+    const { container, client, sent } = clientWith([redirect(303, 'https://other.example.cz/done'), answer(200, {})]);
+    await container.read(appStateProvider).setCredentials(buildCredentials('novak', 'heslo'));
+    await client.post('/x', { a: 1 });
+    expect(sent[0]?.headers).toHaveProperty('Authorization');
+    expect(sent[1]).toMatchObject({ url: 'https://other.example.cz/done', method: 'GET', data: undefined });
+    expect(Object.keys(sent[1]?.headers ?? {}).map((name) => name.toLowerCase())).not.toContain('authorization');
+  });
+
+  it('gives a redirect without a usable target to the caller as a failed answer', async () => {
+    const { client, sent } = clientWith([redirect(302, '')]);
+    await expect(callService(() => client.post('/x', {}))).rejects.toMatchObject({ message: 'Požadavek selhal se stavovým kódem 302' });
     expect(sent).toHaveLength(1);
   });
 });

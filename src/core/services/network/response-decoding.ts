@@ -1,6 +1,6 @@
-import { AxiosError, type InternalAxiosRequestConfig } from 'axios';
+import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 
-/** A successful answer whose body is not valid JSON: a transport failure without a response. */
+/** A successful answer declared as JSON whose body does not decode: a transport failure without a response. */
 export class UndecodableBodyError extends AxiosError {
   constructor(config: InternalAxiosRequestConfig | undefined) {
     super('The answer is not valid JSON', AxiosError.ERR_BAD_RESPONSE, config);
@@ -8,22 +8,37 @@ export class UndecodableBodyError extends AxiosError {
   }
 }
 
+/** "application/json", "text/json" and any "+json" type, parameters ignored. */
+export function isJsonMediaType(contentType: string): boolean {
+  const type = (contentType.split(';')[0] ?? '').trim().toLowerCase();
+  return type === 'application/json' || type === 'text/json' || type.endsWith('+json');
+}
+
+function declaredContentType(headers: unknown): string {
+  if (headers === undefined || headers === null) return '';
+  const value = AxiosHeaders.from(headers as AxiosHeaders).get('Content-Type');
+  return typeof value === 'string' ? value : '';
+}
+
 /**
- * Decodes every answer as JSON. An empty body becomes undefined. A failed answer whose body is
- * not JSON keeps its raw text, so that the error mapping can still look at it.
+ * A successful answer is decoded when it is declared as JSON and keeps its text otherwise. A failed
+ * answer is decoded whatever its declared type, so that the error mapping can look for the service's
+ * message, and keeps its raw text when it does not decode. An empty body becomes undefined.
  */
 export function decodeJsonBody(
   this: InternalAxiosRequestConfig | undefined,
   data: unknown,
-  _headers?: unknown,
+  headers?: unknown,
   status?: number,
 ): unknown {
   if (typeof data !== 'string') return data;
   if (data.trim() === '') return undefined;
+  const failed = status !== undefined && (status < 200 || status > 299);
+  if (!failed && !isJsonMediaType(declaredContentType(headers))) return data;
   try {
     return JSON.parse(data);
   } catch {
-    if (status !== undefined && (status < 200 || status > 299)) return data;
+    if (failed) return data;
     throw new UndecodableBodyError(this);
   }
 }

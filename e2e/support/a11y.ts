@@ -1,0 +1,196 @@
+/**
+ * Accessibility check of the screen shown: axe-core (WCAG 2.0–2.2, levels A and AA), a
+ * touch-target measurement (every visible control at least 48 × 48 CSS px; links inside a
+ * sentence are exempt) and an overflow check (no sideways scrolling, no text cut off without an
+ * ellipsis). Fails on any serious or critical axe violation, small target or overflow, listing
+ * the offenders.
+ *
+ *   test('the settings screen is accessible', { tag: '@a11y' }, async ({ page, signIn }) => {
+ *     await signIn();
+ *     await openSettings(page);
+ *     await expectAccessibleInThemes(page, { name: 'settings' });   // dark, then light
+ *   });
+ *
+ * Open a dialog, sheet or tab first and call it again to check that too; `include` limits the
+ * check to a part of the page (e.g. 'ion-modal'). Tag the case '@a11y': the small-phone project
+ * (360 × 640, font size "Větší") runs only those. `useTheme(page, 'dark')` switches the theme by itself; both follow the device's
+ * colour scheme, so they need the theme mode "Systém" (the default of a fresh sign-in).
+ * A control's hit area is its own box: grow it with padding or min-width/min-height, not with
+ * a pseudo-element.
+ */
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test, type Page } from '@playwright/test';
+
+export type Theme = 'light' | 'dark';
+
+export interface AccessibleOptions {
+  /** What is checked, for the report: "home", "storage dialog". */
+  name: string;
+  /** A CSS selector: check only inside it (a dialog, a sheet). The whole page by default. */
+  include?: string;
+}
+
+const wcagTags = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
+const minTarget = 48;
+
+/** Switches the app's theme through the device's colour scheme and waits until it is applied. */
+export async function useTheme(page: Page, theme: Theme): Promise<void> {
+  await page.emulateMedia({ colorScheme: theme });
+  const applied = page.locator('html');
+  await expect(applied, 'the theme follows the device only in the theme mode "Systém"').toHaveAttribute('data-theme', theme);
+  await settle(page);
+}
+
+/** Waits until the running one-off animations (theme cross-fade, dialog opening) have ended. */
+async function settle(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const finite = document
+      .getAnimations()
+      .filter((animation) => animation.effect?.getComputedTiming().iterations !== Infinity);
+    const timeout = new Promise((resolve) => setTimeout(resolve, 2000));
+    await Promise.race([Promise.all(finite.map((animation) => animation.finished.catch(() => undefined))), timeout]);
+  });
+}
+
+async function axeViolations(page: Page, include: string | undefined): Promise<string[]> {
+  let builder = new AxeBuilder({ page }).withTags(wcagTags);
+  if (include) builder = builder.include(include);
+  const { violations } = await builder.analyze();
+  return violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .flatMap((violation) =>
+      violation.nodes.map((node) => {
+        const summary = (node.failureSummary ?? '').replace(/\s+/g, ' ').slice(0, 160);
+        return `axe ${violation.id} (${violation.impact}): ${node.target.join(' ')} — ${violation.help}. ${summary}`;
+      }),
+    );
+}
+
+/** Visible controls whose box is under 48 × 48 px, described as "tag "name" w×h". */
+function smallTargets(page: Page, include: string | undefined, min: number): Promise<string[]> {
+  return page.evaluate(
+    ({ include, min }) => {
+      const controls = [
+        'a[href]',
+        'button',
+        'input:not([type="hidden"])',
+        'select',
+        'textarea',
+        '[role="button"]',
+        '[role="link"]',
+        '[role="checkbox"]',
+        '[role="radio"]',
+        '[role="switch"]',
+        '[role="tab"]',
+        '[role="option"]',
+        '[role="menuitem"]',
+        'ion-button',
+        'ion-back-button',
+        'ion-menu-button',
+        'ion-segment-button',
+        'ion-tab-button',
+        'ion-item[button]',
+        'ion-item[href]',
+        'ion-checkbox',
+        'ion-toggle',
+        'ion-radio',
+        'ion-select',
+        'ion-fab-button',
+        'ion-chip',
+      ].join(',');
+      // A native field inside an Ionic field is reached through the whole field.
+      const fieldHosts = 'ion-input, ion-textarea, ion-searchbar, ion-select, ion-checkbox, ion-toggle, ion-radio';
+      const root = include ? document.querySelector(include) : document.body;
+      if (!root) return [`nothing matches ${include}`];
+
+      const shown = (element: Element): boolean => {
+        if (element.closest('[aria-hidden="true"], [inert], .ion-page-hidden')) return false;
+        const rect = element.getBoundingClientRect();
+        if (rect.width === 0 || rect.height === 0) return false;
+        return element.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+      };
+      // A link with text around it in the same block is a link inside a sentence.
+      const inSentence = (element: Element): boolean => {
+        if (element.tagName !== 'A' && element.getAttribute('role') !== 'link') return false;
+        if (getComputedStyle(element).display !== 'inline') return false;
+        const block = element.parentElement;
+        const own = (element.textContent ?? '').trim().length;
+        return block !== null && (block.textContent ?? '').trim().length > own;
+      };
+      const describe = (element: Element, rect: DOMRect): string => {
+        const name =
+          element.getAttribute('aria-label') ??
+          element.getAttribute('title') ??
+          (element.textContent ?? '').replace(/\s+/g, ' ').trim().slice(0, 40);
+        const classes = Array.from(element.classList).filter((c) => !c.startsWith('ion-') && !c.startsWith('md')).slice(0, 2);
+        const tag = [element.tagName.toLowerCase(), ...classes].join('.');
+        return `target ${tag} "${name}" ${Math.round(rect.width)}×${Math.round(rect.height)}`;
+      };
+
+      const seen = new Set<Element>();
+      const offenders: string[] = [];
+      for (const found of Array.from(root.querySelectorAll(controls))) {
+        const native = ['INPUT', 'TEXTAREA', 'SELECT'].includes(found.tagName);
+        const element = (native && found.closest(fieldHosts)) || found;
+        if (seen.has(element)) continue;
+        seen.add(element);
+        if (!shown(element) || inSentence(element)) continue;
+        const rect = element.getBoundingClientRect();
+        // Half a pixel of rounding is not a smaller finger.
+        if (rect.width + 0.5 < min || rect.height + 0.5 < min) offenders.push(describe(element, rect));
+      }
+      return offenders;
+    },
+    { include, min },
+  );
+}
+
+/** Scroll areas of the shown page that scroll sideways, and texts cut off without an ellipsis. */
+function overflows(page: Page, include: string | undefined): Promise<string[]> {
+  return page.evaluate((include) => {
+    const root = include ? document.querySelector(include) : document.body;
+    if (!root) return [];
+    const found: string[] = [];
+    const label = (element: Element) =>
+      `${element.tagName.toLowerCase()}${element.classList[0] ? `.${element.classList[0]}` : ''} "${(element.textContent ?? '').replace(/\s+/g, ' ').trim().slice(0, 40)}"`;
+    const scroller = document.scrollingElement;
+    if (scroller && scroller.scrollWidth > scroller.clientWidth + 1) found.push(`the page scrolls sideways by ${scroller.scrollWidth - scroller.clientWidth} px`);
+    for (const content of Array.from(root.querySelectorAll('ion-content'))) {
+      if (content.closest('.ion-page-hidden')) continue;
+      const inner = content.shadowRoot?.querySelector('.inner-scroll');
+      if (inner && inner.scrollWidth > inner.clientWidth + 1) found.push(`${label(content).slice(0, 60)} scrolls sideways by ${inner.scrollWidth - inner.clientWidth} px`);
+    }
+    for (const element of Array.from(root.querySelectorAll('*'))) {
+      if (element.closest('[aria-hidden="true"], .ion-page-hidden') || !element.checkVisibility()) continue;
+      const style = getComputedStyle(element);
+      const clips = style.overflowX === 'hidden' || style.overflowX === 'clip';
+      const ownText = Array.from(element.childNodes).some((node) => node.nodeType === Node.TEXT_NODE && node.textContent?.trim());
+      if (clips && ownText && style.textOverflow !== 'ellipsis' && element.scrollWidth > element.clientWidth + 1) {
+        found.push(`text cut off: ${label(element)}`);
+      }
+    }
+    return found;
+  }, include);
+}
+
+/** Runs axe, the touch-target measurement and the overflow check on what is shown now, in the current theme. */
+export async function expectAccessible(page: Page, options: AccessibleOptions): Promise<void> {
+  const theme = (await page.locator('html').getAttribute('data-theme')) ?? 'light';
+  await test.step(`accessibility of ${options.name} (${theme})`, async () => {
+    await settle(page);
+    const [violations, targets, cut] = await Promise.all([
+      axeViolations(page, options.include),
+      smallTargets(page, options.include, minTarget),
+      overflows(page, options.include),
+    ]);
+    expect([...violations, ...targets, ...cut], `accessibility problems of ${options.name} in the ${theme} theme`).toEqual([]);
+  });
+}
+
+/** `expectAccessible` in the dark theme, then in the light one, which stays. */
+export async function expectAccessibleInThemes(page: Page, options: AccessibleOptions): Promise<void> {
+  for (const theme of ['dark', 'light'] as const) {
+    await useTheme(page, theme);
+    await expectAccessible(page, options);
+  }
+}
