@@ -1,6 +1,7 @@
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
 import { useContainer } from '../../../core/app/container-context';
 import { invalidateProviderFor, useAsyncProvider } from '../../../core/providers/async-provider';
+import { useDerivedProvider } from '../../../core/providers/derived-provider';
 import { useCurrentUser } from '../../../core/providers/use-app-state';
 import { HomeRoute } from '../../../core/router/routes';
 import { useIsLandscape, useIsTablet } from '../../../core/utils/adaptive';
@@ -27,7 +28,7 @@ function DetailTitle({ detail }: { detail: ContractDetail | undefined }) {
   return (
     <IonTitle>
       <span className="contract-detail__title">
-        <span className="contract-detail__number">{detail.number}</span>
+        <span className="contract-detail__number" data-testid="contract-number">{detail.number}</span>
         <IonIcon
           icon={style.icon}
           className="contract-detail__state-icon"
@@ -43,7 +44,7 @@ function DetailTitle({ detail }: { detail: ContractDetail | undefined }) {
 
 function DetailWorkButton({ id, detail }: { id: number; detail: ContractDetail }) {
   const user = useCurrentUser();
-  const locked = useAsyncProvider(contractStateLockedProvider, id);
+  const locked = useDerivedProvider(contractStateLockedProvider, id);
   const { busy, startWork, endWork } = useWorkActions(id);
   if (user === undefined || locked) return null;
   const working = detail.workRecordUsers.some((record) => record.userId === user.id);

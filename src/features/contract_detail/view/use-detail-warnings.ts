@@ -2,7 +2,7 @@ import { useIonAlert } from '@ionic/react';
 import { useEffect, useRef } from 'react';
 import { useAsyncProvider } from '../../../core/providers/async-provider';
 import { useMounted } from '../../../core/view/use-mounted';
-import type { WorkRecordsContract } from '../model/work-records';
+import type { WorkRecordsContract } from '../model/work-records-contract';
 import { infoContractProvider } from '../viewmodel/info-contract-providers';
 
 export const warningTitle = 'Upozornění';

@@ -4,7 +4,7 @@ import { reportingConnectionLoss } from '../../../core/providers/report-connecti
 import { homeRepositoryProvider } from '../../home/data/home-repository';
 import type { MyContractItem } from '../../home/model/contract-list-records';
 import { contractDetailRepositoryProvider, type ContractDetailRepository } from '../data/contract-detail-repository';
-import { ContractDetail, ContractProgress, ContractWorkRecord } from '../model/contract-detail';
+import { ContractProgress, ContractWorkRecord, copyContractDetail, copyContractProgress, type ContractDetail } from '../model/contract-detail';
 
 const twoDigits = (n: number) => String(n).padStart(2, '0');
 
@@ -48,7 +48,7 @@ export class ContractDetailViewModel {
   async endWork(userId: number): Promise<void> {
     await this._run((repository) => repository.endWork(this.id));
     this._update((detail) =>
-      ContractDetail.copy(detail, { workRecordUsers: detail.workRecordUsers.filter((record) => record.userId !== userId) }),
+      copyContractDetail(detail, { workRecordUsers: detail.workRecordUsers.filter((record) => record.userId !== userId) }),
     );
   }
 
@@ -73,7 +73,7 @@ export class ContractDetailViewModel {
     this._update((detail) => {
       const progress = detail.progress ?? emptyProgress();
       if (progress.storage.includes(code)) return undefined;
-      return ContractDetail.copy(detail, { progress: ContractProgress.copy(progress, { storage: [...progress.storage, code] }) });
+      return copyContractDetail(detail, { progress: copyContractProgress(progress, [...progress.storage, code]) });
     });
   }
 
@@ -82,8 +82,11 @@ export class ContractDetailViewModel {
     this._update((detail) => {
       const { progress } = detail;
       if (progress === undefined) return undefined;
-      return ContractDetail.copy(detail, {
-        progress: ContractProgress.copy(progress, { storage: progress.storage.filter((place) => place !== code) }),
+      return copyContractDetail(detail, {
+        progress: copyContractProgress(
+          progress,
+          progress.storage.filter((place) => place !== code),
+        ),
       });
     });
   }
@@ -93,7 +96,7 @@ export class ContractDetailViewModel {
       await repository.uploadImages(number, paths);
       return repository.fetchPhotos(number);
     });
-    this._update((detail) => ContractDetail.copy(detail, { photos }));
+    this._update((detail) => copyContractDetail(detail, { photos }));
   }
 
   private _run<T>(operation: (repository: ContractDetailRepository) => Promise<T>): Promise<T> {
@@ -102,7 +105,7 @@ export class ContractDetailViewModel {
 
   private _appendWorkRecord(name: string, userId: number): void {
     const record = ContractWorkRecord.create({ userId, fullName: name, start: workStartStamp(new Date()) });
-    this._update((detail) => ContractDetail.copy(detail, { workRecordUsers: [...detail.workRecordUsers, record] }));
+    this._update((detail) => copyContractDetail(detail, { workRecordUsers: [...detail.workRecordUsers, record] }));
   }
 
   /** Replaces the held detail by `change(detail)`; nothing when there is none, or no change. */

@@ -3,7 +3,7 @@ import { useContainer } from '../../../../../core/app/container-context';
 import { invalidateProviderFor, useAsyncProvider } from '../../../../../core/providers/async-provider';
 import { formatDate } from '../../../../../core/utils/date-time-format';
 import { ErrorView } from '../../../../../core/view/error-view';
-import type { WorkRecordsContract } from '../../../model/work-records';
+import type { WorkRecordsContract } from '../../../model/work-records-contract';
 import { infoContractProvider } from '../../../viewmodel/info-contract-providers';
 import { DataField } from '../../widgets/data-field';
 import { DataSection } from '../../widgets/data-section';
