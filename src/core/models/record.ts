@@ -172,7 +172,8 @@ export function defineRecord<F extends Fields>(name: string, fields: F): RecordD
     const target = Object.create(proto) as Record<string, unknown>;
     for (const [field] of entries) {
       const value = values[field];
-      target[field] = Array.isArray(value) ? Object.freeze([...value]) : value;
+      // A list already frozen cannot change under the record, so copies share it.
+      target[field] = Array.isArray(value) && !Object.isFrozen(value) ? Object.freeze([...value]) : value;
     }
     return Object.freeze(target) as RecordValue<F>;
   };
