@@ -18,6 +18,36 @@ describe("work records", () => {
     expect(await json(service(), "/WorkRecords/103")).toMatchObject({ myWorkRecordTodayFrom: "07:15:00", myWorkRecordId: expect.any(Number) });
   });
 
+  it.each([
+    [106, { stateId: 1 }],
+    [107, { stateId: 2 }],
+    [104, { stateId: 0, motorId: 4, isElectricalFindingCompleted: true, isMechanicalFindingCompleted: true }],
+    [114, { stateId: 0, motorId: 2, isElectricalFindingCompleted: false, isMechanicalFindingCompleted: true }],
+    [111, { stateId: 0, isPriceOfferRequired: true, isPriceOfferApproved: true }],
+    [101, { stateId: 0, motorId: null, isPriceOfferRequired: false }],
+  ])("gives contract %i the work-records state the tabs are tried on", async (id, expected) => {
+    expect(await json(service(), `/WorkRecords/${id}`)).toMatchObject(expected);
+  });
+
+  it("records on 114 a finding outside its motor type's catalogue, and one without the catalogue's note", async () => {
+    const recorded = await json<{ findingId: number; cooperationNote: string | null }[]>(service(), "/WorkRecords/114/Findings");
+    const catalogue = await json<{ id: number; cooperationNote: string | null }[]>(service(), "/WorkRecords/Motors/2/Findings");
+    expect(recorded.map((finding) => finding.findingId)).toEqual([21, 15, 41]);
+    expect(catalogue.map((finding) => finding.id)).not.toContain(41);
+    expect(recorded.find((finding) => finding.findingId === 15)?.cooperationNote).toBeNull();
+    expect(catalogue.find((finding) => finding.id === 15)?.cooperationNote).toBe("Vyvažuje externí firma.");
+  });
+
+  it.each([
+    [1201, 204],
+    [12345, 204],
+    [40021, 204],
+    [9999, 404],
+    [99999, 404],
+  ])("answers adding material %i (a barcode's id) with %i", async (materialId, status) => {
+    expect((await call(service(), `/WorkRecords/101/AddMaterial/${materialId}`)).status).toBe(status);
+  });
+
   it("chooses a motor, records findings with a cooperation note, and marks them completed", async () => {
     expect((await call(service(), "/WorkRecords/101/SetMotor/1")).status).toBe(204);
     expect((await call(service(), "/WorkRecords/101/AddFinding/15")).status).toBe(204);

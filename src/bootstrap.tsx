@@ -6,6 +6,8 @@ import { buildSettings } from './core/app/build-settings';
 import { ContainerScope } from './core/app/container-context';
 import { Container } from './core/providers/container';
 import { createQueryClient } from './core/providers/query-client';
+import { redirectFor } from './core/router/use-guard';
+import { screenAt } from './core/router/screens';
 import { createPlatform } from './core/services/platform/create-platform';
 import type { Orientation, PlatformServices } from './core/services/platform/platform-services';
 import { isLandscapeCapableDisplay } from './core/utils/adaptive';
@@ -27,6 +29,18 @@ function reportError(error: unknown): void {
   if (import.meta.env.DEV) console.error(error);
 }
 
+/** Starts the router where the guard would send the technician, with that screen's chunk already loaded. */
+async function openAtGuardedLocation(container: Container): Promise<void> {
+  const target = redirectFor(container, window.location.pathname);
+  if (target !== undefined) window.history.replaceState(window.history.state, '', target);
+  try {
+    await screenAt(target ?? window.location.pathname).preload();
+  } catch (error) {
+    // The route loads it again when it renders.
+    reportError(error);
+  }
+}
+
 export async function bootstrap(): Promise<void> {
   // The horizontal slide is used on Android as well.
   setupIonicReact({ mode: 'md', navAnimation: iosTransitionAnimation });
@@ -35,6 +49,7 @@ export async function bootstrap(): Promise<void> {
   await lockOrientation(platform);
   const container = new Container(createQueryClient(), platform, settings);
   await waitForAppStartup(container, reportError);
+  await openAtGuardedLocation(container);
   const root = document.getElementById('root');
   if (!root) throw new Error('missing #root');
   document.getElementById('splash')?.remove();

@@ -1,16 +1,12 @@
 import { IonRouterOutlet } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { Route, useParams } from 'react-router-dom';
-import { ConnectionScreen } from '../../features/connection/view/connection-screen';
-import { ContractDetailScreen } from '../../features/contract_detail/view/contract-detail-screen';
-import { HomeScreen } from '../../features/home/view/home-screen';
-import { LoginScreen } from '../../features/login/view/login-screen';
-import { SettingsScreen } from '../../features/settings/view/settings-screen';
 import { GuardedScreen } from './guarded-screen';
-import { NotFoundScreen } from './not-found-screen';
 import { ConnectionRoute, ContractDetailRoute, HomeRoute, LoginRoute, SettingsRoute } from './routes';
+import { ConnectionScreen, ContractDetailScreen, HomeScreen, LoginScreen, NotFoundScreen, SettingsScreen } from './screens';
 import { useRouteGuard } from './use-guard';
 import { useHardwareBackButton } from './use-hardware-back-button';
+import { usePreloadNextScreen } from './use-preload-next-screen';
 
 function ContractDetailPage() {
   const id = ContractDetailRoute.parseId(useParams().id);
@@ -20,6 +16,7 @@ function ContractDetailPage() {
 function RouteGuard() {
   useRouteGuard();
   useHardwareBackButton();
+  usePreloadNextScreen();
   return null;
 }
 

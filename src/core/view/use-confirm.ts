@@ -1,4 +1,4 @@
-import { useIonAlert } from '@ionic/react';
+import { useIonAlert } from '../ionic/use-ion-alert';
 import { useCallback } from 'react';
 
 /** Asks a yes-or-no question; tapping beside the dialog counts as no. */

@@ -1,4 +1,4 @@
-import { useIonToast } from '@ionic/react';
+import { useIonToast } from '../ionic/use-ion-toast';
 import { useCallback } from 'react';
 
 export const snackBarDurationMs = 4000;

@@ -1,4 +1,7 @@
-import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonPage } from '@ionic/react';
+import { IonButton } from '../../../core/ionic/ion-button';
+import { IonContent } from '../../../core/ionic/ion-content';
+import { IonIcon } from '../../../core/ionic/ion-icon';
 
 import { useContainer } from '../../../core/app/container-context';
 import { useConnectionState } from '../../../core/providers/use-app-state';

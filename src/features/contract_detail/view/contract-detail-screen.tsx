@@ -1,4 +1,12 @@
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
+import { IonPage } from '@ionic/react';
+import { IonBackButton } from '../../../core/ionic/ion-back-button';
+import { IonButtons } from '../../../core/ionic/ion-buttons';
+import { IonContent } from '../../../core/ionic/ion-content';
+import { IonHeader } from '../../../core/ionic/ion-header';
+import { IonIcon } from '../../../core/ionic/ion-icon';
+import { IonSpinner } from '../../../core/ionic/ion-spinner';
+import { IonTitle } from '../../../core/ionic/ion-title';
+import { IonToolbar } from '../../../core/ionic/ion-toolbar';
 import { useContainer } from '../../../core/app/container-context';
 import { invalidateProviderFor, useAsyncProvider } from '../../../core/providers/async-provider';
 import { useDerivedProvider } from '../../../core/providers/derived-provider';

@@ -1,4 +1,4 @@
-import { IonSpinner } from '@ionic/react';
+import { IonSpinner } from '../../../core/ionic/ion-spinner';
 import { memo, Suspense, useState, useSyncExternalStore } from 'react';
 import { TabletCenteredContent } from '../../../core/utils/adaptive';
 import type { ContractDetail } from '../model/contract-detail';

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../../core/ionic/ion-icon';
 import type { DetailTab } from './detail-tabs';
 import { tabId, tabPanelId } from './detail-tab-bar';
 import './detail-tab-rail.css';

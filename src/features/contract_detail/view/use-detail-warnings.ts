@@ -1,4 +1,4 @@
-import { useIonAlert } from '@ionic/react';
+import { useIonAlert } from '../../../core/ionic/use-ion-alert';
 import { useEffect, useRef } from 'react';
 import { useAsyncProvider } from '../../../core/providers/async-provider';
 import { useMounted } from '../../../core/view/use-mounted';

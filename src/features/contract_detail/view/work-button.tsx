@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../../core/ionic/ion-icon';
 import { PulsingIcon } from '../../../core/view/pulsing-icon';
 import { stopCircleIcon, updateIcon } from '../../../core/view/material-icons';
 import './work-button.css';

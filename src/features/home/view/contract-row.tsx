@@ -1,4 +1,8 @@
-import { IonIcon, IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '@ionic/react';
+import { IonIcon } from '../../../core/ionic/ion-icon';
+import { IonItem } from '../../../core/ionic/ion-item';
+import { IonItemOption } from '../../../core/ionic/ion-item-option';
+import { IonItemOptions } from '../../../core/ionic/ion-item-options';
+import { IonItemSliding } from '../../../core/ionic/ion-item-sliding';
 import { useRef } from 'react';
 import { checkIcon } from '../../../core/view/material-icons';
 import type { MyContractItem } from '../model/contract-list-records';

@@ -1,4 +1,7 @@
-import { IonItem, IonLabel, IonList, IonSpinner } from '@ionic/react';
+import { IonItem } from '../../../core/ionic/ion-item';
+import { IonLabel } from '../../../core/ionic/ion-label';
+import { IonList } from '../../../core/ionic/ion-list';
+import { IonSpinner } from '../../../core/ionic/ion-spinner';
 import type { MyContractItem } from '../model/contract-list-records';
 import type { SuggestionsState } from './use-contract-suggestions';
 import './contract-suggestions.css';

@@ -1,16 +1,13 @@
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonRefresher,
-  IonRefresherContent,
-  IonTitle,
-  IonToolbar,
-  useIonRouter,
-} from '@ionic/react';
+import { IonPage, useIonRouter } from '@ionic/react';
+import { IonButton } from '../../../core/ionic/ion-button';
+import { IonButtons } from '../../../core/ionic/ion-buttons';
+import { IonContent } from '../../../core/ionic/ion-content';
+import { IonHeader } from '../../../core/ionic/ion-header';
+import { IonIcon } from '../../../core/ionic/ion-icon';
+import { IonRefresher } from '../../../core/ionic/ion-refresher';
+import { IonRefresherContent } from '../../../core/ionic/ion-refresher-content';
+import { IonTitle } from '../../../core/ionic/ion-title';
+import { IonToolbar } from '../../../core/ionic/ion-toolbar';
 import { useCallback, useEffect, useRef, useState, type MouseEvent } from 'react';
 import { useContainer } from '../../../core/app/container-context';
 import { invalidateProvider, peekAsyncProvider, useAsyncProvider } from '../../../core/providers/async-provider';

@@ -1,4 +1,5 @@
-import { IonCard, IonIcon } from '@ionic/react';
+import { IonCard } from '../../../core/ionic/ion-card';
+import { IonIcon } from '../../../core/ionic/ion-icon';
 import { contractStateStyleById } from '../../../core/utils/contract-state-style';
 import { arrowForwardIosIcon, updateIcon } from '../../../core/view/material-icons';
 import { tasksList, type MyContractItem } from '../model/contract-list-records';

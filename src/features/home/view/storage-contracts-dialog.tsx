@@ -1,4 +1,9 @@
-import { IonButton, IonIcon, IonItem, IonLabel, IonList, IonModal } from '@ionic/react';
+import { IonButton } from '../../../core/ionic/ion-button';
+import { IonIcon } from '../../../core/ionic/ion-icon';
+import { IonItem } from '../../../core/ionic/ion-item';
+import { IonLabel } from '../../../core/ionic/ion-label';
+import { IonList } from '../../../core/ionic/ion-list';
+import { IonModal } from '../../../core/ionic/ion-modal';
 import { inventory2OutlinedIcon } from '../../../core/view/material-icons';
 import type { StorageContractItem } from '../model/contract-list-records';
 import './storage-contracts-dialog.css';

@@ -1,4 +1,5 @@
-import { useIonAlert, useIonRouter } from '@ionic/react';
+import { useIonRouter } from '@ionic/react';
+import { useIonAlert } from '../../../core/ionic/use-ion-alert';
 import { useCallback, useRef, useState } from 'react';
 import { useContainer } from '../../../core/app/container-context';
 import { ContractDetailRoute } from '../../../core/router/routes';

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../../core/ionic/ion-icon';
 import { useContainer } from '../../../core/app/container-context';
 import { mailOutlineIcon, mapIcon, phoneInTalkIcon } from '../../../core/view/material-icons';
 import type { ContactActions } from './contact-actions';

@@ -1,4 +1,7 @@
-import { IonButton, IonIcon, IonInput, useIonRouter } from '@ionic/react';
+import { useIonRouter } from '@ionic/react';
+import { IonButton } from '../../../core/ionic/ion-button';
+import { IonIcon } from '../../../core/ionic/ion-icon';
+import { IonInput } from '../../../core/ionic/ion-input';
 import { useEffect, useRef, useState, type KeyboardEvent, type MouseEvent } from 'react';
 import { useStore } from 'zustand';
 import { useContainer } from '../../../core/app/container-context';

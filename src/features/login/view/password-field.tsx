@@ -1,4 +1,6 @@
-import { IonButton, IonIcon, IonInput } from '@ionic/react';
+import { IonButton } from '../../../core/ionic/ion-button';
+import { IonIcon } from '../../../core/ionic/ion-icon';
+import { IonInput } from '../../../core/ionic/ion-input';
 import { useState, type KeyboardEvent, type Ref } from 'react';
 import { lockOutlineIcon, visibilityIcon, visibilityOffIcon } from '../../../core/view/material-icons';
 import './password-field.css';

@@ -1,4 +1,8 @@
-import { IonButton, IonIcon, IonLabel, IonSegment, IonSegmentButton } from '@ionic/react';
+import { IonButton } from '../../../core/ionic/ion-button';
+import { IonIcon } from '../../../core/ionic/ion-icon';
+import { IonLabel } from '../../../core/ionic/ion-label';
+import { IonSegment } from '../../../core/ionic/ion-segment';
+import { IonSegmentButton } from '../../../core/ionic/ion-segment-button';
 import type { AppFontSize } from '../../../core/models/app-font-size';
 import type { ThemeMode } from '../../../core/models/theme-mode';
 import {

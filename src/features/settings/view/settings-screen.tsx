@@ -1,4 +1,11 @@
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonSpinner, IonTitle, IonToolbar, useIonRouter } from '@ionic/react';
+import { IonPage, useIonRouter } from '@ionic/react';
+import { IonBackButton } from '../../../core/ionic/ion-back-button';
+import { IonButtons } from '../../../core/ionic/ion-buttons';
+import { IonContent } from '../../../core/ionic/ion-content';
+import { IonHeader } from '../../../core/ionic/ion-header';
+import { IonSpinner } from '../../../core/ionic/ion-spinner';
+import { IonTitle } from '../../../core/ionic/ion-title';
+import { IonToolbar } from '../../../core/ionic/ion-toolbar';
 import { useEffect, useMemo } from 'react';
 import { useContainer } from '../../../core/app/container-context';
 import type { AppFontSize } from '../../../core/models/app-font-size';

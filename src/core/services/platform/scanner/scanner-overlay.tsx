@@ -1,5 +1,5 @@
 import { useId } from 'react';
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../../ionic/ion-icon';
 import { closeIcon, flashOffIcon, flashOnIcon } from '../../../view/material-icons';
 import './scanner-overlay.css';
 

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../../../core/ionic/ion-icon';
 import './data-card-surface.css';
 import './data-card.css';
 

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../../../core/ionic/ion-icon';
 import { infoOutlineIcon } from '../../../../core/view/material-icons';
 import './data-card-surface.css';
 import './empty-placeholder.css';

@@ -1,4 +1,4 @@
-import { IonSpinner } from '@ionic/react';
+import { IonSpinner } from '../../../../../core/ionic/ion-spinner';
 import { useContainer } from '../../../../../core/app/container-context';
 import { invalidateProviderFor, useAsyncProvider } from '../../../../../core/providers/async-provider';
 import { formatDate } from '../../../../../core/utils/date-time-format';

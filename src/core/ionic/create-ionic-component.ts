@@ -1,0 +1,17 @@
+import { createComponent } from '@stencil/react-output-target/runtime';
+import React from 'react';
+
+type ElementClass = { new (): HTMLElement; prototype: HTMLElement };
+
+/**
+ * The React face of one Ionic element, built the way @ionic/react builds it, but in a module of its own:
+ * the element is defined only when a screen that shows it is loaded.
+ */
+export function ionicComponent<T>(
+  tagName: string,
+  elementClass: ElementClass,
+  defineCustomElement: () => void,
+  events: Record<string, string> = {},
+): T {
+  return createComponent({ tagName, elementClass, react: React, events, defineCustomElement } as never) as T;
+}

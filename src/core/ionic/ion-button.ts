@@ -1,0 +1,6 @@
+import { defineCustomElement } from '@ionic/core/components/ion-button.js';
+
+// @ionic/react leaves this element undefined in the build (vite.config.ts); the screens that show it define it here.
+defineCustomElement();
+
+export { IonButton } from '@ionic/react';
