@@ -1,0 +1,93 @@
+import { provider, type Container } from '../../../core/providers/container';
+import { bodyOrEmptyObject, callService } from '../../../core/services/network/call-service';
+import { httpClientProvider } from '../../../core/services/network/http-client';
+import { servicePath } from '../../../core/services/network/request-url';
+import { ContractDetail, ContractPhoto } from '../model/contract-detail';
+import { StorageMap } from '../model/storage-map';
+import { imagesForm, prepareImages, type LocalImage } from './local-image';
+
+/** Bytes of the upload sent so far, of all its bytes. */
+export type UploadProgress = (sent: number, total: number) => void;
+
+function objectList(data: unknown, what: string): readonly unknown[] {
+  if (data === undefined || data === null || data === '') return [];
+  if (!Array.isArray(data)) throw new TypeError(`${what}: expected a JSON array`);
+  return data;
+}
+
+function mapsOf(data: unknown): readonly unknown[] {
+  if (data === undefined || data === null || data === '') return [];
+  if (typeof data !== 'object' || Array.isArray(data)) throw new TypeError('storage maps: expected a JSON object');
+  return objectList((data as Record<string, unknown>).maps, 'storage maps');
+}
+
+export class ContractDetailRepository {
+  constructor(private readonly container: Container) {}
+
+  private get client() {
+    return this.container.read(httpClientProvider);
+  }
+
+  fetchContractDetail(id: number): Promise<ContractDetail> {
+    return callService(async () => {
+      const response = await this.client.get(servicePath`/Contracts/${id}`);
+      return ContractDetail.fromJson(bodyOrEmptyObject(response.data));
+    });
+  }
+
+  /** Every element must be a photo: one that is not fails the whole list. */
+  fetchPhotos(number: string): Promise<ContractPhoto[]> {
+    return callService(async () => {
+      const response = await this.client.get(servicePath`/Files/${number}/photos`);
+      return objectList(response.data, 'photos').map((element) => ContractPhoto.fromJson(element));
+    });
+  }
+
+  /** Sends the pictures as one multipart form; a picture that cannot be read fails it before anything is sent. */
+  uploadImages(number: string, images: readonly LocalImage[], onProgress?: UploadProgress): Promise<void> {
+    return callService(async () => {
+      const form = imagesForm(await prepareImages(images));
+      await this.client.post(servicePath`/Files/${number}/photos/upload-multiple`, form, {
+        // Not JSON: the client fills in the boundary.
+        headers: { 'Content-Type': 'multipart/form-data' },
+        onUploadProgress: onProgress && ((event) => onProgress(event.loaded, event.total ?? event.loaded)),
+      });
+    });
+  }
+
+  startWork(id: number): Promise<void> {
+    return callService(async () => {
+      await this.client.get(servicePath`/WorkRecords/my/${id}/startwork`);
+    });
+  }
+
+  endWork(id: number): Promise<void> {
+    return callService(async () => {
+      await this.client.get(servicePath`/WorkRecords/my/${id}/endwork`);
+    });
+  }
+
+  addStorageContract(code: string, id: number): Promise<void> {
+    return callService(async () => {
+      await this.client.post(servicePath`/Storage/${code}/contracts/${id}`);
+    });
+  }
+
+  removeStorageContract(code: string, id: number): Promise<void> {
+    return callService(async () => {
+      await this.client.delete(servicePath`/Storage/${code}/contracts/${id}`);
+    });
+  }
+
+  /** The maps of the storages the codes lie in, by storage number. */
+  fetchStorageMaps(codes: readonly string[]): Promise<StorageMap[]> {
+    return callService(async () => {
+      const response = await this.client.get('/Storage/maps', { params: { positions: codes.join(',') } });
+      return mapsOf(response.data)
+        .map((element) => StorageMap.fromJson(element))
+        .sort((a, b) => a.storageNo - b.storageNo);
+    });
+  }
+}
+
+export const contractDetailRepositoryProvider = provider('contractDetailRepositoryProvider', (c) => new ContractDetailRepository(c));
