@@ -8,6 +8,8 @@ const startButton = (page: Page) => detail(page).getByRole('button', { name: /^S
 const stopButton = (page: Page) => detail(page).getByRole('button', { name: /^STOP/ });
 const warning = (page: Page) => page.locator('ion-alert', { hasText: 'Upozornění' });
 const otherWorkDialog = (page: Page) => page.locator('ion-alert', { hasText: 'Rozpracovaná zakázka' });
+const field = (page: Page, label: string) =>
+  detail(page).locator('.data-field', { has: page.locator('.data-field__label', { hasText: new RegExp(`^${label}$`) }) });
 const tile = (page: Page, number: string) => page.locator('[data-testid="my-contract-tile"]', { hasText: number });
 
 const workCalls = (demo: { requests(): { method: string; path: string }[] }) =>
@@ -41,7 +43,7 @@ test.describe('opening a contract', () => {
     await page.locator('ion-item-sliding', { hasText: '224-01-22' }).locator('[data-testid="my-contract-tile"]').click();
     await expect(page).toHaveURL(/\/contracts\/102$/);
     await acknowledge(page, 'Zákazník požaduje cenovou nabídku!');
-    await expect(detail(page).locator('.data-field', { hasText: 'Cenová nabídka' })).toContainText('Požadována, Neschváleno');
+    await expect(field(page, 'Cenová nabídka')).toContainText('Požadována, Neschváleno');
     await page.goBack();
 
     await page.getByRole('textbox', { name: 'Číslo zakázky' }).click();
@@ -127,7 +129,7 @@ test.describe('warnings and the lock', () => {
     await signIn();
     await openContract(page, 106, '224-03-04');
     await acknowledge(page, 'Zakázka je ve stavu: uzavřeno, proto již není možné evidovat Nálezy, Materiál ani Práci.');
-    await expect(detail(page).locator('.data-field', { hasText: 'Stav' }).first()).toContainText('uzavřeno');
+    await expect(field(page, 'Stav')).toContainText('uzavřeno');
     await expect(startButton(page)).toHaveCount(0);
     await expect(stopButton(page)).toHaveCount(0);
     await page.waitForTimeout(500);
@@ -215,11 +217,12 @@ test('a detail that cannot be loaded shows the error view', async ({ page, demo,
   test.skip(testInfo.project.name !== 'phone', 'the automatic repetitions take most of a minute; one layout shows it');
   test.slow();
   await signIn();
-  demo.addFault({ method: 'GET', path: '/Contracts/101', malformedJson: true });
+  // A record that cannot be read is repeated automatically before the error view shows.
+  demo.addFault({ method: 'GET', path: '/Contracts/101', status: 200, body: { id: 101, number: '224-01-15', order: null, customer: {} } });
   await page.goto('/contracts/101');
   await expect(detail(page).getByText('Nepodařilo se načíst detail zakázky.')).toBeVisible({ timeout: 60_000 });
   demo.clearFaults();
-  await detail(page).getByRole('button', { name: 'Zkusit znovu' }).click();
+  await detail(page).getByText('Zkusit znovu').click();
   await expect(detail(page).getByTestId('contract-number')).toHaveText('224-01-15');
 });
 

@@ -183,7 +183,7 @@ describe('ContractDetailScreen', () => {
     expect(await screen.findByText('Nepodařilo se načíst detail zakázky.', {}, { timeout: 10_000 })).toBeInTheDocument();
     let resolve: (value: ContractDetail) => void = () => undefined;
     spies.fetchContractDetail.mockImplementation(() => new Promise((r) => (resolve = r)));
-    fireEvent.click(screen.getByRole('button', { name: 'Zkusit znovu' }));
+    fireEvent.click(screen.getByText('Zkusit znovu'));
     await waitFor(() => expect(spies.fetchContractDetail).toHaveBeenCalledTimes(12));
     expect(screen.getByText('Nepodařilo se načíst detail zakázky.')).toBeInTheDocument();
     expect(screen.queryByLabelText('Načítání')).toBeNull();

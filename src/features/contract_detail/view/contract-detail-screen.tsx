@@ -8,7 +8,7 @@ import { IonSpinner } from '../../../core/ionic/ion-spinner';
 import { IonTitle } from '../../../core/ionic/ion-title';
 import { IonToolbar } from '../../../core/ionic/ion-toolbar';
 import { useContainer } from '../../../core/app/container-context';
-import { invalidateProviderFor, useAsyncProvider } from '../../../core/providers/async-provider';
+import { invalidateProviderFor, useAsyncProvider, useErrorUntilRetried } from '../../../core/providers/async-provider';
 import { useDerivedProvider } from '../../../core/providers/derived-provider';
 import { useCurrentUser } from '../../../core/providers/use-app-state';
 import { HomeRoute } from '../../../core/router/routes';
@@ -84,7 +84,7 @@ function DetailTabsLayout({ id, detail }: { id: number; detail: ContractDetail }
 /** The technician's workplace for one contract: its number and state, his working time, and the six tabs. */
 export function ContractDetailScreen({ id }: { id: number }) {
   const container = useContainer();
-  const state = useAsyncProvider(contractDetailViewModelProvider, id);
+  const state = useErrorUntilRetried(useAsyncProvider(contractDetailViewModelProvider, id));
   useDetailWarnings(id);
   const detail = state.value;
 

@@ -28,20 +28,21 @@ const detailJson = {
   ],
 };
 
+const image = (name: string) => ({ name, read: async () => new Blob(['x']) });
 const item = (itemId: number, number: string) => MyContractItem.create({ ...MyContractItem.fromJson({ id: itemId }), number });
 
 /** A container whose repositories answer from spies; nothing goes over the network. */
-function setUp(detail: object | undefined = detailJson) {
+function setUp(detail: object | null = detailJson) {
   const container = createTestContainer();
   const repository = container.read(contractDetailRepositoryProvider);
   const calls: string[] = [];
   const record = (name: string) => (...args: unknown[]) => {
-    calls.push(`${name}(${args.map((a) => JSON.stringify(a)).join(', ')})`);
+    calls.push(`${name}(${args.filter((a) => a !== undefined).map((a) => JSON.stringify(a)).join(', ')})`);
     return Promise.resolve(undefined);
   };
   const spies = {
     fetchContractDetail: vi.spyOn(repository, 'fetchContractDetail').mockImplementation(async () => {
-      if (detail === undefined) throw new ApiException('Údržba');
+      if (detail === null) throw new ApiException('Údržba');
       return ContractDetail.fromJson(detail);
     }),
     startWork: vi.spyOn(repository, 'startWork').mockImplementation(record('startWork')),
@@ -146,15 +147,15 @@ describe('ContractDetailViewModel: changes after the service accepted them', () 
   it('uploadPhotos uploads under the number, then replaces the photos by the fetched list', async () => {
     const { container, viewModel, calls } = setUp();
     await watch(container);
-    await viewModel.uploadPhotos('224-01-15', ['/tmp/a.jpg', '/tmp/b.png']);
-    expect(calls).toEqual(['uploadImages("224-01-15", ["/tmp/a.jpg","/tmp/b.png"])', 'fetchPhotos("224-01-15")']);
+    await viewModel.uploadPhotos('224-01-15', [image('a.jpg'), image('b.png')]);
+    expect(calls).toEqual(['uploadImages("224-01-15", [{"name":"a.jpg"},{"name":"b.png"}])', 'fetchPhotos("224-01-15")']);
     expect(viewModel.state?.photos.map((p) => p.filename)).toEqual(['2.png']);
   });
 });
 
 describe('ContractDetailViewModel: nothing changes without the service', () => {
   it('startWork while the state holds no detail calls the service and leaves the state alone', async () => {
-    const { container, viewModel, calls } = setUp(undefined);
+    const { container, viewModel, calls } = setUp(null);
     const { observer, stop } = await watch(container, { retry: false });
     expect(observer.getCurrentResult().status).toBe('error');
     await viewModel.startWork(me.name, me.id);
@@ -179,7 +180,7 @@ describe('ContractDetailViewModel: nothing changes without the service', () => {
     const { container, viewModel, spies } = setUp();
     await watch(container);
     spies.fetchPhotos.mockRejectedValueOnce(new ApiException('Chyba'));
-    await expect(viewModel.uploadPhotos('224-01-15', ['/tmp/a.jpg'])).rejects.toBeInstanceOf(ApiException);
+    await expect(viewModel.uploadPhotos('224-01-15', [image('a.jpg')])).rejects.toBeInstanceOf(ApiException);
     expect(spies.uploadImages).toHaveBeenCalledOnce();
     expect(viewModel.state?.photos.map((p) => p.filename)).toEqual(['1.png']);
   });

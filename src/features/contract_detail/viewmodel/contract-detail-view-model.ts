@@ -3,7 +3,8 @@ import type { Container } from '../../../core/providers/container';
 import { reportingConnectionLoss } from '../../../core/providers/report-connection-loss';
 import { homeRepositoryProvider } from '../../home/data/home-repository';
 import type { MyContractItem } from '../../home/model/contract-list-records';
-import { contractDetailRepositoryProvider, type ContractDetailRepository } from '../data/contract-detail-repository';
+import { contractDetailRepositoryProvider, type ContractDetailRepository, type UploadProgress } from '../data/contract-detail-repository';
+import type { LocalImage } from '../data/local-image';
 import { ContractProgress, ContractWorkRecord, copyContractDetail, copyContractProgress, type ContractDetail } from '../model/contract-detail';
 
 const twoDigits = (n: number) => String(n).padStart(2, '0');
@@ -91,9 +92,9 @@ export class ContractDetailViewModel {
     });
   }
 
-  async uploadPhotos(number: string, paths: readonly string[]): Promise<void> {
+  async uploadPhotos(number: string, images: readonly LocalImage[], onProgress?: UploadProgress): Promise<void> {
     const photos = await this._run(async (repository) => {
-      await repository.uploadImages(number, paths);
+      await repository.uploadImages(number, images, onProgress);
       return repository.fetchPhotos(number);
     });
     this._update((detail) => copyContractDetail(detail, { photos }));

@@ -1,6 +1,6 @@
 import { IonSpinner } from '../../../../../core/ionic/ion-spinner';
 import { useContainer } from '../../../../../core/app/container-context';
-import { invalidateProviderFor, useAsyncProvider } from '../../../../../core/providers/async-provider';
+import { invalidateProviderFor, useAsyncProvider, useErrorUntilRetried } from '../../../../../core/providers/async-provider';
 import { formatDate } from '../../../../../core/utils/date-time-format';
 import { ErrorView } from '../../../../../core/view/error-view';
 import type { WorkRecordsContract } from '../../../model/work-records-contract';
@@ -38,7 +38,7 @@ function ContractInfo({ contract }: { contract: WorkRecordsContract }) {
 /** The contract as the work records see it: state, dates, price offer, customer, subject, intake and progress. */
 export function ContractInfoTab({ id }: DetailTabProps) {
   const container = useContainer();
-  const info = useAsyncProvider(infoContractProvider, id);
+  const info = useErrorUntilRetried(useAsyncProvider(infoContractProvider, id));
   if (info.status === 'data') return <ContractInfo contract={info.value} />;
   // After the retry the error view stays until the new attempt has ended.
   if (info.status === 'error') {
