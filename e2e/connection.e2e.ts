@@ -1,4 +1,5 @@
 import { demoLogin, expect, test } from './support/fixtures';
+import { expectAccessibleInThemes } from './support/a11y';
 
 const unreachableMessage = 'Server se nedaří kontaktovat. Zkuste to prosím znovu později.';
 
@@ -33,4 +34,15 @@ test('/connection while online and signed in lands on home', async ({ page, sign
   await signIn();
   await page.goto('/connection');
   await expect(page).toHaveURL(/\/home$/);
+});
+
+test('the connection screen is accessible', { tag: '@a11y' }, async ({ page, demo }) => {
+  demo.addFault({ method: 'GET', path: '/Auth/check', drop: true });
+  await page.goto('/login');
+  await page.getByLabel('Login').fill(demoLogin.login);
+  await page.getByLabel('Heslo').fill(demoLogin.password);
+  await page.getByRole('button', { name: 'Přihlásit' }).click();
+  await expect(page.locator('.connection-body__message')).toHaveText(unreachableMessage);
+  await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 6000 });
+  await expectAccessibleInThemes(page, { name: 'connection' });
 });

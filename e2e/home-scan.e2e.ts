@@ -1,6 +1,8 @@
 import type { Browser, Page } from '@playwright/test';
 import { launchWithBarcode, launchWithBlankCamera } from './support/fake-camera';
 import { demoLogin, expect, routeToDemo, test } from './support/fixtures';
+import { expectAccessibleInThemes } from './support/a11y';
+import { pressBack } from './support/back-button';
 
 let browser: Browser | undefined;
 test.afterEach(async () => {
@@ -91,6 +93,16 @@ test('the storage list closes with "Zavřít"', async ({ demoService }, testInfo
   await expect(page).toHaveURL(/\/home$/);
 });
 
+test('Android back closes the storage list and stays home', async ({ demoService }, testInfo) => {
+  const page = await homeWithCamera('S1A012Y', testInfo.project.use, demoService);
+  await scan(page);
+  const dialog = page.getByRole('dialog', { name: 'Sklad S1A012Y' });
+  await expect(dialog).toBeVisible(afterScan);
+  await pressBack(page);
+  await expect(dialog).toBeHidden();
+  await expect(page).toHaveURL(/\/home$/);
+});
+
 test('a cancelled scan shows nothing', async ({ demoService }, testInfo) => {
   const page = await homeWithCamera(undefined, testInfo.project.use, demoService);
   await scan(page);
@@ -107,3 +119,17 @@ test('a failed lookup is reported', async ({ demoService }, testInfo) => {
   await scan(page);
   await expect(page.locator('ion-toast')).toContainText('Čárový kód se nepodařilo naskenovat a ověřit.', afterScan);
 });
+
+const storageDialogs = [
+  { name: 'storage list', code: 'S1A012Y', dialog: (page: Page) => page.getByRole('dialog', { name: 'Sklad S1A012Y' }) },
+  { name: 'empty storage place', code: 'S3C102X', dialog: (page: Page) => page.locator('ion-alert') },
+];
+
+for (const { name, code, dialog } of storageDialogs) {
+  test(`the ${name} dialog is accessible`, { tag: '@a11y' }, async ({ demoService }, testInfo) => {
+    const page = await homeWithCamera(code, testInfo.project.use, demoService);
+    await scan(page);
+    await expect(dialog(page)).toBeVisible(afterScan);
+    await expectAccessibleInThemes(page, { name: `${name} dialog` });
+  });
+}

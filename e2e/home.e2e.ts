@@ -1,6 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { touchDrag } from './support/touch';
+import { expectAccessibleInThemes } from './support/a11y';
+import { pressBack } from './support/back-button';
+import { cutoutInsets, setSafeArea } from './support/safe-area';
+import { touchDrag, touchDragAndHold } from './support/touch';
 
 const tile = (scope: Page | Locator, number: string) => scope.locator('[data-testid="my-contract-tile"]', { hasText: number });
 const workPlanRow = (page: Page, number: string) => page.locator('ion-item-sliding', { hasText: number });
@@ -27,6 +30,29 @@ test('both lists are shown, the running contract pulsing in its own section only
   await expect(workPlanRow(page, '224-02-03')).toHaveCount(1);
   await expect(page.getByTitle('Reklamace')).toBeVisible();
   expect(consoleErrors).toEqual([]);
+});
+
+test('the body stays inside the safe area on every side, under a header that keeps clear of the status bar', async ({ page, signIn }) => {
+  await signIn();
+  await expect(tile(page, '224-01-15')).toBeVisible();
+  await setSafeArea(page, cutoutInsets);
+  const viewport = page.viewportSize();
+  const header = await page.locator('ion-header').boundingBox();
+  const search = await page.locator('.search-contract').boundingBox();
+  const row = await tile(page, '224-01-15').boundingBox();
+  if (viewport === null || header === null || search === null || row === null) throw new Error('home not laid out');
+  expect(Math.round(search.y - (header.y + header.height))).toBe(0);
+  expect(search.x).toBeGreaterThanOrEqual(cutoutInsets.left - 0.5);
+  expect(search.x + search.width).toBeLessThanOrEqual(viewport.width - cutoutInsets.right + 0.5);
+  expect(row.x + row.width).toBeLessThanOrEqual(viewport.width - cutoutInsets.right - 16 + 0.5);
+  // Scrolled to its end (the windowed rows settle their heights as they come into view), the list's
+  // last space ends above the bottom inset.
+  const endBottom = async () => {
+    await page.locator('ion-content').evaluate((content) => (content as unknown as { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0));
+    const end = await page.locator('.home-list__end').boundingBox();
+    return end === null ? Infinity : end.y + end.height;
+  };
+  await expect.poll(endBottom).toBeLessThanOrEqual(viewport.height - cutoutInsets.bottom + 0.5);
 });
 
 test('tapping a contract opens its detail', async ({ page, signIn }) => {
@@ -109,6 +135,25 @@ test('"Hotovo" removes a contract from the work plan', async ({ page, demo, sign
   expect(removal?.rawPath).toBe('/WorkPlans/my/224-01-22');
 });
 
+test('the "Hotovo" pane scrolls in with the row instead of lying under it', async ({ page, signIn }) => {
+  await signIn();
+  const row = workPlanRow(page, '224-01-22');
+  const pane = row.locator('ion-item-options');
+  const start = await tile(row, '224-01-22').boundingBox();
+  if (start === null) throw new Error('row not laid out');
+  const lift = await touchDragAndHold(page, { x: start.x + 20, y: start.y + start.height / 2 }, 100, 0);
+  // Halfway open, the pane's end edge follows the tile's start edge, and the pane's start lies off the row.
+  await expect.poll(async () => Math.round(((await tile(row, '224-01-22').boundingBox())?.x ?? 0) - start.x)).toBeGreaterThan(40);
+  const tileNow = await tile(row, '224-01-22').boundingBox();
+  const paneNow = await pane.boundingBox();
+  if (tileNow === null || paneNow === null) throw new Error('pane not laid out');
+  expect(Math.abs(paneNow.x + paneNow.width - tileNow.x)).toBeLessThanOrEqual(1);
+  expect(paneNow.x).toBeLessThan(start.x - 16);
+  await lift();
+  // Fully open, it stands at the row's start.
+  await expect.poll(async () => Math.abs(((await pane.boundingBox())?.x ?? Infinity) - start.x)).toBeLessThanOrEqual(1);
+});
+
 test('a refused removal keeps the contract in the work plan', async ({ page, demo, signIn }) => {
   demo.addFault({ method: 'DELETE', pathPrefix: '/WorkPlans/my/', status: 500, body: { message: 'Nelze' } });
   await signIn();
@@ -139,4 +184,36 @@ test('pull-to-refresh fetches both lists again, keeping them shown, and empties 
     expect.arrayContaining(['GET /WorkPlans/my', 'GET /WorkRecords/my']),
   );
   await expect(tile(page, '224-01-15')).toBeVisible();
+});
+
+test('the home screen is accessible with its lists loaded and with suggestions open', { tag: '@a11y' }, async ({ page, signIn }) => {
+  await signIn();
+  await expect(tile(page, '224-01-15')).toBeVisible();
+  await expectAccessibleInThemes(page, { name: 'home' });
+  await searchField(page).click();
+  await page.keyboard.type('224');
+  await expect(page.getByRole('list', { name: 'Návrhy zakázek' }).getByRole('button').first()).toBeVisible();
+  await expectAccessibleInThemes(page, { name: 'home with suggestions' });
+});
+
+test('Android back closes an open row action and the suggestions first, and leaves the settings for home', async ({ page, signIn }) => {
+  await signIn();
+  await slideOpen(page, '224-01-22');
+  await pressBack(page);
+  await expect(workPlanRow(page, '224-01-22').getByText('Hotovo')).toBeHidden();
+  await expect(page).toHaveURL(/\/home$/);
+
+  await searchField(page).click();
+  await page.keyboard.type('224');
+  const suggestions = page.getByRole('list', { name: 'Návrhy zakázek' });
+  await expect(suggestions).toBeVisible();
+  await pressBack(page);
+  await expect(suggestions).toHaveCount(0);
+  await expect(searchField(page)).not.toBeFocused();
+  await expect(page).toHaveURL(/\/home$/);
+
+  await page.getByRole('button', { name: 'Nastavení' }).click();
+  await expect(page).toHaveURL(/\/settings$/);
+  await pressBack(page);
+  await expect(page).toHaveURL(/\/home$/);
 });

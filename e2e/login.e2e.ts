@@ -1,4 +1,6 @@
 import { demoLogin, expect, test } from './support/fixtures';
+import { expectAccessibleInThemes } from './support/a11y';
+import { cutoutInsets, setSafeArea } from './support/safe-area';
 
 const authChecks = <T extends { method: string; path: string }>(requests: T[]) =>
   requests.filter((request) => request.method === 'GET' && request.path === '/Auth/check');
@@ -74,3 +76,35 @@ test('the eye shows and hides the password without losing it', async ({ page }) 
   await password.pressSequentially('!');
   await expect(password).toHaveValue('tamrel2026!');
 });
+
+test('under the header the form starts 16 below it, and stays clear of cutouts at the sides', async ({ page }) => {
+  await setSafeArea(page, cutoutInsets);
+  const header = await page.locator('ion-header').boundingBox();
+  const logo = await page.getByRole('img', { name: 'TAMREL' }).boundingBox();
+  const column = await page.locator('.login-form__column').boundingBox();
+  const viewport = page.viewportSize();
+  if (header === null || logo === null || column === null || viewport === null) throw new Error('login screen not laid out');
+  // The header itself stands clear of the status bar.
+  expect(header.y + header.height).toBeGreaterThanOrEqual(56 + cutoutInsets.top);
+  expect(Math.round(logo.y - (header.y + header.height))).toBe(16);
+  expect(column.x).toBeGreaterThanOrEqual(16 + cutoutInsets.left - 0.5);
+  expect(column.x + column.width).toBeLessThanOrEqual(viewport.width - 16 - cutoutInsets.right + 0.5);
+});
+
+test('the login screen is accessible, also with its validation messages', { tag: '@a11y' }, async ({ page }) => {
+  await expectAccessibleInThemes(page, { name: 'login' });
+  await page.getByRole('button', { name: 'Přihlásit' }).click();
+  await expect(page.getByText('Vyplňte heslo')).toBeVisible();
+  await expectAccessibleInThemes(page, { name: 'login with messages' });
+});
+
+test('the field being typed into stays in sight when the keyboard takes the lower part of the screen', async ({ page }) => {
+  const size = page.viewportSize();
+  if (size === null) throw new Error('no viewport');
+  const password = page.getByLabel('Heslo');
+  await password.click();
+  await page.setViewportSize({ width: size.width, height: 220 });
+  await expect(password).toBeFocused();
+  await expect(password).toBeInViewport({ ratio: 1 });
+});
+

@@ -1,5 +1,6 @@
 import { expect, test } from './support/fixtures';
 import { touchDrag } from './support/touch';
+import { expectAccessibleInThemes } from './support/a11y';
 
 test('an unknown location and a non-integer contract id show the page-not-found screen with a way home', async ({ page, signIn }) => {
   await signIn();
@@ -42,4 +43,11 @@ test('a connection lost while working replaces the screen with the connection sc
   await expect(page).toHaveURL(/\/home$/);
   await expect(page.getByText('224-01-15').first()).toBeVisible();
   await expect.poll(() => demo.requests().map((r) => r.path)).toEqual(expect.arrayContaining(['/WorkPlans/my', '/WorkRecords/my']));
+});
+
+test('the page-not-found screen is accessible', { tag: '@a11y' }, async ({ page, signIn }) => {
+  await signIn();
+  await page.goto('/neexistuje');
+  await expect(page.getByText('Požadovaná stránka neexistuje.')).toBeVisible();
+  await expectAccessibleInThemes(page, { name: 'page not found' });
 });

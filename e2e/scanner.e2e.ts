@@ -2,6 +2,8 @@ import type { Browser, Page, TestInfo } from '@playwright/test';
 import type { DemoService } from '../demo-service/server.ts';
 import { launchWithBarcode, launchWithBlankCamera, launchWithCameraRefused } from './support/fake-camera';
 import { demoLogin, expect, routeToDemo, test } from './support/fixtures';
+import { expectAccessibleInThemes } from './support/a11y';
+import { pressBack } from './support/back-button';
 
 let browser: Browser | undefined;
 test.afterEach(async () => {
@@ -98,6 +100,18 @@ test('the scanner shows the live camera with Czech controls, and cancelling retu
   expect(pageErrors).toEqual([]);
 });
 
+test('Android back closes the scanner, releasing the camera, and stays home', async ({ demoService }, testInfo) => {
+  const { page } = await signedInHome(await launchWithBlankCamera(), demoService, testInfo);
+  await scanButton(page).click();
+  await expect(scannerScreen(page)).toBeVisible();
+  await expect.poll(() => cameraRequests(page)).toEqual(['live']);
+  await pressBack(page);
+  await expect(page.locator('.app-scanner')).toHaveCount(0);
+  await expect.poll(() => cameraRequests(page)).toEqual(['released']);
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(page.locator('ion-toast')).toHaveCount(0);
+});
+
 test('a refused camera closes the scanner without a message or a crash', async ({ demoService }, testInfo) => {
   const { page, pageErrors } = await signedInHome(await launchWithCameraRefused(), demoService, testInfo);
   await scanButton(page).click();
@@ -110,4 +124,12 @@ test('a refused camera closes the scanner without a message or a crash', async (
   await expect.poll(() => cameraRequests(page)).toEqual(['NotAllowedError', 'NotAllowedError']);
   await expect(page.locator('.app-scanner')).toHaveCount(0);
   expect(pageErrors).toEqual([]);
+});
+
+test('the scanner screen is accessible', { tag: '@a11y' }, async ({ demoService }, testInfo) => {
+  const { page } = await signedInHome(await launchWithBlankCamera(), demoService, testInfo);
+  await scanButton(page).click();
+  await expect(scannerScreen(page)).toBeVisible();
+  await expect.poll(() => page.locator('.app-scanner__video').evaluate((video: HTMLVideoElement) => video.videoWidth)).toBeGreaterThan(0);
+  await expectAccessibleInThemes(page, { name: 'scanner' });
 });

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import { expectAccessibleInThemes } from './support/a11y';
 
 const lightSurface = 'rgb(245, 245, 245)';
 
@@ -96,4 +97,11 @@ test.describe('settings', () => {
     await page.reload();
     await expect(page).toHaveURL(/\/login$/);
   });
+});
+
+test('the settings screen is accessible', { tag: '@a11y' }, async ({ page, signIn }) => {
+  await signIn();
+  await openSettings(page);
+  await expect(settingsPage(page).getByText('Tamrel API: 2.4.1')).toBeVisible();
+  await expectAccessibleInThemes(page, { name: 'settings' });
 });

@@ -9,6 +9,7 @@ import { createQueryClient } from './core/providers/query-client';
 import { redirectFor } from './core/router/use-guard';
 import { screenAt } from './core/router/screens';
 import { createPlatform } from './core/services/platform/create-platform';
+import { keepFocusedFieldVisible } from './core/view/keep-focused-field-visible';
 import type { Orientation, PlatformServices } from './core/services/platform/platform-services';
 import { isLandscapeCapableDisplay } from './core/utils/adaptive';
 import './core/themes/global-styles';
@@ -43,7 +44,9 @@ async function openAtGuardedLocation(container: Container): Promise<void> {
 
 export async function bootstrap(): Promise<void> {
   // The horizontal slide is used on Android as well.
-  setupIonicReact({ mode: 'md', navAnimation: iosTransitionAnimation });
+  // Android's back button also in the browser, where only a journey can press it.
+  setupIonicReact({ mode: 'md', navAnimation: iosTransitionAnimation, hardwareBackButton: true });
+  keepFocusedFieldVisible();
   const settings = buildSettings();
   const platform = await createPlatform(settings.versionName, settings.buildNumber);
   await lockOrientation(platform);

@@ -20,6 +20,8 @@ export interface TestContainer extends Container {
   readonly secure: MemoryKeyValueStore;
   readonly preferences: MemoryKeyValueStore;
   readonly openedLinks: string[];
+  /** How many haptic ticks were given. */
+  readonly hapticTicks: () => number;
 }
 
 /** A fresh container with in-memory stores and scripted platform services. */
@@ -28,6 +30,7 @@ export function createTestContainer(options: TestContainerOptions = {}): TestCon
   const preferences = options.preferencesStore ?? new MemoryKeyValueStore();
   const openedLinks: string[] = [];
   const scanResults = [...(options.scanResults ?? [])];
+  let ticks = 0;
   const scanner: BarcodeScanner = { scan: async () => scanResults.shift() ?? { kind: 'cancelled' } };
   const platform: PlatformServices = {
     secureStore: secure,
@@ -36,6 +39,7 @@ export function createTestContainer(options: TestContainerOptions = {}): TestCon
     orientation: { viewSize: () => ({ width: 1080, height: 2400 }), displaySize: () => undefined, setAllowed: async () => undefined },
     links: options.links ?? { open: async (url) => (openedLinks.push(url), true) },
     scanner,
+    haptics: { tick: async () => void (ticks += 1) },
   };
   const settings: BuildSettings = {
     serviceBaseUrl: options.serviceBaseUrl ?? 'http://127.0.0.1:9',
@@ -53,5 +57,5 @@ export function createTestContainer(options: TestContainerOptions = {}): TestCon
     });
   }
   const container = new Container(queryClient, platform, settings);
-  return Object.assign(container, { secure, preferences, openedLinks });
+  return Object.assign(container, { secure, preferences, openedLinks, hapticTicks: () => ticks });
 }

@@ -1,6 +1,7 @@
 import { BrowserSecureStore } from '../storage/browser-secure-store';
 import { CapacitorPreferencesStore } from '../storage/capacitor-preferences-store';
 import { BrowserBarcodeScanner } from './browser-barcode-scanner';
+import { noHaptics } from './haptics';
 import type { LaunchMode, PlatformServices, Size } from './platform-services';
 
 function windowPhysicalSize(): Size {
@@ -36,5 +37,6 @@ export function createBrowserPlatform(versionName: string, buildNumber: string):
       },
     },
     scanner: new BrowserBarcodeScanner(),
+    haptics: noHaptics,
   };
 }

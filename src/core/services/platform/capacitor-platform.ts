@@ -4,6 +4,7 @@ import { nativeHttpAdapter } from '../network/native-http-adapter';
 import { CapacitorSecureStore } from '../storage/capacitor-secure-store';
 import { CapacitorPreferencesStore } from '../storage/capacitor-preferences-store';
 import { NativeBarcodeScanner } from './native-barcode-scanner';
+import { nativeHaptics } from './native-haptics';
 import { createNativeOrientation } from './native-orientation';
 import type { PlatformServices } from './platform-services';
 
@@ -29,6 +30,7 @@ export async function createCapacitorPlatform(): Promise<PlatformServices> {
       },
     },
     scanner: new NativeBarcodeScanner(),
+    haptics: nativeHaptics(),
     httpAdapter: nativeHttpAdapter(),
   };
 }

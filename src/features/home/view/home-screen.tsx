@@ -22,7 +22,7 @@ import { contractNumberMask } from './contract-number-mask';
 import { HomeList } from './home-list';
 import { homeListEntries } from './home-list-entries';
 import { SearchContractWidget } from './search-contract-widget';
-import { useSearchField } from './use-search-field';
+import { useSearchField } from '../../../core/view/use-search-field';
 import './home-screen.css';
 
 export function HomeScreen() {
@@ -108,7 +108,7 @@ export function HomeScreen() {
                 router.push(SettingsRoute.path, 'forward', 'push');
               }}
             >
-              <IonIcon slot="icon-only" icon={settingsOutlinedIcon} />
+              <IonIcon slot="icon-only" icon={settingsOutlinedIcon} aria-hidden="true" />
             </IonButton>
           </IonButtons>
         </IonToolbar>

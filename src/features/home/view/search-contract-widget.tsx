@@ -7,12 +7,13 @@ import { useMaskito } from '@maskito/react';
 import { useCallback, useState } from 'react';
 import { ContractDetailRoute } from '../../../core/router/routes';
 import { documentScannerOutlinedIcon } from '../../../core/view/material-icons';
+import { useBackButton } from '../../../core/view/use-back-button';
 import type { MyContractItem } from '../model/contract-list-records';
 import { ContractSuggestions } from './contract-suggestions';
 import { StorageContractsDialog } from './storage-contracts-dialog';
 import { useContractSuggestions } from './use-contract-suggestions';
 import { useScanBarcode } from './use-scan-barcode';
-import type { SearchField } from './use-search-field';
+import type { SearchField } from '../../../core/view/use-search-field';
 import './search-contract-widget.css';
 
 const nativeInput = async (element: HTMLElement) => (element as HTMLIonInputElement).getInputElement();
@@ -25,6 +26,8 @@ export function SearchContractWidget({ field, mask }: { field: SearchField; mask
   const { scanBarcode, dialog, closeDialog, pickFromDialog } = useScanBarcode(field.clear);
   const maskRef = useMaskito({ options: mask, elementPredicate: nativeInput });
   const { input } = field;
+  // Back closes the keyboard (Android does that itself), then the suggestions, and only then leaves.
+  useBackButton(focused, field.blur);
 
   const setInput = useCallback(
     (element: HTMLIonInputElement | null) => {
@@ -68,7 +71,7 @@ export function SearchContractWidget({ field, mask }: { field: SearchField; mask
         {focused && <ContractSuggestions state={suggestions} onPick={pick} />}
       </div>
       <IonButton fill="clear" className="search-contract__scan" title="Skenovat čárový kód" aria-label="Skenovat čárový kód" onClick={() => void scanBarcode()}>
-        <IonIcon slot="icon-only" icon={documentScannerOutlinedIcon} className="search-contract__scan-icon" />
+        <IonIcon slot="icon-only" icon={documentScannerOutlinedIcon} className="search-contract__scan-icon" aria-hidden="true" />
       </IonButton>
       <StorageContractsDialog content={dialog} onClose={closeDialog} onPick={pickFromDialog} />
     </div>

@@ -22,6 +22,9 @@ export function openScannerScreen(camera: CameraBackEnd, options: ScanOptions): 
     const layer = document.createElement('div');
     host.append(layer);
     const previousFocus = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    // The screen behind is out of reach of touch, focus and screen readers while the scanner is up.
+    const behind = Array.from(document.body.children).filter((element) => !element.hasAttribute('inert'));
+    for (const element of behind) element.setAttribute('inert', '');
     document.body.append(host);
     const root = createRoot(layer);
 
@@ -49,6 +52,7 @@ export function openScannerScreen(camera: CameraBackEnd, options: ScanOptions): 
       if (running) await stopQuietly(running);
       root.unmount();
       host.remove();
+      for (const element of behind) element.removeAttribute('inert');
       previousFocus?.focus();
       resolve(result);
     };

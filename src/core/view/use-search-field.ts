@@ -1,6 +1,6 @@
 import { useCallback, useMemo, useRef, useState, type RefObject } from 'react';
 
-/** The contract number field's text and focus, owned by the home screen and handed to the search control. */
+/** A search field's text and focus, owned by its screen and handed to the controls that empty it. */
 export interface SearchField {
   readonly text: string;
   setText(text: string): void;

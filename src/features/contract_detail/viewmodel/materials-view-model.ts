@@ -1,0 +1,124 @@
+import { AppException } from '../../../core/errors/app-exception';
+import { asyncProvider, providerKey } from '../../../core/providers/async-provider';
+import type { Container } from '../../../core/providers/container';
+import { reportingConnectionLoss } from '../../../core/providers/report-connection-loss';
+import { workRecordsRepositoryProvider, type WorkRecordsRepository } from '../data/work-records-repository';
+import {
+  WorkRecordsContractMaterial,
+  type WorkRecordsMaterial,
+} from '../model/work-records-materials';
+import { MaterialsState } from './materials-state';
+
+// Character codes, not a language's collation: the order must not depend on the device's locale.
+const byLowerCaseName = (a: WorkRecordsContractMaterial, b: WorkRecordsContractMaterial) => {
+  const x = a.name.toLowerCase();
+  const y = b.name.toLowerCase();
+  return x < y ? -1 : x > y ? 1 : 0;
+};
+
+/**
+ * Owns the materials of one contract while its tab is shown: the catalogue's categories, the
+ * category chosen for searching and the consumed materials. Its state is the async state of
+ * `materialsViewModelProvider(contractId)`; a change is applied only after the service accepted it,
+ * and always to the newest state.
+ */
+export class MaterialsViewModel {
+  constructor(
+    private readonly container: Container,
+    readonly contractId: number,
+  ) {}
+
+  private get key() {
+    return providerKey(materialsViewModelProvider, this.container, this.contractId);
+  }
+
+  private get repository(): WorkRecordsRepository {
+    return this.container.read(workRecordsRepositoryProvider);
+  }
+
+  /** The last state held as data, also while it reloads or after a later failure. */
+  get state(): MaterialsState | undefined {
+    return this.container.queryClient.getQueryData<MaterialsState>(this.key);
+  }
+
+  build(): Promise<MaterialsState> {
+    return reportingConnectionLoss(this.container, async () => {
+      const [categories, consumed] = await Promise.all([
+        this.repository.fetchMaterialCategories(),
+        this.repository.fetchContractMaterials(this.contractId),
+      ]);
+      return MaterialsState.create({ categories, selectedCategoryId: undefined, consumed });
+    });
+  }
+
+  selectCategory(categoryId: number | undefined): void {
+    this._update((state) => MaterialsState.copy(state, { selectedCategoryId: categoryId }));
+  }
+
+  /** The catalogue's materials matching `query` within the chosen category; empty when the search fails. */
+  async searchCatalog(query: string): Promise<readonly WorkRecordsMaterial[]> {
+    const text = query.trim();
+    if (text === '') return [];
+    try {
+      return await this.repository.searchMaterials(this.state?.selectedCategoryId, text);
+    } catch (error) {
+      if (error instanceof AppException) return [];
+      throw error;
+    }
+  }
+
+  async addMaterial(material: WorkRecordsMaterial): Promise<void> {
+    await reportingConnectionLoss(this.container, () => this.repository.addMaterial(this.contractId, material.id));
+    this._update((state) => {
+      const consumed = [...state.consumed];
+      const index = consumed.findIndex((entry) => entry.materialId === material.id);
+      const found = consumed[index];
+      if (found === undefined) {
+        consumed.push(WorkRecordsContractMaterial.create({ materialId: material.id, name: material.name, count: 1 }));
+        consumed.sort(byLowerCaseName);
+      } else {
+        consumed[index] = WorkRecordsContractMaterial.copy(found, { count: found.count + 1 });
+      }
+      return MaterialsState.copy(state, { consumed });
+    });
+  }
+
+  /** Records one piece of a scanned material and takes the contract's list as the service now has it. */
+  async addMaterialById(materialId: number): Promise<void> {
+    const consumed = await reportingConnectionLoss(this.container, async () => {
+      await this.repository.addMaterial(this.contractId, materialId);
+      return this.repository.fetchContractMaterials(this.contractId);
+    });
+    this._update((state) => MaterialsState.copy(state, { consumed }));
+  }
+
+  async removeMaterial(material: WorkRecordsContractMaterial): Promise<void> {
+    await reportingConnectionLoss(this.container, () => this.repository.removeMaterial(this.contractId, material.materialId));
+    this._update((state) => {
+      const index = state.consumed.findIndex((entry) => entry.materialId === material.materialId);
+      const found = state.consumed[index];
+      // Gone meanwhile: the service has taken its piece, the state has nothing left to change.
+      if (found === undefined) return undefined;
+      const consumed = [...state.consumed];
+      if (found.count > 1) consumed[index] = WorkRecordsContractMaterial.copy(found, { count: found.count - 1 });
+      else consumed.splice(index, 1);
+      return MaterialsState.copy(state, { consumed });
+    });
+  }
+
+  /** Replaces the held state by `change(state)`; nothing without a state (never loaded, or the tab gone) or a change. */
+  private _update(change: (state: MaterialsState) => MaterialsState | undefined): void {
+    const state = this.state;
+    if (state === undefined) return;
+    const changed = change(state);
+    if (changed !== undefined) this.container.queryClient.setQueryData(this.key, changed);
+  }
+}
+
+/** The materials of one contract, keyed by its id; dropped when no tab shows them, so reopening loads them afresh. */
+export const materialsViewModelProvider = asyncProvider<MaterialsState, number>({
+  name: 'materialsViewModelProvider',
+  keepAlive: false,
+  compute: (container, contractId) => new MaterialsViewModel(container, contractId).build(),
+});
+
