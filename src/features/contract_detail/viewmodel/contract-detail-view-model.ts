@@ -4,7 +4,7 @@ import { reportingConnectionLoss } from '../../../core/providers/report-connecti
 import { homeRepositoryProvider } from '../../home/data/home-repository';
 import type { MyContractItem } from '../../home/model/contract-list-records';
 import { contractDetailRepositoryProvider, type ContractDetailRepository, type UploadProgress } from '../data/contract-detail-repository';
-import type { LocalImage } from '../data/local-image';
+import type { LocalImage } from '../../../core/services/platform/local-image';
 import { ContractProgress, ContractWorkRecord, copyContractDetail, copyContractProgress, type ContractDetail } from '../model/contract-detail';
 
 const twoDigits = (n: number) => String(n).padStart(2, '0');
