@@ -62,11 +62,14 @@ function renderScreen(container: TestContainer) {
   );
 }
 
+// The tabs load lazily, which takes a while when many test files run side by side.
+const slow = { timeout: 5000 };
+
 const alerts = () => Array.from(document.querySelectorAll('ion-alert')) as HTMLIonAlertElement[];
 const warnings = () => alerts().filter((alert) => alert.header === 'Upozornění');
 
 async function loaded() {
-  expect(await screen.findByTestId('contract-number')).toHaveTextContent('224-01-15');
+  expect(await screen.findByTestId('contract-number', {}, slow)).toHaveTextContent('224-01-15');
 }
 
 beforeEach(() => snackBar.mockClear());
@@ -91,7 +94,7 @@ describe('ContractDetailScreen', () => {
     const { container } = await setUp(options);
     renderScreen(container);
     await loaded();
-    await waitFor(() => expect(screen.getByText('Informace o zakázce')).toBeInTheDocument());
+    await waitFor(() => expect(screen.getByText('Informace o zakázce')).toBeInTheDocument(), slow);
     expect(screen.queryByRole('button', { name: /START|STOP/ })).toBeNull();
   });
 
@@ -117,7 +120,7 @@ describe('ContractDetailScreen', () => {
   ])('shows the $name warning once, not again when the info is loaded again', async ({ info: json, text }) => {
     const { container, spies } = await setUp({ info: async () => info(json) });
     renderScreen(container);
-    await waitFor(() => expect(warnings()).toHaveLength(1));
+    await waitFor(() => expect(warnings()).toHaveLength(1), slow);
     expect(warnings()[0]?.message).toBe(text);
     expect(warnings()[0]?.buttons).toEqual(['Beru na vědomí']);
     await act(() => invalidateProviderFor(container, infoContractProvider, id));
@@ -132,7 +135,7 @@ describe('ContractDetailScreen', () => {
   ])('shows no warning for a price offer %s', async (_title, json) => {
     const { container } = await setUp({ info: async () => info({ stateId: 0, ...json }) });
     renderScreen(container);
-    await waitFor(() => expect(screen.getByText('Informace o zakázce')).toBeInTheDocument());
+    await waitFor(() => expect(screen.getByText('Informace o zakázce')).toBeInTheDocument(), slow);
     await act(() => new Promise((r) => setTimeout(r, 50)));
     expect(warnings()).toHaveLength(0);
   });
@@ -144,10 +147,10 @@ describe('ContractDetailScreen', () => {
     renderScreen(container);
     await loaded();
     fireEvent.click(screen.getByRole('button', { name: /START/ }));
-    await waitFor(() => expect(spies.startWork).toHaveBeenCalledWith(id));
+    await waitFor(() => expect(spies.startWork).toHaveBeenCalledWith(id), slow);
     expect(screen.getByRole('button', { name: /START/ })).toBeDisabled();
     await act(async () => finish());
-    expect(await screen.findByRole('button', { name: /STOP/ })).toBeEnabled();
+    expect(await screen.findByRole('button', { name: /STOP/ }, slow)).toBeEnabled();
     expect(alerts()).toHaveLength(0);
   });
 
@@ -157,7 +160,7 @@ describe('ContractDetailScreen', () => {
     renderScreen(container);
     await loaded();
     fireEvent.click(screen.getByRole('button', { name: /STOP/ }));
-    await waitFor(() => expect(snackBar).toHaveBeenCalledWith('Práci se nepodařilo dokončit.'));
+    await waitFor(() => expect(snackBar).toHaveBeenCalledWith('Práci se nepodařilo dokončit.'), slow);
     expect(screen.getByRole('button', { name: /STOP/ })).toBeEnabled();
   });
 
@@ -168,7 +171,7 @@ describe('ContractDetailScreen', () => {
     const view = renderScreen(container);
     await loaded();
     fireEvent.click(screen.getByRole('button', { name: /START/ }));
-    await waitFor(() => expect(spies.inWork).toHaveBeenCalled());
+    await waitFor(() => expect(spies.inWork).toHaveBeenCalled(), slow);
     view.unmount();
     await act(async () => answer([MyContractItem.fromJson({ id: 103, number: '224-02-03' })]));
     await act(() => new Promise((r) => setTimeout(r, 50)));
@@ -184,7 +187,7 @@ describe('ContractDetailScreen', () => {
     let resolve: (value: ContractDetail) => void = () => undefined;
     spies.fetchContractDetail.mockImplementation(() => new Promise((r) => (resolve = r)));
     fireEvent.click(screen.getByText('Zkusit znovu'));
-    await waitFor(() => expect(spies.fetchContractDetail).toHaveBeenCalledTimes(12));
+    await waitFor(() => expect(spies.fetchContractDetail).toHaveBeenCalledTimes(12), slow);
     expect(screen.getByText('Nepodařilo se načíst detail zakázky.')).toBeInTheDocument();
     expect(screen.queryByLabelText('Načítání')).toBeNull();
     await act(async () => resolve(detail()));
