@@ -4,6 +4,7 @@ import type { AxiosAdapter } from 'axios';
 import { CapacitorSecureStore } from '../storage/capacitor-secure-store';
 import { CapacitorPreferencesStore } from '../storage/capacitor-preferences-store';
 import { NativeBarcodeScanner } from './native-barcode-scanner';
+import { NativeImagePicker } from './native-image-picker';
 import { nativeHaptics } from './native-haptics';
 import { createNativeOrientation } from './native-orientation';
 import type { PlatformServices } from './platform-services';
@@ -36,6 +37,7 @@ export async function createCapacitorPlatform(): Promise<PlatformServices> {
       },
     },
     scanner: new NativeBarcodeScanner(),
+    imagePicker: new NativeImagePicker(),
     haptics: nativeHaptics(),
     httpAdapter: nativeHttp,
   };
