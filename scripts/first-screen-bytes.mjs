@@ -32,6 +32,13 @@ function chunkClosure(manifest, roots) {
   return [...files].filter((file) => file.endsWith('.js'));
 }
 
+/** The built file of a module, to tell whether a start loads it. */
+export function chunkFileOf(dist, module) {
+  const chunk = readManifest(dist)[module];
+  if (chunk === undefined) throw new Error(`"${module}" is not a chunk of the build`);
+  return chunk.file;
+}
+
 /** Gzip bytes of the JavaScript loaded before the first screen, given the modules it waits for, and the files. */
 export function bytesBeforeScreen(dist, startModules) {
   const manifest = readManifest(dist);
