@@ -9,6 +9,7 @@ const rows = (page: Page) => materialsTab(page).getByTestId('material-tile');
 const row = (page: Page, name: string) => rows(page).filter({ hasText: name });
 const searchField = (page: Page) => materialsTab(page).getByRole('textbox', { name: 'Název materiálu' });
 const suggestions = (page: Page) => materialsTab(page).getByRole('list', { name: 'Nalezený materiál' });
+const suggested = (page: Page) => suggestions(page).locator('ion-item');
 const removeDialog = (page: Page) => page.locator('ion-alert', { hasText: 'Odebrat materiál?' });
 const snackBar = (page: Page) => page.locator('ion-toast');
 
@@ -29,9 +30,9 @@ async function openMaterials(page: Page, id: number, number: string): Promise<vo
 
 async function chooseCategory(page: Page, name: string): Promise<void> {
   await materialsTab(page).locator('ion-select').click();
-  const popover = page.locator('ion-popover');
-  await popover.getByText(name, { exact: true }).click();
-  await expect(popover).toHaveCount(0);
+  const sheet = page.locator('ion-action-sheet');
+  await sheet.getByText(name, { exact: true }).click();
+  await expect(sheet).toHaveCount(0);
 }
 
 const countOf = (tile: Locator) => tile.locator('.material-tile__count');
@@ -46,8 +47,8 @@ test.describe('recording material', () => {
     await chooseCategory(page, 'Spojovací materiál');
     await searchField(page).click();
     await page.keyboard.type('pod');
-    await expect(suggestions(page).getByRole('button')).toHaveText([/Spojovací materiál\s*Podložka pérová 8 mm/]);
-    await suggestions(page).getByRole('button').click();
+    await expect(suggested(page)).toHaveText([/Spojovací materiál\s*Podložka pérová 8 mm/]);
+    await suggested(page).click();
     await expect(suggestions(page)).toHaveCount(0);
     await expect(searchField(page)).toHaveValue('');
     await expect(searchField(page)).not.toBeFocused();
@@ -89,17 +90,17 @@ test.describe('recording material', () => {
     await expect(materialsTab(page).getByText('Není evidován žádný materiál.')).toBeVisible();
 
     await searchField(page).click();
-    await page.keyboard.type('lak');
-    await expect(suggestions(page).getByRole('button')).toHaveCount(3);
+    await page.keyboard.type('cul ');
+    await expect(suggested(page)).toHaveCount(2);
 
     // The first search within the new category is slow; the one asked for after it wins.
     demo.addFault({ path: '/WorkRecords/SearchMaterial', delayMs: 2500, times: 1 });
     await chooseCategory(page, 'Vodiče a lakované dráty');
     await searchField(page).click();
-    await page.keyboard.type(' drát cul 1,1');
-    await expect(suggestions(page).getByRole('button')).toHaveText([/Vodiče a lakované dráty\s*Lakovaný drát CuL 1,12 mm/]);
+    await page.keyboard.type('1,1');
+    await expect(suggested(page)).toHaveText([/Vodiče a lakované dráty\s*Lakovaný drát CuL 1,12 mm/]);
     await page.waitForTimeout(3000);
-    await expect(suggestions(page).getByRole('button')).toHaveText([/Lakovaný drát CuL 1,12 mm/]);
+    await expect(suggested(page)).toHaveText([/Lakovaný drát CuL 1,12 mm/]);
     expect(
       demo
         .requests()
@@ -113,7 +114,7 @@ test.describe('recording material', () => {
     await expect(materialsTab(page).locator('ion-select')).toHaveJSProperty('value', 'all');
     await searchField(page).click();
     await page.keyboard.type('lak');
-    await expect(suggestions(page).getByRole('button')).toHaveCount(3);
+    await expect(suggested(page)).toHaveCount(3);
   });
 
   test('failed changes say so and leave the rows', async ({ page, demo, signIn }) => {
@@ -209,14 +210,14 @@ test('the materials tab, its category list, its suggestions and its dialog are a
   await expectAccessibleInThemes(page, { name: 'materials tab' });
 
   await materialsTab(page).locator('ion-select').click();
-  await expect(page.locator('ion-popover')).toBeVisible();
-  await expectAccessibleInThemes(page, { name: 'material categories', include: 'ion-popover' });
-  await page.locator('ion-popover').getByText('Vše', { exact: true }).click();
-  await expect(page.locator('ion-popover')).toHaveCount(0);
+  await expect(page.locator('ion-action-sheet')).toBeVisible();
+  await expectAccessibleInThemes(page, { name: 'material categories', include: 'ion-action-sheet' });
+  await page.locator('ion-action-sheet').getByText('Vše', { exact: true }).click();
+  await expect(page.locator('ion-action-sheet')).toHaveCount(0);
 
   await searchField(page).click();
   await page.keyboard.type('lo');
-  await expect(suggestions(page).getByRole('button').first()).toBeVisible();
+  await expect(suggested(page).first()).toBeVisible();
   await expectAccessibleInThemes(page, { name: 'material suggestions' });
   await searchField(page).blur();
 
@@ -270,7 +271,7 @@ test.describe('screenshots', () => {
           await page.screenshot({ path });
           await searchField(page).click();
           await page.keyboard.type('lo');
-          await expect(suggestions(page).getByRole('button').first()).toBeVisible();
+          await expect(suggested(page).first()).toBeVisible();
           await page.waitForTimeout(300);
           await page.screenshot({ path: `test-results/screenshots/${name}-${fontSize}-search.png` });
           await context.close();

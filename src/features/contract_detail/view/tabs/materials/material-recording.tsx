@@ -62,8 +62,9 @@ export function MaterialRecording({ viewModel, categories, selectedCategoryId, f
           fill="outline"
           label="Kategorie"
           labelPlacement="floating"
-          interface="popover"
-          interfaceOptions={{ cssClass: 'material-recording__categories' }}
+          interface="action-sheet"
+          cancelText="Zrušit"
+          interfaceOptions={{ header: 'Kategorie', cssClass: 'material-recording__categories' }}
           value={selectedCategoryId ?? allCategories}
           onIonChange={(event) => chooseCategory(event.detail.value)}
         >
