@@ -21,5 +21,7 @@ export default defineConfig({
     setupFiles: ['src/test/setup.ts'],
     server: { deps: { inline: ['@ionic/react', '@stencil/react-output-target', '@ionic/core'] } },
     testTimeout: 20000,
+    // Several checkouts share a developer machine; CI has it alone.
+    maxWorkers: process.env.CI ? undefined : 4,
   },
 });

@@ -1,19 +1,25 @@
 import { generateContracts, maxGeneratedContracts } from "./fixtures/generated-contracts.ts";
 import { findings, motors } from "./fixtures/motors.ts";
 import { materials } from "./fixtures/materials.ts";
+import { detailContracts, detailPlacements } from "./fixtures/detail-contracts.ts";
 import { otherContracts } from "./fixtures/other-contracts.ts";
 import { runningWork } from "./fixtures/running-work.ts";
 import { storagePlacements } from "./fixtures/storage.ts";
-import type { ContractFixture } from "./fixtures/types.ts";
+import type { ContractFixture, PhotoFixture } from "./fixtures/types.ts";
 import { workPlanContracts } from "./fixtures/work-plan.ts";
 import { HttpError, messages } from "./http-errors.ts";
 import { fixturePhoto } from "./png.ts";
+
+const fixtureContracts = (): ContractFixture[] => [...workPlanContracts, ...otherContracts, ...detailContracts];
+const fixtureIds = new Set(fixtureContracts().map((fixture) => fixture.id));
 
 export interface StoredFile {
   id: number;
   filename: string;
   contentType: string;
   data: Buffer;
+  /** Listed, but answered with 404: a file the service lost. */
+  missing?: boolean;
 }
 
 export interface RunningWork {
@@ -55,11 +61,11 @@ export class DemoState {
   private nextRecordId = 7001;
 
   constructor(workPlanSize?: number) {
-    for (const fixture of structuredClone([...workPlanContracts, ...otherContracts])) {
+    for (const fixture of structuredClone(fixtureContracts())) {
       this.contracts.set(fixture.id, fixture);
       this.photos.set(
         fixture.number,
-        fixture.photos.map((photo) => this.file(photo.filename, "image/png", fixturePhoto(photo))),
+        fixture.photos.map((photo) => this.fixturePhotoFile(photo)),
       );
       this.documents.set(
         fixture.number,
@@ -69,8 +75,15 @@ export class DemoState {
       );
     }
     this.running = runningWork.map((work) => ({ ...work, recordId: this.nextRecordId++ }));
-    this.placements = storagePlacements.map((placement) => ({ ...placement }));
+    this.placements = [...storagePlacements, ...detailPlacements].map((placement) => ({ ...placement }));
     this.setWorkPlanSize(workPlanSize ?? workPlanContracts.length);
+  }
+
+  private fixturePhotoFile(photo: PhotoFixture): StoredFile {
+    if (photo.broken === undefined) return this.file(photo.filename, "image/png", fixturePhoto(photo));
+    // Declared as a PNG, but no image decoder can read it.
+    const file = this.file(photo.filename, "image/png", Buffer.from("\x89PNG\r\n poškozená data", "latin1"));
+    return photo.broken === "missing" ? { ...file, missing: true } : file;
   }
 
   private file(filename: string, contentType: string, data: Buffer): StoredFile {
@@ -94,7 +107,7 @@ export class DemoState {
   }
 
   private isFixture(id: number): boolean {
-    return workPlanContracts.some((fixture) => fixture.id === id) || otherContracts.some((fixture) => fixture.id === id);
+    return fixtureIds.has(id);
   }
 
   contract(id: number): ContractFixture {

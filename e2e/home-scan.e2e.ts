@@ -38,7 +38,7 @@ test('a known contract number opens its detail', async ({ demoService }, testInf
   const page = await homeWithCamera('224-01-15', testInfo.project.use, demoService);
   await scan(page);
   await expect(page).toHaveURL(/\/contracts\/101$/, afterScan);
-  await expect(page.getByTestId('contract-id')).toContainText('101');
+  await expect(page.getByTestId('contract-number')).toHaveText('224-01-15');
 });
 
 const snackBarCases = [
@@ -120,10 +120,16 @@ test('a failed lookup is reported', async ({ demoService }, testInfo) => {
   await expect(page.locator('ion-toast')).toContainText('Čárový kód se nepodařilo naskenovat a ověřit.', afterScan);
 });
 
-test('the storage dialog is accessible', { tag: '@a11y' }, async ({ demoService }, testInfo) => {
-  const page = await homeWithCamera('S1A012Y', testInfo.project.use, demoService);
-  await scan(page);
-  const dialog = page.getByRole('dialog', { name: 'Sklad S1A012Y' });
-  await expect(dialog).toBeVisible(afterScan);
-  await expectAccessibleInThemes(page, { name: 'storage dialog' });
-});
+const storageDialogs = [
+  { name: 'storage list', code: 'S1A012Y', dialog: (page: Page) => page.getByRole('dialog', { name: 'Sklad S1A012Y' }) },
+  { name: 'empty storage place', code: 'S3C102X', dialog: (page: Page) => page.locator('ion-alert') },
+];
+
+for (const { name, code, dialog } of storageDialogs) {
+  test(`the ${name} dialog is accessible`, { tag: '@a11y' }, async ({ demoService }, testInfo) => {
+    const page = await homeWithCamera(code, testInfo.project.use, demoService);
+    await scan(page);
+    await expect(dialog(page)).toBeVisible(afterScan);
+    await expectAccessibleInThemes(page, { name: `${name} dialog` });
+  });
+}

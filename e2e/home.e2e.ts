@@ -1,8 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { touchDrag } from './support/touch';
 import { expectAccessibleInThemes } from './support/a11y';
 import { pressBack } from './support/back-button';
+import { cutoutInsets, setSafeArea } from './support/safe-area';
+import { touchDrag, touchDragAndHold } from './support/touch';
 
 const tile = (scope: Page | Locator, number: string) => scope.locator('[data-testid="my-contract-tile"]', { hasText: number });
 const workPlanRow = (page: Page, number: string) => page.locator('ion-item-sliding', { hasText: number });
@@ -12,6 +13,12 @@ async function slideOpen(page: Page, number: string): Promise<void> {
   const box = await tile(workPlanRow(page, number), number).boundingBox();
   if (box === null) throw new Error(`row ${number} is not on screen`);
   await touchDrag(page, { x: box.x + 20, y: box.y + box.height / 2 }, box.width * 0.6, 0);
+  await expect(workPlanRow(page, number).getByText('Hotovo')).toBeVisible();
+}
+
+/** A long press reaches the page as a context menu request, as a right click does. */
+async function longPress(page: Page, number: string): Promise<void> {
+  await tile(workPlanRow(page, number), number).click({ button: 'right' });
   await expect(workPlanRow(page, number).getByText('Hotovo')).toBeVisible();
 }
 
@@ -31,11 +38,34 @@ test('both lists are shown, the running contract pulsing in its own section only
   expect(consoleErrors).toEqual([]);
 });
 
+test('the body stays inside the safe area on every side, under a header that keeps clear of the status bar', async ({ page, signIn }) => {
+  await signIn();
+  await expect(tile(page, '224-01-15')).toBeVisible();
+  await setSafeArea(page, cutoutInsets);
+  const viewport = page.viewportSize();
+  const header = await page.locator('ion-header').boundingBox();
+  const search = await page.locator('.search-contract').boundingBox();
+  const row = await tile(page, '224-01-15').boundingBox();
+  if (viewport === null || header === null || search === null || row === null) throw new Error('home not laid out');
+  expect(Math.round(search.y - (header.y + header.height))).toBe(0);
+  expect(search.x).toBeGreaterThanOrEqual(cutoutInsets.left - 0.5);
+  expect(search.x + search.width).toBeLessThanOrEqual(viewport.width - cutoutInsets.right + 0.5);
+  expect(row.x + row.width).toBeLessThanOrEqual(viewport.width - cutoutInsets.right - 16 + 0.5);
+  // Scrolled to its end (the windowed rows settle their heights as they come into view), the list's
+  // last space ends above the bottom inset.
+  const endBottom = async () => {
+    await page.locator('ion-content').evaluate((content) => (content as unknown as { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0));
+    const end = await page.locator('.home-list__end').boundingBox();
+    return end === null ? Infinity : end.y + end.height;
+  };
+  await expect.poll(endBottom).toBeLessThanOrEqual(viewport.height - cutoutInsets.bottom + 0.5);
+});
+
 test('tapping a contract opens its detail', async ({ page, signIn }) => {
   await signIn();
   await tile(page, '224-01-22').click();
   await expect(page).toHaveURL(/\/contracts\/102$/);
-  await expect(page.getByTestId('contract-id')).toContainText('102');
+  await expect(page.getByTestId('contract-number')).toHaveText('224-01-22');
 });
 
 test('empty lists: no in-work section and the work plan says so', async ({ page, demo, signIn }) => {
@@ -111,6 +141,35 @@ test('"Hotovo" removes a contract from the work plan', async ({ page, demo, sign
   expect(removal?.rawPath).toBe('/WorkPlans/my/224-01-22');
 });
 
+test('a long press opens the "Hotovo" action without dragging; in-work rows have none', async ({ page, signIn }) => {
+  await signIn();
+  await longPress(page, '224-01-22');
+  await workPlanRow(page, '224-01-22').getByText('Hotovo').click();
+  await expect(page.locator('ion-toast')).toContainText('224-01-22 byla odebrána z plánu práce.');
+  await tile(page.locator('.contract-row').first(), '224-02-03').click({ button: 'right' });
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(page.locator('ion-item-sliding.item-sliding-active-slide')).toHaveCount(0);
+});
+
+test('the "Hotovo" pane scrolls in with the row instead of lying under it', async ({ page, signIn }) => {
+  await signIn();
+  const row = workPlanRow(page, '224-01-22');
+  const pane = row.locator('ion-item-options');
+  const start = await tile(row, '224-01-22').boundingBox();
+  if (start === null) throw new Error('row not laid out');
+  const lift = await touchDragAndHold(page, { x: start.x + 20, y: start.y + start.height / 2 }, 100, 0);
+  // Halfway open, the pane's end edge follows the tile's start edge, and the pane's start lies off the row.
+  await expect.poll(async () => Math.round(((await tile(row, '224-01-22').boundingBox())?.x ?? 0) - start.x)).toBeGreaterThan(40);
+  const tileNow = await tile(row, '224-01-22').boundingBox();
+  const paneNow = await pane.boundingBox();
+  if (tileNow === null || paneNow === null) throw new Error('pane not laid out');
+  expect(Math.abs(paneNow.x + paneNow.width - tileNow.x)).toBeLessThanOrEqual(1);
+  expect(paneNow.x).toBeLessThan(start.x - 16);
+  await lift();
+  // Fully open, it stands at the row's start.
+  await expect.poll(async () => Math.abs(((await pane.boundingBox())?.x ?? Infinity) - start.x)).toBeLessThanOrEqual(1);
+});
+
 test('a refused removal keeps the contract in the work plan', async ({ page, demo, signIn }) => {
   demo.addFault({ method: 'DELETE', pathPrefix: '/WorkPlans/my/', status: 500, body: { message: 'Nelze' } });
   await signIn();
@@ -147,14 +206,22 @@ test('the home screen is accessible with its lists loaded and with suggestions o
   await signIn();
   await expect(tile(page, '224-01-15')).toBeVisible();
   await expectAccessibleInThemes(page, { name: 'home' });
+  await longPress(page, '224-01-22');
+  await expectAccessibleInThemes(page, { name: 'home with a row action open' });
+  await pressBack(page);
   await searchField(page).click();
   await page.keyboard.type('224');
   await expect(page.getByRole('list', { name: 'Návrhy zakázek' }).getByRole('button').first()).toBeVisible();
   await expectAccessibleInThemes(page, { name: 'home with suggestions' });
 });
 
-test('Android back closes the suggestions first, then leaves the settings for home', async ({ page, signIn }) => {
+test('Android back closes an open row action and the suggestions first, and leaves the settings for home', async ({ page, signIn }) => {
   await signIn();
+  await slideOpen(page, '224-01-22');
+  await pressBack(page);
+  await expect(workPlanRow(page, '224-01-22').getByText('Hotovo')).toBeHidden();
+  await expect(page).toHaveURL(/\/home$/);
+
   await searchField(page).click();
   await page.keyboard.type('224');
   const suggestions = page.getByRole('list', { name: 'Návrhy zakázek' });

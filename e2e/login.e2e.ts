@@ -1,5 +1,6 @@
 import { demoLogin, expect, test } from './support/fixtures';
 import { expectAccessibleInThemes } from './support/a11y';
+import { cutoutInsets, setSafeArea } from './support/safe-area';
 
 const authChecks = <T extends { method: string; path: string }>(requests: T[]) =>
   requests.filter((request) => request.method === 'GET' && request.path === '/Auth/check');
@@ -74,6 +75,20 @@ test('the eye shows and hides the password without losing it', async ({ page }) 
   await password.press('End');
   await password.pressSequentially('!');
   await expect(password).toHaveValue('tamrel2026!');
+});
+
+test('under the header the form starts 16 below it, and stays clear of cutouts at the sides', async ({ page }) => {
+  await setSafeArea(page, cutoutInsets);
+  const header = await page.locator('ion-header').boundingBox();
+  const logo = await page.getByRole('img', { name: 'TAMREL' }).boundingBox();
+  const column = await page.locator('.login-form__column').boundingBox();
+  const viewport = page.viewportSize();
+  if (header === null || logo === null || column === null || viewport === null) throw new Error('login screen not laid out');
+  // The header itself stands clear of the status bar.
+  expect(header.y + header.height).toBeGreaterThanOrEqual(56 + cutoutInsets.top);
+  expect(Math.round(logo.y - (header.y + header.height))).toBe(16);
+  expect(column.x).toBeGreaterThanOrEqual(16 + cutoutInsets.left - 0.5);
+  expect(column.x + column.width).toBeLessThanOrEqual(viewport.width - 16 - cutoutInsets.right + 0.5);
 });
 
 test('the login screen is accessible, also with its validation messages', { tag: '@a11y' }, async ({ page }) => {

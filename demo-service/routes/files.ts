@@ -41,7 +41,7 @@ function fileContract(context: RouteContext) {
 function serve(files: StoredFile[] | undefined, context: RouteContext): RouteResult {
   const id = idParam(context, "fileId", "Soubor nebyl nalezen.");
   const file = files?.find((candidate) => candidate.id === id);
-  if (!file) throw new HttpError(404, "Soubor nebyl nalezen.");
+  if (!file || file.missing) throw new HttpError(404, "Soubor nebyl nalezen.");
   return { status: 200, bytes: file.data, contentType: file.contentType };
 }
 

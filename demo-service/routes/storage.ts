@@ -7,7 +7,7 @@ import { storageMapSvg } from "../storage-map-svg.ts";
 export const storageRoutes = [
   // One map per storage named by a valid position, newest storage first (the app sorts them);
   // positions of storages without a map add nothing.
-  route("GET", "/Storage/maps", ({ query }) => {
+  route("GET", "/Storage/maps", ({ query, baseUrl }) => {
     const codes = (query.get("positions") ?? "")
       .split(",")
       .map((code) => code.trim())
@@ -18,7 +18,7 @@ export const storageRoutes = [
       .map((layout) => ({
         storageNo: layout.storageNo,
         fileName: layout.fileName,
-        svg: storageMapSvg(layout, codes.filter((code) => code[1] === String(layout.storageNo))),
+        svg: storageMapSvg(layout, codes.filter((code) => code[1] === String(layout.storageNo)), baseUrl),
       }));
     return { status: 200, json: { maps } };
   }),

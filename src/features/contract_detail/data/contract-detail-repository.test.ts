@@ -1,26 +1,18 @@
 // @vitest-environment node
 import { parseMultipart, multipartBoundary } from '../../../../demo-service/multipart';
-import { startDemoService, type DemoService } from '../../../../demo-service/server';
+import type { DemoService } from '../../../../demo-service/server';
 import { ApiException } from '../../../core/errors/app-exception';
-import { appStateProvider } from '../../../core/providers/app-state-provider';
-import { createTestContainer } from '../../../test/test-container';
-import { buildCredentials } from '../../login/model/credentials';
+import { useSignedInDemoService } from '../../../test/signed-in-demo';
 import { contractDetailRepositoryProvider, type ContractDetailRepository } from './contract-detail-repository';
-import type { LocalImage } from './local-image';
+import type { LocalImage } from '../../../core/services/platform/local-image';
 
+const demo = useSignedInDemoService();
 let service: DemoService;
 let repository: ContractDetailRepository;
 
-beforeAll(async () => {
-  service = await startDemoService({ port: 0 });
-});
-afterAll(() => service.close());
-
-beforeEach(async () => {
-  service.control.reset();
-  const container = createTestContainer({ serviceBaseUrl: service.url });
-  await container.read(appStateProvider).setCredentials(buildCredentials('technik', 'tamrel2026'));
-  repository = container.read(contractDetailRepositoryProvider);
+beforeEach(() => {
+  service = demo.service();
+  repository = demo.container().read(contractDetailRepositoryProvider);
 });
 
 const serviceRequests = () => service.control.requests().filter((request) => request.method !== 'OPTIONS');

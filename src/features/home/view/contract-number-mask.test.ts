@@ -26,15 +26,18 @@ describe('contract number mask', () => {
     ['22401159', '224-01-15'],
     ['2a2x4', '224'],
     ['abc', ''],
+    // A typed hyphen is refused like any other character; the mask alone places hyphens.
+    ['224-', '224'],
+    ['224-01', '224-01'],
+    ['22401-', '224-01'],
+    ['224--0', '224-0'],
+    // Deleting the digit after a hyphen takes the hyphen too.
+    ['2240{Backspace}', '224'],
   ])('typing %j shows %j', async (typed, shown) => {
     await userEvent.type(input, typed);
     expect(input.value).toBe(shown);
   });
 
-  it('takes a typed hyphen at its place', async () => {
-    await userEvent.type(input, '224-01');
-    expect(input.value).toBe('224-01');
-  });
 
   it.each([
     ['2240115', '224-01-15'],

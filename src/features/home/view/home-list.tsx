@@ -1,6 +1,8 @@
 import { IonSpinner } from '../../../core/ionic/ion-spinner';
 import { useVirtualizer } from '@tanstack/react-virtual';
+import type { BackButtonEvent } from '@ionic/core';
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { inlinePopupBackPriority } from '../../../core/view/use-back-button';
 import { DataSection } from '../../contract_detail/view/widgets/data-section';
 import type { MyContractItem } from '../model/contract-list-records';
 import { ContractRow } from './contract-row';
@@ -60,6 +62,9 @@ function useOffsetInScroller(element: HTMLElement | null, scroller: HTMLElement 
   return offset;
 }
 
+const openPane = (list: HTMLElement | null) =>
+  list?.querySelector<HTMLIonItemSlidingElement>('ion-item-sliding.item-sliding-active-slide') ?? undefined;
+
 /** The home sections as one lazily built list: only the entries in view (and a few beyond) exist. */
 export function HomeList({ entries, scrollElement, leading, onOpen, onComplete }: HomeListProps) {
   const [list, setList] = useState<HTMLDivElement | null>(null);
@@ -74,17 +79,25 @@ export function HomeList({ entries, scrollElement, leading, onOpen, onComplete }
     scrollMargin,
   });
 
-  // An open action pane closes as soon as the list scrolls.
+  // An open action pane closes as soon as the list scrolls, and on Android's back button before it navigates.
   const root = useRef<HTMLDivElement>(null);
   useEffect(() => {
     if (scrollElement === null) return undefined;
     const onScroll = () => {
-      const open = root.current?.querySelector<HTMLIonItemSlidingElement>('ion-item-sliding.item-sliding-active-slide');
+      const open = openPane(root.current);
       if (open) void open.close();
     };
     scrollElement.addEventListener('scroll', onScroll, { passive: true });
     return () => scrollElement.removeEventListener('scroll', onScroll);
   }, [scrollElement]);
+  useEffect(() => {
+    const onBack = (event: Event) => {
+      const open = openPane(root.current);
+      if (open) (event as BackButtonEvent).detail.register(inlinePopupBackPriority, () => void open.close());
+    };
+    document.addEventListener('ionBackButton', onBack);
+    return () => document.removeEventListener('ionBackButton', onBack);
+  }, []);
 
   const items = virtualizer.getVirtualItems();
   return (

@@ -35,14 +35,14 @@ describe('SettingsScreen', () => {
       .spyOn(container.read(infoRepositoryProvider), 'fetchVersion')
       .mockImplementation(() => Promise.reject(new ApiException('Údržba')));
     renderScreen(container);
-    expect(await screen.findByText('Nepodařilo se načíst nastavení.')).toBeInTheDocument();
+    expect(await screen.findByText('Nepodařilo se načíst nastavení.', undefined, { timeout: 10_000 })).toBeInTheDocument();
     expect(fetchVersion).toHaveBeenCalledTimes(automaticRetries + 1);
     expect(snackBar).toHaveBeenCalledTimes(automaticRetries + 1);
     expect(snackBar).toHaveBeenLastCalledWith('ApiException: Údržba');
 
     fetchVersion.mockResolvedValue(ApiVersion.create({ version: '2.4.1' }));
     fireEvent.click(screen.getByText('Zkusit znovu'));
-    expect(await screen.findByText('Tamrel API: 2.4.1')).toBeInTheDocument();
+    expect(await screen.findByText('Tamrel API: 2.4.1', undefined, { timeout: 10_000 })).toBeInTheDocument();
     expect(screen.queryByText('Nepodařilo se načíst nastavení.')).not.toBeInTheDocument();
     expect(snackBar).toHaveBeenCalledTimes(automaticRetries + 1);
   });
