@@ -4,6 +4,8 @@ import { launchWithBarcode } from './support/fake-camera';
 import { demoLogin, expect, routeToDemo, test } from './support/fixtures';
 
 const detail = (page: Page) => page.locator('.contract-detail:not(.ion-page-hidden)');
+// The neighbouring tab pages stand in the page too; the checks look at this one only.
+const tabPageSelector = '.contract-detail:not(.ion-page-hidden) [data-testid="tab-page-Materiál"]';
 const materialsTab = (page: Page) => detail(page).getByTestId('tab-page-Materiál');
 const rows = (page: Page) => materialsTab(page).getByTestId('material-tile');
 const row = (page: Page, name: string) => rows(page).filter({ hasText: name });
@@ -11,7 +13,8 @@ const searchField = (page: Page) => materialsTab(page).getByRole('textbox', { na
 const suggestions = (page: Page) => materialsTab(page).getByRole('list', { name: 'Nalezený materiál' });
 const suggested = (page: Page) => suggestions(page).locator('ion-item');
 const removeDialog = (page: Page) => page.locator('ion-alert', { hasText: 'Odebrat materiál?' });
-const snackBar = (page: Page) => page.locator('ion-toast');
+// A snack bar on its way out may still be in the page beside the new one.
+const snackBar = (page: Page, text: string) => page.locator('ion-toast', { hasText: text });
 
 type Requests = { requests(): { method: string; path: string }[] };
 const materialChanges = (demo: Requests) =>
@@ -122,10 +125,10 @@ test.describe('recording material', () => {
     await openMaterials(page, 112, '225-02-02');
     demo.addFault({ pathPrefix: '/WorkRecords/112/AddMaterial/', status: 400, body: { message: 'Nelze' } });
     await row(page, 'Šroub M8×25').getByRole('button', { name: 'Přidat kus' }).click();
-    await expect(snackBar(page)).toContainText('Materiál se nepodařilo vykázat.');
+    await expect(snackBar(page, 'Materiál se nepodařilo vykázat.')).toBeVisible();
     demo.addFault({ pathPrefix: '/WorkRecords/112/RemoveMaterial/', status: 400, body: { message: 'Nelze' } });
     await row(page, 'Šroub M8×25').getByRole('button', { name: 'Odebrat kus' }).click();
-    await expect(snackBar(page)).toContainText('Materiál se nepodařilo odebrat.');
+    await expect(snackBar(page, 'Materiál se nepodařilo odebrat.')).toBeVisible();
     await expect(countOf(row(page, 'Šroub M8×25'))).toHaveText('8 ks');
   });
 
@@ -196,7 +199,7 @@ test.describe('scanning a material code', () => {
     test(`${name} is reported and nothing changes`, async ({ demoService }, testInfo) => {
       const page = await materialsWithCamera(code, testInfo.project.use, demoService, 114, '223-12-14');
       await scan(page);
-      await expect(snackBar(page)).toContainText(message, afterScan);
+      await expect(snackBar(page, message)).toBeVisible(afterScan);
       await expect(rows(page)).toHaveCount(2);
       expect(materialChanges(demoService.control)).toEqual(changes);
     });
@@ -207,7 +210,7 @@ test('the materials tab, its category list, its suggestions and its dialog are a
   test.slow();
   await signIn();
   await openMaterials(page, 112, '225-02-02');
-  await expectAccessibleInThemes(page, { name: 'materials tab' });
+  await expectAccessibleInThemes(page, { name: 'materials tab', include: tabPageSelector });
 
   await materialsTab(page).locator('ion-select').click();
   await expect(page.locator('ion-action-sheet')).toBeVisible();
@@ -218,7 +221,7 @@ test('the materials tab, its category list, its suggestions and its dialog are a
   await searchField(page).click();
   await page.keyboard.type('lo');
   await expect(suggested(page).first()).toBeVisible();
-  await expectAccessibleInThemes(page, { name: 'material suggestions' });
+  await expectAccessibleInThemes(page, { name: 'material suggestions', include: tabPageSelector });
   await searchField(page).blur();
 
   await row(page, 'Ložisko 6205').getByRole('button', { name: 'Odebrat kus' }).click();
@@ -236,7 +239,7 @@ test('a locked contract\'s materials are accessible', { tag: '@a11y' }, async ({
   await page.locator('ion-alert', { hasText: 'Upozornění' }).getByRole('button', { name: 'Beru na vědomí' }).click();
   await detail(page).getByRole('tab', { name: 'Materiál' }).click();
   await expect(rows(page)).toHaveCount(1);
-  await expectAccessibleInThemes(page, { name: 'locked materials tab' });
+  await expectAccessibleInThemes(page, { name: 'locked materials tab', include: tabPageSelector });
 });
 
 test.describe('screenshots', () => {
