@@ -42,6 +42,23 @@ const requested = (pattern: RegExp) =>
     .control.requests()
     .filter((request) => request.method === 'GET' && pattern.test(request.path));
 
+describe('ContractFindingsTab loading', () => {
+  it('shows the error view after the last attempt, and "Zkusit znovu" loads the findings', async () => {
+    demo.service().control.addFault({ path: '/WorkRecords/Motors', status: 404, body: { message: 'Ne' } });
+    render(
+      <ContainerScope container={demo.container()}>
+        <IonApp>
+          <ContractFindingsTab id={103} />
+        </IonApp>
+      </ContainerScope>,
+    );
+    expect(await screen.findByText('Nepodařilo se načíst nálezy.', undefined, { timeout: 10_000 })).toBeInTheDocument();
+    demo.service().control.clearFaults();
+    fireEvent.click(screen.getByText('Zkusit znovu'));
+    expect(await screen.findByText('Nálezy pro: Asynchronní motor nakrátko')).toBeInTheDocument();
+  });
+});
+
 describe('ContractFindingsTab filter', () => {
   it('filters by the trimmed text, clears with "Zrušit filtr" and shows only the recorded ones on request', async () => {
     await openTab(103);
