@@ -84,6 +84,25 @@ describe('ContractFindingsTab filter', () => {
 const completion = (label: string) => screen.getByText(label).closest('ion-button') as HTMLIonButtonElement;
 const checkboxes = () => Array.from(document.querySelectorAll<HTMLIonCheckboxElement>('ion-checkbox'));
 
+describe('ContractFindingsTab focus of the filter', () => {
+  const filterInput = () => filterField().querySelector('input')!;
+
+  it('loses the focus when the keyboard closes, and on a tap beside it, but not on a tap inside', async () => {
+    await openTab(103);
+    filterInput().focus();
+    act(() => void window.dispatchEvent(new CustomEvent('ionKeyboardDidShow', { detail: { keyboardHeight: 300 } })));
+    expect(document.activeElement).toBe(filterInput());
+    act(() => void window.dispatchEvent(new CustomEvent('ionKeyboardDidHide')));
+    expect(document.activeElement).not.toBe(filterInput());
+
+    filterInput().focus();
+    fireEvent.pointerDown(filterInput());
+    expect(document.activeElement).toBe(filterInput());
+    fireEvent.pointerDown(screen.getByText('Zkrat mezi závity'));
+    expect(document.activeElement).not.toBe(filterInput());
+  });
+});
+
 describe('ContractFindingsTab completion', () => {
   it('asks first; "NE" sends nothing, "ANO" marks the finding completed and disables its button', async () => {
     await openTab(103);
