@@ -1,13 +1,6 @@
 // Material icons by their Material names, as SVG assets for IonIcon.
 
 import wifiOffIcon from '@material-symbols/svg-400/outlined/wifi_off.svg?url';
-import personOutlineIcon from '@material-symbols/svg-400/outlined/person.svg?url';
-import lockOutlineIcon from '@material-symbols/svg-400/outlined/lock.svg?url';
-import visibilityIcon from '@material-symbols/svg-400/outlined/visibility.svg?url';
-import visibilityOffIcon from '@material-symbols/svg-400/outlined/visibility_off.svg?url';
-import mapIcon from '@material-symbols/svg-400/outlined/map.svg?url';
-import phoneInTalkIcon from '@material-symbols/svg-400/outlined/phone_in_talk.svg?url';
-import mailOutlineIcon from '@material-symbols/svg-400/outlined/mail.svg?url';
 import settingsOutlinedIcon from '@material-symbols/svg-400/outlined/settings.svg?url';
 import documentScannerOutlinedIcon from '@material-symbols/svg-400/outlined/document_scanner.svg?url';
 import scheduleOutlinedIcon from '@material-symbols/svg-400/outlined/schedule.svg?url';
@@ -36,13 +29,6 @@ import logoutIcon from '@material-symbols/svg-400/outlined/logout.svg?url';
 
 export {
   wifiOffIcon,
-  personOutlineIcon,
-  lockOutlineIcon,
-  visibilityIcon,
-  visibilityOffIcon,
-  mapIcon,
-  phoneInTalkIcon,
-  mailOutlineIcon,
   settingsOutlinedIcon,
   documentScannerOutlinedIcon,
   scheduleOutlinedIcon,
