@@ -65,7 +65,7 @@ test('tapping a contract opens its detail', async ({ page, signIn }) => {
   await signIn();
   await tile(page, '224-01-22').click();
   await expect(page).toHaveURL(/\/contracts\/102$/);
-  await expect(page.getByTestId('contract-id')).toContainText('102');
+  await expect(page.getByTestId('contract-number')).toHaveText('224-01-22');
 });
 
 test('empty lists: no in-work section and the work plan says so', async ({ page, demo, signIn }) => {

@@ -26,6 +26,11 @@ import textDecreaseIcon from '@material-symbols/svg-400/outlined/text_decrease.s
 import textFieldsIcon from '@material-symbols/svg-400/outlined/text_fields.svg?url';
 import textIncreaseIcon from '@material-symbols/svg-400/outlined/text_increase.svg?url';
 import logoutIcon from '@material-symbols/svg-400/outlined/logout.svg?url';
+import photoLibraryOutlinedIcon from '@material-symbols/svg-400/outlined/photo_library.svg?url';
+import factCheckOutlinedIcon from '@material-symbols/svg-400/outlined/fact_check.svg?url';
+import widgetsOutlinedIcon from '@material-symbols/svg-400/outlined/widgets.svg?url';
+import engineeringOutlinedIcon from '@material-symbols/svg-400/outlined/engineering.svg?url';
+import stopCircleIcon from '@material-symbols/svg-400/outlined/stop_circle.svg?url';
 
 export {
   wifiOffIcon,
@@ -54,4 +59,9 @@ export {
   textFieldsIcon,
   textIncreaseIcon,
   logoutIcon,
+  photoLibraryOutlinedIcon,
+  factCheckOutlinedIcon,
+  widgetsOutlinedIcon,
+  engineeringOutlinedIcon,
+  stopCircleIcon,
 };
