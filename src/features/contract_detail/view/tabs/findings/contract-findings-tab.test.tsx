@@ -1,6 +1,7 @@
 import { IonApp, setupIonicReact } from '@ionic/react';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { ContainerScope } from '../../../../../core/app/container-context';
+import { contractDetailRepositoryProvider } from '../../../data/contract-detail-repository';
 import { useSignedInDemoService } from '../../../../../test/signed-in-demo';
 import { ContractFindingsTab } from './contract-findings-tab';
 
@@ -17,14 +18,20 @@ beforeEach(() => {
   confirm.mockReset();
 });
 
-async function openTab(id: number) {
-  render(
+/** The tab as the detail screen shows it, with the contract's detail from the service. */
+async function renderTab(id: number) {
+  const detail = await demo.container().read(contractDetailRepositoryProvider).fetchContractDetail(id);
+  return render(
     <ContainerScope container={demo.container()}>
       <IonApp>
-        <ContractFindingsTab id={id} />
+        <ContractFindingsTab id={id} detail={detail} />
       </IonApp>
     </ContainerScope>,
   );
+}
+
+async function openTab(id: number) {
+  await renderTab(id);
   await screen.findByText(/^Nálezy pro: |^Vyberte typ motoru$/);
 }
 
@@ -45,13 +52,7 @@ const requested = (pattern: RegExp) =>
 describe('ContractFindingsTab loading', () => {
   it('shows the error view after the last attempt, and "Zkusit znovu" loads the findings', async () => {
     demo.service().control.addFault({ path: '/WorkRecords/Motors', status: 404, body: { message: 'Ne' } });
-    render(
-      <ContainerScope container={demo.container()}>
-        <IonApp>
-          <ContractFindingsTab id={103} />
-        </IonApp>
-      </ContainerScope>,
-    );
+    await renderTab(103);
     expect(await screen.findByText('Nepodařilo se načíst nálezy.', undefined, { timeout: 10_000 })).toBeInTheDocument();
     demo.service().control.clearFaults();
     fireEvent.click(screen.getByText('Zkusit znovu'));
@@ -257,13 +258,7 @@ describe('ContractFindingsTab cooperation note', () => {
 
   it('keeps the text after a failed save: the dialog stays open, and the text comes back after the tab was closed', async () => {
     demo.service().control.addFault({ pathPrefix: '/WorkRecords/109/AddFindingCooperationNote/', status: 500, body: { message: 'Chyba' } });
-    const { unmount } = render(
-      <ContainerScope container={demo.container()}>
-        <IonApp>
-          <ContractFindingsTab id={109} />
-        </IonApp>
-      </ContainerScope>,
-    );
+    const { unmount } = await renderTab(109);
     await waitFor(() => expect(ionButton('Poznámka ke kooperaci')).not.toBeNull());
     fireEvent.click(ionButton('Poznámka ke kooperaci')!);
     await waitFor(() => expect(noteField()).not.toBeNull());

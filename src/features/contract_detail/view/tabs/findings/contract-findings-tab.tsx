@@ -1,10 +1,11 @@
 import { useRef, useState } from 'react';
 import { useContainer } from '../../../../../core/app/container-context';
 import { IonSpinner } from '../../../../../core/ionic/ion-spinner';
-import { useAsyncProvider } from '../../../../../core/providers/async-provider';
+import { invalidateProviderFor, useAsyncProvider } from '../../../../../core/providers/async-provider';
 import { ErrorView } from '../../../../../core/view/error-view';
 import { isFindingsLocked, type FindingsState } from '../../../viewmodel/findings-state';
 import { findingsViewModelProvider } from '../../../viewmodel/findings-view-model';
+import type { DetailTabProps } from '../detail-tab-props';
 import { CooperationNoteDialog } from './cooperation-note-dialog';
 import { FindingsFilterRow } from './findings-filter-row';
 import { findingsMessages } from './findings-messages';
@@ -16,11 +17,11 @@ import { useKeyboardClosing } from './use-keyboard-closing';
 import './contract-findings-tab.css';
 
 /** The "Nálezy" tab: the motor type first, then its findings, their completion and the cooperation notes. */
-export function ContractFindingsTab({ id }: { id: number }) {
+export function ContractFindingsTab({ id }: DetailTabProps) {
   const container = useContainer();
   const findings = useAsyncProvider(findingsViewModelProvider, id);
-  // The retry refetches the failed state; the error view stays until that attempt has ended.
-  const retry = () => void container.queryClient.invalidateQueries({ queryKey: [findingsViewModelProvider.name, id] });
+  // The error view stays until the new attempt has ended.
+  const retry = () => void invalidateProviderFor(container, findingsViewModelProvider, id);
 
   if (findings.status === 'data') return <FindingsContent id={id} state={findings.value} />;
   if (findings.status === 'error') {
