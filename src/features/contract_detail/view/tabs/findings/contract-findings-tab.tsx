@@ -3,6 +3,7 @@ import { useContainer } from '../../../../../core/app/container-context';
 import { IonSpinner } from '../../../../../core/ionic/ion-spinner';
 import { invalidateProviderFor, useAsyncProvider } from '../../../../../core/providers/async-provider';
 import { ErrorView } from '../../../../../core/view/error-view';
+import { useKeyboardClosed } from '../../../../../core/view/use-keyboard-closed';
 import { isFindingsLocked, type FindingsState } from '../../../viewmodel/findings-state';
 import { findingsViewModelProvider } from '../../../viewmodel/findings-view-model';
 import type { DetailTabProps } from '../detail-tab-props';
@@ -13,7 +14,6 @@ import { isFindingsReadOnly } from './findings-rules';
 import { FindingsView } from './findings-view';
 import { MotorSelection } from './motor-selection';
 import { useFindingsActions } from './use-findings-actions';
-import { useKeyboardClosing } from './use-keyboard-closing';
 import './contract-findings-tab.css';
 
 /** The "Nálezy" tab: the motor type first, then its findings, their completion and the cooperation notes. */
@@ -53,7 +53,7 @@ function FindingsContent({ id, state }: { id: number; state: FindingsState }) {
     const input = filterField.current?.querySelector('input');
     if (input !== null && input !== undefined && document.activeElement === input) input.blur();
   };
-  useKeyboardClosing(blurFilter);
+  useKeyboardClosed(blurFilter);
 
   const changeMotor = () => {
     setFilterText('');
