@@ -5,7 +5,7 @@ import { HttpError } from "./http-errors.ts";
  * `path` (exact string or RegExp) or `pathPrefix` (any path when neither is set),
  * always against the decoded path without the query. Applies to `times`
  * requests, unlimited when absent. Effects, in this order: wait `delayMs`;
- * then `drop` the connection, or answer `malformedJson`, or answer `status`
+ * then `drop` the connection, or `cut` it in the middle of an answer, or answer `malformedJson`, or answer `status`
  * with `body` (JSON) or `text` (raw, `contentType` default text/plain); with
  * only a delay the request is then served normally.
  */
@@ -19,6 +19,8 @@ export interface DemoFault {
   contentType?: string;
   delayMs?: number;
   drop?: boolean;
+  /** The head of a success and the start of its body, then the connection closes: a transport never resends that. */
+  cut?: boolean;
   malformedJson?: boolean;
   times?: number;
 }
@@ -96,6 +98,7 @@ export function faultFromJson(json: unknown): DemoFault {
     contentType: optional(input.contentType, isString, "contentType"),
     delayMs: optional(input.delayMs, isCount, "delayMs"),
     drop: optional(input.drop, isBoolean, "drop"),
+    cut: optional(input.cut, isBoolean, "cut"),
     malformedJson: optional(input.malformedJson, isBoolean, "malformedJson"),
     times: optional(input.times, isPositive, "times"),
   };

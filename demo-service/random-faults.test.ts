@@ -9,9 +9,9 @@ async function outcomes(service: ReturnType<ReturnType<typeof useDemoService>>, 
   const seen: string[] = [];
   for (let i = 0; i < 60; i++) {
     const answer = await call(service, "/Info/Version").then(
-      (response) => String(response.status),
+      (response) => response.text().then(() => String(response.status)),
       () => "reset",
-    );
+    ).catch(() => "reset");
     seen.push(answer);
   }
   return seen;

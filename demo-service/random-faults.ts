@@ -6,7 +6,10 @@ export interface RandomFaultSettings {
   seed: number;
   /** Answered 503 with an empty body. */
   unavailable: number;
-  /** The connection reset without an answer. */
+  /**
+   * The connection reset in the middle of the answer. Not before it: a browser (like Android's HTTP stack) sends a
+   * request again by itself when a kept-alive connection dies before any answer, so one action would arrive twice.
+   */
   reset: number;
   /** The answer held back for `heldBackMs`, then given normally. */
   heldBack: number;
@@ -55,7 +58,7 @@ export class RandomFaults {
       : null;
     if (kind === null) return null;
     this.figures[kind] += 1;
-    const fault: DemoFault = kind === "unavailable" ? { status: 503 } : kind === "reset" ? { drop: true } : { delayMs: heldBackMs };
+    const fault: DemoFault = kind === "unavailable" ? { status: 503 } : kind === "reset" ? { cut: true } : { delayMs: heldBackMs };
     return { kind, fault };
   }
 }

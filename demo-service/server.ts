@@ -196,6 +196,11 @@ export async function startDemoService(options: DemoServiceOptions = {}): Promis
       }
     }
     if (fault?.delayMs !== undefined) await sleep(fault.delayMs);
+    if (fault?.cut) {
+      response.writeHead(200, { "Content-Type": "application/json; charset=utf-8", "Content-Length": "64" });
+      response.write('{"', () => request.socket.destroy());
+      return;
+    }
     if (fault?.drop) {
       request.socket.destroy();
       return;

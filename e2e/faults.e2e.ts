@@ -1,0 +1,215 @@
+import type { Browser, Page } from '@playwright/test';
+import { encodePng } from '../demo-service/png.ts';
+import { workshopWifi } from '../demo-service/random-faults.ts';
+import { launchWithBarcode } from './support/fake-camera';
+import { connectionHeading, FaultJourney } from './support/fault-journey';
+import { demoLogin, expect, routeToDemo, test } from './support/fixtures';
+
+// The same faults strike the same requests on every run, as far as the requests come in the same order.
+const seed = Number.parseInt(process.env.FAULT_SEED ?? '', 10) || 18;
+
+const detail = (page: Page) => page.locator('.contract-detail:not(.ion-page-hidden)');
+const contractNumber = (page: Page) => detail(page).getByTestId('contract-number');
+const homeHeading = (page: Page) => page.getByRole('heading', { name: 'Váš plán práce' });
+const loginButton = (page: Page) => page.getByRole('button', { name: 'Přihlásit' });
+const planTile = (page: Page, number: string) => page.locator('ion-item-sliding', { hasText: number }).locator('[data-testid="my-contract-tile"]');
+const tabPage = (page: Page, label: string) => detail(page).getByTestId(`tab-page-${label}`);
+const startButton = (page: Page) => detail(page).getByRole('button', { name: /^START/ });
+const stopButton = (page: Page) => detail(page).getByRole('button', { name: /^STOP/ });
+const otherWorkDialog = (page: Page) => page.locator('ion-alert', { hasText: 'Rozpracovaná zakázka' });
+const backButton = (page: Page) => page.getByRole('button', { name: 'Zpět' }).filter({ visible: true }).first();
+const shown = async (locator: ReturnType<Page['locator']>) => (await locator.filter({ visible: true }).count()) > 0;
+
+const photo = { name: 'vinuti.png', mimeType: 'image/png', buffer: encodePng(64, 48, () => [180, 90, 20]) };
+
+// A control that does not come fails the step at once rather than the whole journey's time.
+test.use({ actionTimeout: 15_000 });
+
+let browser: Browser | undefined;
+test.afterEach(async () => {
+  await browser?.close();
+  browser = undefined;
+});
+
+test('under random faults every screen ends on its data or a Czech message, writes go once, and all recovers when they stop', async ({ demoService }, testInfo) => {
+  test.setTimeout(9 * 60_000);
+  const demo = demoService.control;
+  demo.reset();
+  // The scanner's camera shows the contract number 224-01-15.
+  browser = await launchWithBarcode('224-01-15');
+  const context = await browser.newContext(testInfo.project.use);
+  await routeToDemo(context, demoService);
+  const page = await context.newPage();
+  const journey = new FaultJourney(page, demo, 60_000);
+
+  /** Back on the home screen, through the connection screen's retry or the back button. */
+  async function toHome(): Promise<void> {
+    for (let attempt = 0; attempt < 8; attempt += 1) {
+      if (await shown(connectionHeading(page))) await journey.retryConnection();
+      else if (await shown(homeHeading(page))) return;
+      else if (await shown(loginButton(page))) await signIn();
+      else await journey.step('back', () => backButton(page).click(), homeHeading(page));
+    }
+    throw new Error('the home screen was not reached');
+  }
+
+  async function signIn(): Promise<void> {
+    for (let attempt = 0; attempt < 8; attempt += 1) {
+      if (await shown(connectionHeading(page))) await journey.retryConnection();
+      if (await shown(homeHeading(page))) return;
+      await journey.step(
+        'sign-in',
+        async () => {
+          await page.getByRole('textbox', { name: 'Login' }).fill(demoLogin.login);
+          await page.getByRole('textbox', { name: 'Heslo' }).fill(demoLogin.password);
+          await loginButton(page).click();
+        },
+        homeHeading(page),
+      );
+    }
+    throw new Error('sign-in did not succeed');
+  }
+
+  /** The detail of 224-01-15 on the given tab, opened from the work plan as often as the faults need. */
+  async function onDetail(tab?: { label: string; data: (page: Page) => ReturnType<Page['locator']> }): Promise<void> {
+    for (let attempt = 0; attempt < 8; attempt += 1) {
+      if (!(await shown(contractNumber(page).filter({ hasText: '224-01-15' })))) {
+        await toHome();
+        const outcome = await journey.step('open 224-01-15 from the work plan', () => planTile(page, '224-01-15').click(), contractNumber(page).filter({ hasText: '224-01-15' }));
+        if (outcome !== 'data') continue;
+      }
+      if (tab === undefined) return;
+      const outcome = await journey.step(`tab ${tab.label}`, () => detail(page).getByRole('tab', { name: tab.label }).click(), tab.data(page));
+      if (outcome === 'data') return;
+      if (outcome === 'error view') await journey.step(`tab ${tab.label}: Zkusit znovu`, () => tabPage(page, tab.label).getByRole('button', { name: 'Zkusit znovu' }).click(), tab.data(page));
+      if (await shown(tab.data(page))) return;
+    }
+    throw new Error(`the detail${tab === undefined ? '' : ` on ${tab.label}`} was not reached`);
+  }
+
+  const workCall = (id: number, what: 'start' | 'end') => ({ method: 'GET' as const, path: new RegExp(`^/WorkRecords/my/${id}/${what}work$`) });
+  const findingsTab = { label: 'Nálezy', data: (p: Page) => tabPage(p, 'Nálezy').getByRole('heading').first() };
+  const materialsTab = { label: 'Materiál', data: (p: Page) => tabPage(p, 'Materiál').getByText('Vykázaný materiál') };
+  const photosTab = { label: 'Foto', data: (p: Page) => tabPage(p, 'Foto').getByRole('button', { name: 'Vybrat z galerie' }) };
+  const infoTab = { label: 'Info', data: (p: Page) => tabPage(p, 'Info').getByText('Informace o zakázce') };
+
+  // --- While the service misbehaves.
+  demo.setRandomFaults({ seed, ...workshopWifi });
+  await page.goto('/');
+  await signIn();
+
+  await journey.step('home lists', async () => undefined, planTile(page, '224-01-15'));
+  const search = page.getByRole('textbox', { name: 'Číslo zakázky' });
+  await journey.step('search 224-01', () => search.fill('22401'), page.getByRole('list', { name: 'Návrhy zakázek' }).getByRole('button').first());
+  await toHome();
+  if (await shown(search)) await search.fill('');
+  await journey.step('scan 224-01-15', () => page.getByRole('button', { name: 'Skenovat čárový kód' }).click(), contractNumber(page).filter({ hasText: '224-01-15' }));
+
+  await onDetail(infoTab);
+  const started = await journey.step('START', () => startButton(page).click(), otherWorkDialog(page).or(stopButton(page)), {
+    changes: [{ ...workCall(101, 'start'), optional: true }],
+  });
+  if (started === 'data' && (await shown(otherWorkDialog(page)))) {
+    await journey.step('ANO: end the work on 224-02-03 and start here', () => otherWorkDialog(page).getByRole('button', { name: 'ANO' }).click(), stopButton(page), {
+      changes: [workCall(103, 'end'), workCall(101, 'start')],
+    });
+  }
+  await onDetail();
+  if (await shown(stopButton(page))) await journey.step('STOP', () => stopButton(page).click(), startButton(page), { changes: [workCall(101, 'end')] });
+
+  await onDetail(findingsTab);
+  const findings = tabPage(page, 'Nálezy');
+  if (await shown(findings.getByRole('heading', { name: 'Vyberte typ motoru' }))) {
+    await journey.step('choose the motor type', () => findings.getByRole('button', { name: 'Brzdový motor' }).click(), findings.getByRole('heading', { name: 'Nálezy pro: Brzdový motor' }), {
+      changes: [{ method: 'GET', path: /^\/WorkRecords\/101\/SetMotor\/\d+$/ }],
+    });
+  }
+  await onDetail(findingsTab);
+  const coil = findings.getByRole('checkbox', { name: 'Vadná cívka brzdy' });
+  if (await shown(coil)) {
+    await journey.step('record a finding', () => coil.click(), findings.getByRole('checkbox', { name: 'Vadná cívka brzdy', checked: true }), {
+      changes: [{ method: 'GET', path: /^\/WorkRecords\/101\/AddFinding\/\d+$/ }],
+    });
+  }
+
+  await onDetail(materialsTab);
+  const materials = tabPage(page, 'Materiál');
+  const suggestions = materials.getByRole('list', { name: 'Nalezený materiál' }).locator('ion-item');
+  const searched = await journey.step(
+    'search material',
+    async () => {
+      await materials.getByRole('textbox', { name: 'Název materiálu' }).click();
+      await page.keyboard.type('lož');
+    },
+    suggestions.first(),
+  );
+  if (searched === 'data') {
+    await journey.step('add material', () => suggestions.first().click(), materials.getByTestId('material-tile').first(), {
+      changes: [{ method: 'GET', path: /^\/WorkRecords\/101\/AddMaterial\/\d+$/ }],
+    });
+  }
+
+  await onDetail(photosTab);
+  const photos = tabPage(page, 'Foto');
+  const photoCount = await photos.getByRole('button', { name: /^Fotografie \d+ z \d+/ }).count();
+  await journey.step(
+    'upload a photo',
+    async () => {
+      const chooser = page.waitForEvent('filechooser');
+      await photos.getByRole('button', { name: 'Vybrat z galerie' }).click();
+      await (await chooser).setFiles([photo]);
+    },
+    photos.getByRole('button', { name: new RegExp(`^Fotografie ${photoCount + 1} z ${photoCount + 1}`) }),
+    { writes: [{ method: 'POST', path: /^\/Files\/224-01-15\/photos\/upload-multiple$/ }] },
+  );
+
+  await toHome();
+  if (await shown(planTile(page, '224-01-22'))) {
+    // A long press opens the row's action as a swipe does.
+    const rowOf = page.locator('ion-item-sliding', { hasText: '224-01-22' });
+    // Pressed again when the first press came while the screen was still sliding in.
+    await expect(async () => {
+      await planTile(page, '224-01-22').click({ button: 'right' });
+      await expect(rowOf.getByText('Hotovo')).toBeVisible({ timeout: 2000 });
+    }).toPass({ timeout: 20_000 });
+    await journey.step('remove 224-01-22 from the plan', () => rowOf.getByText('Hotovo').click(), page.locator('ion-toast', { hasText: 'byla odebrána z plánu práce' }), {
+      writes: [{ method: 'DELETE', path: /^\/WorkPlans\/my\/224-01-22$/ }],
+    });
+  }
+
+  await toHome();
+  await journey.step('settings', () => page.getByRole('button', { name: 'Nastavení' }).click(), page.locator('.settings-screen').getByText('Odhlásit'));
+  if (await shown(page.locator('.settings-screen').getByText('Odhlásit'))) {
+    await journey.step('sign out', () => page.locator('.settings-screen').getByText('Odhlásit').click(), loginButton(page));
+  }
+
+  // --- A screen left failing when the faults stop recovers by its own retry path, without a reload.
+  await toHome();
+  await journey.step('home lists again', async () => undefined, planTile(page, '224-01-15'));
+  const faults = demo.randomFaultFigures();
+  demo.setRandomFaults({ seed, unavailable: 1, reset: 0, heldBack: 0, heldBackMs: 0 });
+  await planTile(page, '224-01-15').click();
+  await expect(detail(page).locator('ion-spinner, [role="progressbar"]').first()).toBeVisible();
+  await page.waitForTimeout(2000);
+  demo.setRandomFaults(undefined);
+  await expect(contractNumber(page)).toHaveText('224-01-15', { timeout: 30_000 });
+
+  demo.setRandomFaults({ seed, unavailable: 0, reset: 1, heldBack: 0, heldBackMs: 0 });
+  await detail(page).getByRole('tab', { name: 'Nálezy' }).click();
+  await expect(connectionHeading(page)).toBeVisible({ timeout: 30_000 });
+  demo.setRandomFaults(undefined);
+  await page.getByRole('button', { name: 'Zkusit znovu' }).click();
+  await expect(planTile(page, '224-01-15')).toBeVisible();
+
+  // Without faults every screen shows its data again.
+  await planTile(page, '224-01-15').click();
+  for (const tab of [infoTab, photosTab, findingsTab, materialsTab]) {
+    await detail(page).getByRole('tab', { name: tab.label }).click();
+    await expect(tab.data(page)).toBeVisible();
+  }
+  await backButton(page).click();
+  await page.getByRole('button', { name: 'Nastavení' }).click();
+  await expect(page.locator('.settings-screen').getByText('Tamrel API: 2.4.1')).toBeVisible();
+
+  console.log(`fault journey (seed ${seed}, ${testInfo.project.name}):\n${journey.figures(faults)}`);
+});

@@ -1,0 +1,155 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+import type { DemoControl, LoggedRequest } from '../../demo-service/server.ts';
+import type { RandomFaultFigures } from '../../demo-service/random-faults.ts';
+
+/** Words and shapes that must never reach a technician: English error texts, raw values, stack lines. */
+const technicalText: readonly RegExp[] = [
+  /error/i,
+  /exception/i,
+  /undefined/,
+  /\bnull\b/,
+  /\bNaN\b/,
+  /\[object/,
+  /\bat .+:\d+:\d+/,
+  /\.(js|ts|tsx):\d+/,
+  /\b(Service Unavailable|Not Found|Internal Server|Bad Gateway|Bad Request|Gateway Timeout|Unauthorized|Forbidden)\b/i,
+  /\b(Request failed|status code|Network|timeout|Failed to fetch|Load failed|ECONN|ERR_|socket hang up)\b/i,
+];
+
+/** Every text the technician can see, shadow roots included (Ionic draws snack bars and alerts there). */
+export async function visibleTexts(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const texts: string[] = [];
+    const visit = (root: Node) => {
+      for (const node of Array.from(root.childNodes)) {
+        if (node.nodeType === Node.TEXT_NODE) {
+          const text = node.textContent?.trim() ?? '';
+          const parent = node.parentElement;
+          if (text !== '' && parent !== null && parent.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) texts.push(text);
+        } else if (node instanceof Element) {
+          if (node.shadowRoot !== null) visit(node.shadowRoot);
+          if (node.tagName !== 'SCRIPT' && node.tagName !== 'STYLE') visit(node);
+        }
+      }
+    };
+    visit(document.body);
+    return texts;
+  });
+}
+
+export async function expectNoTechnicalText(page: Page, where: string): Promise<void> {
+  const texts = await visibleTexts(page);
+  const offending = texts.filter((text) => technicalText.some((pattern) => pattern.test(text)));
+  expect(offending, `technical text on screen after "${where}"`).toEqual([]);
+}
+
+export type Outcome = 'data' | 'message' | 'offline' | 'error view';
+
+export const connectionHeading = (page: Page) => page.getByText('Problém s připojením');
+const errorView = (page: Page) => page.locator('.error-view');
+const snackBars = (page: Page) => page.locator('ion-toast');
+
+/** A write and how often one user action may send it. */
+export interface ExpectedCalls {
+  readonly method: 'GET' | 'POST' | 'PUT' | 'DELETE';
+  readonly path: RegExp;
+  /** Not necessarily sent even when the step ends on its data (a question may come first). */
+  readonly optional?: boolean;
+}
+
+export interface StepRecord {
+  readonly name: string;
+  readonly outcome: Outcome;
+  readonly message?: string;
+}
+
+/** The GET attempts one action may make: the first and the retries of the policy. */
+export const maxAttempts = 3;
+
+/**
+ * Runs the steps of a journey against a demo service that misbehaves at random, and checks each one: it ends
+ * on its data or on a Czech message, shows no technical text, and sends its writes as often as allowed.
+ */
+export class FaultJourney {
+  readonly steps: StepRecord[] = [];
+  writes = 0;
+  stateChangingAttempts = 0;
+
+  constructor(
+    private readonly page: Page,
+    private readonly demo: DemoControl,
+    private readonly settleMs: number,
+  ) {}
+
+  /** Waits until the screen shows `data`, the connection screen, an error view or a snack bar. */
+  async settle(data: Locator): Promise<{ outcome: Outcome; message?: string }> {
+    const deadline = Date.now() + this.settleMs;
+    const shown = (locator: Locator) => locator.filter({ visible: true });
+    while (Date.now() < deadline) {
+      if ((await shown(data).count()) > 0) return { outcome: 'data' };
+      if ((await shown(connectionHeading(this.page)).count()) > 0) return { outcome: 'offline' };
+      const failed = shown(errorView(this.page));
+      if ((await failed.count()) > 0) return { outcome: 'error view', message: (await failed.first().innerText()).trim() };
+      const snackBar = shown(snackBars(this.page));
+      if ((await snackBar.count()) > 0) {
+        return { outcome: 'message', message: (await snackBar.last().evaluate((toast) => (toast as HTMLElement & { message?: string }).message ?? '')).trim() };
+      }
+      await this.page.waitForTimeout(100);
+    }
+    throw new Error(`no data, message or connection screen within ${this.settleMs} ms`);
+  }
+
+  /**
+   * One user action: `act`, then waiting for `data` or a message. Each POST, PUT and DELETE of `writes` is
+   * sent exactly once; each state-changing GET at most `maxAttempts` times, repeated only after a failure.
+   */
+  async step(name: string, act: () => Promise<void>, data: Locator, calls: { writes?: ExpectedCalls[]; changes?: ExpectedCalls[] } = {}): Promise<Outcome> {
+    await snackBars(this.page).evaluateAll((toasts) => Promise.all(toasts.map((toast) => (toast as HTMLElement & { dismiss(): Promise<boolean> }).dismiss())));
+    const before = this.demo.requests().length;
+    const started = Date.now();
+    await act();
+    const { outcome, message } = await this.settle(data);
+    if (outcome === 'message' || outcome === 'error view') expect(message, `message after "${name}"`).toMatch(/\p{L}/u);
+    await expectNoTechnicalText(this.page, name);
+    const sent = () => this.demo.requests().slice(before);
+    for (const write of calls.writes ?? []) {
+      // A second copy would come within the retry pauses.
+      await this.page.waitForTimeout(1600);
+      const copies = sent().filter((request) => request.method === write.method && write.path.test(request.path));
+      expect(copies.length, `${write.method} ${write.path} sent once by "${name}"`).toBe(1);
+      this.writes += 1;
+    }
+    for (const change of calls.changes ?? []) {
+      const attempts = sent().filter((request) => request.method === change.method && change.path.test(request.path));
+      const seen = attempts.map((request) => `${request.randomFault ?? 'answered'} at +${request.time - started} ms`).join(', ');
+      expect(attempts.length, `${change.path} attempts in "${name}": ${seen}`).toBeLessThanOrEqual(maxAttempts);
+      if (outcome === 'data' && change.optional !== true) expect(attempts.length, `${change.path} sent by "${name}"`).toBeGreaterThanOrEqual(1);
+      expect(attempts.slice(0, -1).map(failureOf), `${change.path} repeated only after a failure in "${name}"`).not.toContain(undefined);
+      this.stateChangingAttempts += attempts.length;
+    }
+    this.steps.push({ name, outcome, message });
+    console.log(`  step ${this.steps.length}: ${name}: ${outcome}${message === undefined ? '' : ` "${message}"`} (${Date.now() - started} ms)`);
+    return outcome;
+  }
+
+  /** The connection screen's retry, as a technician presses it. */
+  async retryConnection(): Promise<void> {
+    const home = this.page.getByRole('heading', { name: 'Váš plán práce' });
+    const login = this.page.getByRole('button', { name: 'Přihlásit' });
+    await this.step('connection screen: Zkusit znovu', () => this.page.getByRole('button', { name: 'Zkusit znovu' }).click(), home.or(login));
+  }
+
+  figures(faults: RandomFaultFigures): string {
+    const count = (outcome: Outcome) => this.steps.filter((step) => step.outcome === outcome).length;
+    return [
+      `steps run: ${this.steps.length} (data ${count('data')}, Czech message ${count('message')}, connection screen ${count('offline')}, error view ${count('error view')})`,
+      `faults injected: ${faults.unavailable + faults.reset + faults.heldBack} of ${faults.requests} requests (503: ${faults.unavailable}, reset: ${faults.reset}, held back: ${faults.heldBack})`,
+      `writes counted: ${this.writes} sent once each; state-changing GET attempts: ${this.stateChangingAttempts}`,
+      `messages seen: ${[...new Set(this.steps.flatMap((step) => (step.message === undefined ? [] : [step.message])))].join(' | ')}`,
+    ].join('\n');
+  }
+}
+
+function failureOf(request: LoggedRequest): string | undefined {
+  return request.randomFault === 'unavailable' || request.randomFault === 'reset' ? request.randomFault : undefined;
+}
