@@ -9,7 +9,7 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 // icons, ...), so all of them would arrive with the first screen. In the build it leaves them undefined; the module
 // of src/core/ionic/ that a screen imports defines its element when that screen's chunk loads.
 const definedByScreens =
-  /^(@ionic\/core\/components\/ion-(button|card|item|item-option|fab-button|router-link|breadcrumb|back-button|tabs|tab-bar|tab-button|alert|loading|toast|action-sheet|modal|popover)|ionicons\/components\/ion-icon)\.js$/;
+  /^(@ionic\/core\/components\/ion-(button|card|item|item-option|fab-button|router-link|breadcrumb|back-button|nav|tabs|tab-bar|tab-button|alert|loading|toast|action-sheet|modal|popover)|ionicons\/components\/ion-icon)\.js$/;
 const ionicReactEntry = /[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/;
 const undefinedElement = '\0ionic-element-defined-by-its-screen:';
 
@@ -45,6 +45,8 @@ export default defineConfig(({ command }) => {
     preview: { host: '127.0.0.1', port: 4173, strictPort: true },
     build: {
       target: 'es2022',
+      // Read by the start-up budget check (scripts/check-start-budget.mjs).
+      manifest: true,
       rolldownOptions: {
         // Nothing is logged in production, not even by libraries.
         output: { minify: { compress: { dropConsole: true } } },

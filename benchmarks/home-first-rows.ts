@@ -3,40 +3,17 @@
 // http://127.0.0.1:8787 (VITE_SERVICE_BASE_URL=http://127.0.0.1:8787 npx vite build).
 // Run: npx tsx benchmarks/home-first-rows.ts
 import { chromium, type BrowserContext } from '@playwright/test';
-import { existsSync, readFileSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { extname, join, normalize, resolve } from 'node:path';
+import { existsSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import { defaultCredentials, startDemoService } from '../demo-service/server.ts';
 import { chromiumArgs, chromiumPath } from '../e2e/support/chromium.ts';
 import { builtServiceUrl, routeToDemo } from '../e2e/support/fixtures.ts';
+import { median, serveBuild } from './support.ts';
 
 const sizes = [10, 1000] as const;
 const runs = 7;
 const cpuSlowdown = 4;
 const dist = resolve('dist');
-
-const contentTypes: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.json': 'application/json',
-  '.woff2': 'font/woff2',
-};
-
-/** Serves dist/ on a loopback port; unknown paths get index.html, as the app's routes need. */
-function serveDist(): Promise<Server> {
-  const server = createServer((request, response) => {
-    const path = normalize(decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname));
-    const file = join(dist, path);
-    const found = file.startsWith(dist) && existsSync(file) && !file.endsWith('/') && extname(file) !== '' ? file : join(dist, 'index.html');
-    response.writeHead(200, { 'Content-Type': contentTypes[extname(found)] ?? 'application/octet-stream' });
-    response.end(readFileSync(found));
-  });
-  return new Promise((done) => server.listen(0, '127.0.0.1', () => done(server)));
-}
 
 // Notes the moment (since navigation start) at which the first work-plan row is in the page.
 const watchFirstRow = () => {
@@ -74,17 +51,11 @@ async function firstRowsMs(context: BrowserContext, appUrl: string): Promise<{ m
   return { ms, rows };
 }
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? (sorted[middle] as number) : ((sorted[middle - 1] as number) + (sorted[middle] as number)) / 2;
-};
-
 async function main(): Promise<void> {
   if (!existsSync(join(dist, 'index.html'))) throw new Error(`no build in ${dist}: run the vite build for ${builtServiceUrl} first`);
   const service = await startDemoService({ port: 0 });
-  const app = await serveDist();
-  const appUrl = `http://127.0.0.1:${(app.address() as AddressInfo).port}`;
+  const app = await serveBuild(dist);
+  const appUrl = app.url;
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
   try {
     const context = await browser.newContext({ viewport: { width: 412, height: 915 }, locale: 'cs-CZ' });

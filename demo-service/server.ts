@@ -116,9 +116,13 @@ function headerRecord(request: IncomingMessage): Record<string, string> {
   );
 }
 
-/** Links in answers point back at the host the client used (an emulator reaches us under another name). */
+/**
+ * Links in answers point back at the host the client used (an emulator reaches us under another name); a
+ * proxy in front of us (the journeys' request routing) names that host in "X-Forwarded-Host".
+ */
 function baseUrlOf(request: IncomingMessage, fallback: string): string {
-  const host = request.headers.host;
+  const forwarded = request.headers["x-forwarded-host"];
+  const host = typeof forwarded === "string" ? forwarded : request.headers.host;
   return host !== undefined && /^[A-Za-z0-9.\-[\]:]+$/.test(host) ? `http://${host}` : fallback;
 }
 

@@ -157,6 +157,11 @@ describe("photos", () => {
     expect((await json<Detail>(service(), "/Contracts/102")).photos).toEqual(photos);
   });
 
+  it("lists the links under the host a proxy in front names", async () => {
+    const photos = await json<{ url: string }[]>(service(), "/Files/224-01-15/photos", { headers: { "X-Forwarded-Host": "127.0.0.1:8787" } });
+    expect(photos.map((photo) => new URL(photo.url).host)).toEqual(["127.0.0.1:8787", "127.0.0.1:8787"]);
+  });
+
   it("accepts an upload without parts and refuses a body that is not multipart", async () => {
     const empty = await call(service(), "/Files/224-01-22/photos/upload-multiple", { method: "POST", body: new FormData() });
     expect(empty.status).toBe(204);

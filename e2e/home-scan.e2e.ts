@@ -38,7 +38,7 @@ test('a known contract number opens its detail', async ({ demoService }, testInf
   const page = await homeWithCamera('224-01-15', testInfo.project.use, demoService);
   await scan(page);
   await expect(page).toHaveURL(/\/contracts\/101$/, afterScan);
-  await expect(page.getByTestId('contract-id')).toContainText('101');
+  await expect(page.getByTestId('contract-number')).toHaveText('224-01-15');
 });
 
 const snackBarCases = [

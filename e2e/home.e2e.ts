@@ -16,6 +16,12 @@ async function slideOpen(page: Page, number: string): Promise<void> {
   await expect(workPlanRow(page, number).getByText('Hotovo')).toBeVisible();
 }
 
+/** A long press reaches the page as a context menu request, as a right click does. */
+async function longPress(page: Page, number: string): Promise<void> {
+  await tile(workPlanRow(page, number), number).click({ button: 'right' });
+  await expect(workPlanRow(page, number).getByText('Hotovo')).toBeVisible();
+}
+
 test('both lists are shown, the running contract pulsing in its own section only', async ({ page, signIn, consoleErrors }) => {
   await signIn();
   const inWork = page.locator('.home-list').getByRole('heading', { name: 'Aktuálně vykazované hodiny' });
@@ -59,7 +65,7 @@ test('tapping a contract opens its detail', async ({ page, signIn }) => {
   await signIn();
   await tile(page, '224-01-22').click();
   await expect(page).toHaveURL(/\/contracts\/102$/);
-  await expect(page.getByTestId('contract-id')).toContainText('102');
+  await expect(page.getByTestId('contract-number')).toHaveText('224-01-22');
 });
 
 test('empty lists: no in-work section and the work plan says so', async ({ page, demo, signIn }) => {
@@ -135,6 +141,16 @@ test('"Hotovo" removes a contract from the work plan', async ({ page, demo, sign
   expect(removal?.rawPath).toBe('/WorkPlans/my/224-01-22');
 });
 
+test('a long press opens the "Hotovo" action without dragging; in-work rows have none', async ({ page, signIn }) => {
+  await signIn();
+  await longPress(page, '224-01-22');
+  await workPlanRow(page, '224-01-22').getByText('Hotovo').click();
+  await expect(page.locator('ion-toast')).toContainText('224-01-22 byla odebrána z plánu práce.');
+  await tile(page.locator('.contract-row').first(), '224-02-03').click({ button: 'right' });
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(page.locator('ion-item-sliding.item-sliding-active-slide')).toHaveCount(0);
+});
+
 test('the "Hotovo" pane scrolls in with the row instead of lying under it', async ({ page, signIn }) => {
   await signIn();
   const row = workPlanRow(page, '224-01-22');
@@ -190,6 +206,9 @@ test('the home screen is accessible with its lists loaded and with suggestions o
   await signIn();
   await expect(tile(page, '224-01-15')).toBeVisible();
   await expectAccessibleInThemes(page, { name: 'home' });
+  await longPress(page, '224-01-22');
+  await expectAccessibleInThemes(page, { name: 'home with a row action open' });
+  await pressBack(page);
   await searchField(page).click();
   await page.keyboard.type('224');
   await expect(page.getByRole('list', { name: 'Návrhy zakázek' }).getByRole('button').first()).toBeVisible();

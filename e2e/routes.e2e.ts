@@ -17,7 +17,7 @@ test('a contract location opens its detail, and back returns home', async ({ pag
   await page.goto('/home');
   await page.getByText('224-01-15').first().click();
   await expect(page).toHaveURL(/\/contracts\/101$/);
-  await expect(page.getByTestId('contract-id')).toContainText('101');
+  await expect(page.getByTestId('contract-number')).toHaveText('224-01-15');
   await page.locator('ion-back-button').last().click();
   await expect(page).toHaveURL(/\/home$/);
 });

@@ -74,3 +74,24 @@ for (const device of devices) {
     }
   }
 }
+
+for (const device of devices) {
+  for (const theme of themes) {
+    test(`contract detail, ${device.name}, ${theme}`, async ({ browser, demoService }, testInfo) => {
+      test.skip(testInfo.project.name !== 'phone', 'one run makes every picture');
+      const page = await openApp(browser, String(testInfo.project.use.baseURL), device, { user: null, themeMode: theme, fontSize: 'normal' });
+      await routeToDemo(page.context(), demoService);
+      await page.goto('/login');
+      await page.getByLabel('Login').fill(demoLogin.login);
+      await page.getByLabel('Heslo').fill(demoLogin.password);
+      await page.getByRole('button', { name: 'Přihlásit' }).click();
+      await expect(page).toHaveURL(/\/home$/);
+      await page.locator('[data-testid="my-contract-tile"]', { hasText: '224-02-03' }).first().click();
+      await expect(page.getByText('Informace o zakázce')).toBeVisible();
+      await expect(page.getByRole('button', { name: /^STOP/ })).toBeVisible();
+      await settle(page);
+      await page.screenshot({ path: target('detail', device.name, theme, 'normal') });
+      await page.context().close();
+    });
+  }
+}

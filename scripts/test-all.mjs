@@ -38,6 +38,7 @@ passed += vitest?.numPassedTests ?? 0;
 failed += vitest ? vitest.numFailedTests + (vitest.success ? 0 : vitest.numFailedTests === 0 ? 1 : 0) : 1;
 
 const built = step('production build', 'npx', ['vite', 'build'], { VITE_SERVICE_BASE_URL: demoServiceUrl });
+if (built) step('start-up JavaScript budget', 'node', ['scripts/check-start-budget.mjs']);
 
 if (built) {
   run('end-to-end journeys', 'npx', ['playwright', 'test', '--reporter=list,json'], {

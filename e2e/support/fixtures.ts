@@ -5,10 +5,17 @@ import { defaultCredentials, startDemoService, type DemoService } from '../../de
 export const builtServiceUrl = 'http://127.0.0.1:8787';
 export const demoLogin = defaultCredentials;
 
-/** Sends the app's service calls in `context` to this worker's own demo service. */
+/**
+ * Sends the app's service calls in `context` to this worker's own demo service, which still lists its photo
+ * links under the built address, as the real service lists them under its own.
+ */
 export async function routeToDemo(context: BrowserContext, service: DemoService): Promise<void> {
+  const builtHost = new URL(builtServiceUrl).host;
   await context.route(`${builtServiceUrl}/**`, (route) =>
-    route.continue({ url: route.request().url().replace(builtServiceUrl, service.url) }),
+    route.continue({
+      url: route.request().url().replace(builtServiceUrl, service.url),
+      headers: { ...route.request().headers(), 'x-forwarded-host': builtHost },
+    }),
   );
 }
 

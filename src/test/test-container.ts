@@ -3,6 +3,7 @@ import { workshopContact } from '../core/app/build-settings';
 import { Container } from '../core/providers/container';
 import { createQueryClient } from '../core/providers/query-client';
 import type { BarcodeScanner, ScanResult } from '../core/services/platform/barcode-scanner';
+import type { ImagePicker } from '../core/services/platform/image-picker';
 import type { LinkService, PlatformServices } from '../core/services/platform/platform-services';
 import { MemoryKeyValueStore } from '../core/services/storage/memory-key-value-store';
 
@@ -12,6 +13,7 @@ export interface TestContainerOptions {
   preferencesStore?: MemoryKeyValueStore;
   scanResults?: ScanResult[];
   links?: LinkService;
+  imagePicker?: ImagePicker;
   /** Pauses of the automatic repetitions; tests keep them short. */
   fastRetries?: boolean;
 }
@@ -39,6 +41,7 @@ export function createTestContainer(options: TestContainerOptions = {}): TestCon
     orientation: { viewSize: () => ({ width: 1080, height: 2400 }), displaySize: () => undefined, setAllowed: async () => undefined },
     links: options.links ?? { open: async (url) => (openedLinks.push(url), true) },
     scanner,
+    imagePicker: options.imagePicker ?? { takePhoto: async () => undefined, pickImages: async () => [] },
     haptics: { tick: async () => void (ticks += 1) },
   };
   const settings: BuildSettings = {

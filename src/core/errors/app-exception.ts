@@ -1,6 +1,8 @@
 // The app's exception family. Every failure a technician can see is one of these,
 // carrying a Czech message that can be shown as it is.
 
+export const connectionMessage = 'Server se nedaří kontaktovat. Zkuste to prosím znovu později.';
+
 export abstract class AppException extends Error {
   /** Kept as a literal so that minification cannot change the textual form. */
   abstract readonly kindName: string;

@@ -26,6 +26,7 @@ describe('reading a service date', () => {
     ['a signed six-digit year', '+012024-05-03', '+012024-05-03T00:00:00.000'],
     ['a negative year', '-0044-03-15', '-0044-03-15T00:00:00.000'],
     ['year zero', '0000-01-01T00:00:00Z', '0000-01-01T00:00:00.000Z'],
+    ['a signed year zero', '-0000-01-01', '0000-01-01T00:00:00.000'],
   ])('%s: %s', (_title, text, written) => {
     const date = JsonDate.parse(text);
     expect(date.toJson()).toBe(written);
@@ -67,6 +68,30 @@ describe('reading a service date', () => {
     ['a moment that leaves the six-digit years', '+999999-12-31T23:00:00-02:00'],
   ])('refuses %s', (_title, text) => {
     expect(() => JsonDate.parse(text)).toThrow(RecordReadError);
+  });
+});
+
+describe('ordering dates', () => {
+  const zone = process.env.TZ;
+  beforeAll(() => {
+    process.env.TZ = 'Europe/Prague';
+  });
+  afterAll(() => {
+    process.env.TZ = zone;
+  });
+
+  it.each([
+    ['a later day', '2024-05-04', '2024-05-03', 1],
+    ['the same local value', '2024-05-03T07:30', '2024-05-03T07:30:00.000', 0],
+    ['a microsecond apart', '2024-05-03T07:30:00.000001Z', '2024-05-03T07:30:00.000002Z', -1],
+    ['the same moment with two offsets', '2024-05-03T07:30:00+02:00', '2024-05-03T06:30:00+01:00', 0],
+    ['local summer time against UTC', '2024-07-01T10:00:00', '2024-07-01T08:00:00Z', 0],
+    ['local winter time against UTC', '2024-01-01T10:00:00', '2024-01-01T09:30:00Z', -1],
+    ['a negative year', '-0001-12-31T23:59:59Z', '0000-01-01T00:00:00Z', -1],
+    ['six-digit years', '+100000-01-01', '+099999-12-31T23:59:59', 1],
+  ])('%s', (_title, a, b, expected) => {
+    expect(JsonDate.parse(a).compareTo(JsonDate.parse(b))).toBe(expected);
+    expect(JsonDate.parse(b).compareTo(JsonDate.parse(a))).toBe(-expected || 0);
   });
 });
 

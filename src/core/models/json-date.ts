@@ -67,7 +67,7 @@ export class JsonDate {
     if (!match) throw new RecordReadError(`not a date: ${JSON.stringify(text)}`);
     const [, year, month, day, hour, minute, second, fraction, zone, sign, zoneHours, zoneMinutes] = match;
     const fields = {
-      year: Number(year),
+      year: Number(year) + 0, // "-0000" is year 0, not -0
       month: Number(month),
       day: Number(day),
       hour: Number(hour ?? 0),
@@ -104,6 +104,25 @@ export class JsonDate {
       date.setHours(this.hour, this.minute, this.second, millis);
     }
     return date;
+  }
+
+  /** Orders by the moment: negative when this date is earlier, 0 for the same moment. */
+  compareTo(other: JsonDate): number {
+    const [days, micros] = this.utcInstant();
+    const [otherDays, otherMicros] = other.utcInstant();
+    return Math.sign(days - otherDays || micros - otherMicros);
+  }
+
+  /** Days since 1970-01-01 in UTC and the microsecond of that day; a local date in the device's zone. */
+  private utcInstant(): [number, number] {
+    let fields: Required<JsonDateFields> = this;
+    if (!this.isUtc) {
+      const offset = -this.toDate().getTimezoneOffset();
+      // Far beyond the years a JS date holds, there is no zone to ask: the fields count as UTC.
+      if (Number.isFinite(offset)) fields = shiftMinutes(this, -offset);
+    }
+    const micros = ((fields.hour * 60 + fields.minute) * 60 + fields.second) * 1_000_000 + fields.microsecond;
+    return [daysFromCivil(fields.year, fields.month, fields.day), micros];
   }
 
   equals(other: JsonDate): boolean {

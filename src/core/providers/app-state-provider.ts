@@ -59,8 +59,14 @@ export class AppStateNotifier {
 
   async clearSession(): Promise<void> {
     this.change({ credentials: undefined, user: undefined });
+    // The photos seen in this session leave the device with it; a failure there does not keep anyone signed in.
+    // Their loader arrives only now when no photo was shown, so the first screen does not carry it.
+    const photosForgotten = import('../services/media/image-loader')
+      .then(({ imageLoaderProvider }) => this.container.read(imageLoaderProvider).clear())
+      .catch(() => undefined);
     await this.persistence.saveCredentials(undefined);
     await this._persistAppData();
+    await photosForgotten;
   }
 
   private async _persistAppData(): Promise<void> {

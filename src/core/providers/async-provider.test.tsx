@@ -6,7 +6,7 @@ import { createTestContainer } from '../../test/test-container';
 import { ContainerScope } from '../app/container-context';
 import { ApiException } from '../errors/app-exception';
 import { appStateProvider } from './app-state-provider';
-import { asyncProvider, invalidateProvider, useAsyncProvider } from './async-provider';
+import { asyncProvider, invalidateProvider, useAsyncProvider, useErrorUntilRetried } from './async-provider';
 
 const userJson = { id: 7, name: 'Jan Novák', position: 'T', email: 'jan@example.cz' };
 
@@ -73,5 +73,25 @@ describe('useAsyncProvider', () => {
     await waitFor(() => expect(result.current.status).toBe('error'), { timeout: 5000 });
     expect(failures).toBe(11);
     expect(seen).toContain('ApiException: pokus 1');
+  });
+});
+
+describe('useErrorUntilRetried', () => {
+  it('keeps a failure through the retry until the new computation ends, but not the first loading', async () => {
+    let answer: () => Promise<string> = () => Promise.reject(new ApiException('Údržba'));
+    const container = createTestContainer();
+    let computed = 0;
+    const p = asyncProvider({ name: 'testRetriedProvider', keepAlive: false, compute: () => (computed++, answer()) });
+    const wrapper = ({ children }: { children: ReactNode }) => <ContainerScope container={container}>{children}</ContainerScope>;
+    const { result } = renderHook(() => useErrorUntilRetried(useAsyncProvider(p)), { wrapper });
+    expect(result.current.status).toBe('loading');
+    await waitFor(() => expect(result.current.status).toBe('error'));
+    let resolve: (value: string) => void = () => undefined;
+    answer = () => new Promise((r) => (resolve = r));
+    await act(async () => void invalidateProvider(container, p));
+    await waitFor(() => expect(computed).toBe(12));
+    expect(result.current).toMatchObject({ status: 'error', refreshing: true });
+    await act(async () => resolve('hotovo'));
+    await waitFor(() => expect(result.current).toMatchObject({ status: 'data', value: 'hotovo' }));
   });
 });

@@ -1,5 +1,5 @@
 import { useQuery, type QueryKey } from '@tanstack/react-query';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { useContainer } from '../app/container-context';
 import type { AppState } from '../models/app-state';
 import { appStateProvider } from './app-state-provider';
@@ -80,9 +80,26 @@ export function useAsyncProvider<T, A = void>(p: AsyncProvider<T, A>, ...args: A
   return { status: 'loading', value: undefined, lastError: query.failureReason ?? undefined };
 }
 
+/**
+ * The state as an error view needs it: once the value has failed, a retry (an invalidation) keeps
+ * the error, marked as refreshing, until the new computation has ended with a value or a failure.
+ */
+export function useErrorUntilRetried<T>(state: AsyncState<T>): AsyncState<T> {
+  const failure = useRef<{ error: unknown } | undefined>(undefined);
+  if (state.status === 'error') failure.current = { error: state.error };
+  else if (state.status === 'data') failure.current = undefined;
+  else if (failure.current !== undefined) return { status: 'error', error: failure.current.error, value: undefined, refreshing: true };
+  return state;
+}
+
 /** Marks the provider's values (for every argument) as outdated; watched ones are computed again. */
 export function invalidateProvider<T, A>(container: Container, p: AsyncProvider<T, A>): Promise<void> {
   return container.queryClient.invalidateQueries({ queryKey: [p.name] });
+}
+
+/** Marks the provider's value for one argument as outdated; a watched one is computed again. */
+export function invalidateProviderFor<T, A>(container: Container, p: AsyncProvider<T, A>, arg: A): Promise<void> {
+  return container.queryClient.invalidateQueries({ queryKey: [p.name, arg ?? null] });
 }
 
 /** Reads the provider's value once, waiting through the automatic repetitions. */

@@ -7,7 +7,12 @@ export const ContractDetailRoute = {
   pattern: '/contracts/:id',
   location: (id: number): string => `/contracts/${encodeURIComponent(String(Math.trunc(id)))}`,
   /** The id of a contract location, or undefined when it is not an integer. */
-  parseId: (raw: string | undefined): number | undefined => (raw !== undefined && /^-?\d+$/.test(raw) ? Number.parseInt(raw, 10) : undefined),
+  parseId: (raw: string | undefined): number | undefined => {
+    if (raw === undefined || !/^-?\d+$/.test(raw)) return undefined;
+    const id = Number.parseInt(raw, 10);
+    // Beyond the safe range the number would name another contract.
+    return Number.isSafeInteger(id) ? id : undefined;
+  },
 } as const;
 
 export const initialLocation = HomeRoute.path;

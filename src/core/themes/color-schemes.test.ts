@@ -1,7 +1,12 @@
 import { colorSchemes } from './color-schemes';
+import { computeColorSchemes } from './compute-color-schemes';
 
 describe('colorSchemes', () => {
-  it('derives a brown primary from the orange seed and whitens the light containers', () => {
+  it('are the schemes the tonal method derives from the orange seed, with the light containers whitened', () => {
+    expect(colorSchemes()).toEqual(computeColorSchemes());
+  });
+
+  it('derive a brown primary and keep light and dark apart', () => {
     const { light, dark } = colorSchemes();
     expect(light.primary).toBe('#855318');
     expect(light.surface).toBe('#f5f5f5');

@@ -1,6 +1,5 @@
-import { Hct, MaterialDynamicColors, SchemeTonalSpot, hexFromArgb, type DynamicScheme } from '@material/material-color-utilities';
-
-export const seedColor = 0xffff9800;
+// The theme's colours, computed from the seed #FF9800 by the Material 3 tonal method (compute-color-schemes.ts).
+// Kept as values so that no colour library and no computation delays the first screen; a test recomputes them.
 
 export interface ColorScheme {
   primary: string;
@@ -27,55 +26,58 @@ export interface ColorScheme {
   inverseOnSurface: string;
 }
 
-const roles = {
-  primary: MaterialDynamicColors.primary,
-  onPrimary: MaterialDynamicColors.onPrimary,
-  primaryContainer: MaterialDynamicColors.primaryContainer,
-  onPrimaryContainer: MaterialDynamicColors.onPrimaryContainer,
-  secondary: MaterialDynamicColors.secondary,
-  onSecondary: MaterialDynamicColors.onSecondary,
-  tertiary: MaterialDynamicColors.tertiary,
-  onTertiary: MaterialDynamicColors.onTertiary,
-  error: MaterialDynamicColors.error,
-  onError: MaterialDynamicColors.onError,
-  surface: MaterialDynamicColors.surface,
-  onSurface: MaterialDynamicColors.onSurface,
-  onSurfaceVariant: MaterialDynamicColors.onSurfaceVariant,
-  surfaceContainerLowest: MaterialDynamicColors.surfaceContainerLowest,
-  surfaceContainerLow: MaterialDynamicColors.surfaceContainerLow,
-  surfaceContainer: MaterialDynamicColors.surfaceContainer,
-  surfaceContainerHigh: MaterialDynamicColors.surfaceContainerHigh,
-  surfaceContainerHighest: MaterialDynamicColors.surfaceContainerHighest,
-  outline: MaterialDynamicColors.outline,
-  outlineVariant: MaterialDynamicColors.outlineVariant,
-  inverseSurface: MaterialDynamicColors.inverseSurface,
-  inverseOnSurface: MaterialDynamicColors.inverseOnSurface,
-} satisfies Record<keyof ColorScheme, unknown>;
+const schemes: { light: ColorScheme; dark: ColorScheme } = {
+  light: {
+    primary: '#855318',
+    onPrimary: '#ffffff',
+    primaryContainer: '#ffdcbe',
+    onPrimaryContainer: '#693c00',
+    secondary: '#725a42',
+    onSecondary: '#ffffff',
+    tertiary: '#58633a',
+    onTertiary: '#ffffff',
+    error: '#ba1a1a',
+    onError: '#ffffff',
+    surface: '#f5f5f5',
+    onSurface: '#211a14',
+    onSurfaceVariant: '#51453a',
+    surfaceContainerLowest: '#ffffff',
+    surfaceContainerLow: '#ffffff',
+    surfaceContainer: '#ffffff',
+    surfaceContainerHigh: '#ffffff',
+    surfaceContainerHighest: '#ffffff',
+    outline: '#837468',
+    outlineVariant: '#d5c3b5',
+    inverseSurface: '#372f28',
+    inverseOnSurface: '#fdeee3',
+  },
+  dark: {
+    primary: '#fdb975',
+    onPrimary: '#4a2800',
+    primaryContainer: '#693c00',
+    onPrimaryContainer: '#ffdcbe',
+    secondary: '#e1c1a4',
+    onSecondary: '#402c18',
+    tertiary: '#c0cc9a',
+    onTertiary: '#2b3410',
+    error: '#ffb4ab',
+    onError: '#690005',
+    surface: '#19120c',
+    onSurface: '#efe0d5',
+    onSurfaceVariant: '#d5c3b5',
+    surfaceContainerLowest: '#130d07',
+    surfaceContainerLow: '#211a14',
+    surfaceContainer: '#261e18',
+    surfaceContainerHigh: '#302822',
+    surfaceContainerHighest: '#3c332c',
+    outline: '#9d8e81',
+    outlineVariant: '#51453a',
+    inverseSurface: '#efe0d5',
+    inverseOnSurface: '#372f28',
+  },
+};
 
-function fromScheme(scheme: DynamicScheme): ColorScheme {
-  const out = {} as Record<keyof ColorScheme, string>;
-  for (const [role, color] of Object.entries(roles)) out[role as keyof ColorScheme] = hexFromArgb(color.getArgb(scheme));
-  return out;
-}
-
-let cache: { light: ColorScheme; dark: ColorScheme } | undefined;
-
-/** The two schemes of the Material 3 tonal method from the seed, computed once. */
+/** The light and the dark scheme. */
 export function colorSchemes(): { light: ColorScheme; dark: ColorScheme } {
-  if (cache) return cache;
-  const seed = Hct.fromInt(seedColor);
-  const light = fromScheme(new SchemeTonalSpot(seed, false, 0));
-  cache = {
-    light: {
-      ...light,
-      surface: '#f5f5f5',
-      surfaceContainerLowest: '#ffffff',
-      surfaceContainerLow: '#ffffff',
-      surfaceContainer: '#ffffff',
-      surfaceContainerHigh: '#ffffff',
-      surfaceContainerHighest: '#ffffff',
-    },
-    dark: fromScheme(new SchemeTonalSpot(seed, true, 0)),
-  };
-  return cache;
+  return schemes;
 }

@@ -20,6 +20,13 @@ export function useIsTablet(): boolean {
   return useSyncExternalStore(subscribeResize, currentIsTablet, currentIsTablet);
 }
 
+const currentIsLandscape = () => window.innerWidth > window.innerHeight;
+
+/** True while the window is wider than high; follows resizes and rotation. */
+export function useIsLandscape(): boolean {
+  return useSyncExternalStore(subscribeResize, currentIsLandscape, currentIsLandscape);
+}
+
 /** On a tablet the content is centred and never wider than `maxWidth`; on a phone it is unchanged. */
 export function TabletCenteredContent({ maxWidth, children }: { maxWidth: number; children: ReactNode }) {
   const tablet = useIsTablet();

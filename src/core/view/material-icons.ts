@@ -1,13 +1,6 @@
 // Material icons by their Material names, as SVG assets for IonIcon.
 
 import wifiOffIcon from '@material-symbols/svg-400/outlined/wifi_off.svg?url';
-import personOutlineIcon from '@material-symbols/svg-400/outlined/person.svg?url';
-import lockOutlineIcon from '@material-symbols/svg-400/outlined/lock.svg?url';
-import visibilityIcon from '@material-symbols/svg-400/outlined/visibility.svg?url';
-import visibilityOffIcon from '@material-symbols/svg-400/outlined/visibility_off.svg?url';
-import mapIcon from '@material-symbols/svg-400/outlined/map.svg?url';
-import phoneInTalkIcon from '@material-symbols/svg-400/outlined/phone_in_talk.svg?url';
-import mailOutlineIcon from '@material-symbols/svg-400/outlined/mail.svg?url';
 import settingsOutlinedIcon from '@material-symbols/svg-400/outlined/settings.svg?url';
 import documentScannerOutlinedIcon from '@material-symbols/svg-400/outlined/document_scanner.svg?url';
 import scheduleOutlinedIcon from '@material-symbols/svg-400/outlined/schedule.svg?url';
@@ -33,16 +26,14 @@ import textDecreaseIcon from '@material-symbols/svg-400/outlined/text_decrease.s
 import textFieldsIcon from '@material-symbols/svg-400/outlined/text_fields.svg?url';
 import textIncreaseIcon from '@material-symbols/svg-400/outlined/text_increase.svg?url';
 import logoutIcon from '@material-symbols/svg-400/outlined/logout.svg?url';
+import photoLibraryOutlinedIcon from '@material-symbols/svg-400/outlined/photo_library.svg?url';
+import factCheckOutlinedIcon from '@material-symbols/svg-400/outlined/fact_check.svg?url';
+import widgetsOutlinedIcon from '@material-symbols/svg-400/outlined/widgets.svg?url';
+import engineeringOutlinedIcon from '@material-symbols/svg-400/outlined/engineering.svg?url';
+import stopCircleIcon from '@material-symbols/svg-400/outlined/stop_circle.svg?url';
 
 export {
   wifiOffIcon,
-  personOutlineIcon,
-  lockOutlineIcon,
-  visibilityIcon,
-  visibilityOffIcon,
-  mapIcon,
-  phoneInTalkIcon,
-  mailOutlineIcon,
   settingsOutlinedIcon,
   documentScannerOutlinedIcon,
   scheduleOutlinedIcon,
@@ -68,4 +59,9 @@ export {
   textFieldsIcon,
   textIncreaseIcon,
   logoutIcon,
+  photoLibraryOutlinedIcon,
+  factCheckOutlinedIcon,
+  widgetsOutlinedIcon,
+  engineeringOutlinedIcon,
+  stopCircleIcon,
 };

@@ -1,11 +1,23 @@
-import { mapServiceError } from './map-service-error';
+import { ConnectionException, connectionMessage } from '../../errors/app-exception';
+
+// The mapping reads the HTTP library's errors, so it arrives with that library, not with the first screen.
+function loadErrorMapping() {
+  return import('./map-service-error');
+}
 
 /** Runs one service call; whatever fails in it leaves only as an app exception. */
 export async function callService<T>(call: () => Promise<T>): Promise<T> {
   try {
     return await call();
   } catch (error) {
-    return mapServiceError(error, error instanceof Error ? error.stack : undefined);
+    const stack = error instanceof Error ? error.stack : undefined;
+    let mapping: Awaited<ReturnType<typeof loadErrorMapping>>;
+    try {
+      mapping = await loadErrorMapping();
+    } catch {
+      throw new ConnectionException(connectionMessage, stack);
+    }
+    return mapping.mapServiceError(error, stack);
   }
 }
 

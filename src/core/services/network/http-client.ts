@@ -1,56 +1,32 @@
-import axios, { AxiosHeaders, type AxiosInstance } from 'axios';
-import axiosRetry from 'axios-retry';
-import { basicAuthHeaderValue } from '../../../features/login/model/credentials';
-import { appStateProvider } from '../../providers/app-state-provider';
+import type { AxiosInstance } from 'axios';
+import { ConnectionException, connectionMessage } from '../../errors/app-exception';
 import { provider, type Container } from '../../providers/container';
-import { isAbsoluteUrl, joinRequestUrl } from './request-url';
-import { decodeJsonBody } from './response-decoding';
-import { isRetryable, maxRetries, retryDelay } from './retry-policy';
 
-/** The one client of the workshop's service. */
-export function createHttpClient(container: Container): AxiosInstance {
-  const client = axios.create({
-    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
-    responseType: 'text',
-    transformResponse: [decodeJsonBody],
-    // No send or receive timeout: a slow photo upload or a slow answer must not be cut off.
-    // The connect timeout lives in the platform's adapter (Android); a browser has none to set.
-    timeout: 0,
-    maxRedirects: 5,
-    validateStatus: (status) => status >= 200 && status <= 299,
-    adapter: container.platform.httpAdapter,
-  });
+/** What the repositories call: axios's request methods, with the same arguments and answers (upload progress too). */
+export type HttpClient = Pick<AxiosInstance, 'request' | 'get' | 'delete' | 'head' | 'post' | 'put' | 'patch' | 'postForm' | 'putForm'>;
 
-  const baseUrl = container.settings.serviceBaseUrl;
-  const appState = container.read(appStateProvider);
+const methods = ['request', 'get', 'delete', 'head', 'post', 'put', 'patch', 'postForm', 'putForm'] as const;
 
-  // Runs before every attempt, retries included, so each one carries the credentials of that moment.
-  client.interceptors.request.use((config) => {
-    if (config.url !== undefined && !isAbsoluteUrl(config.url)) config.url = joinRequestUrl(baseUrl, config.url);
-    const headers = AxiosHeaders.from(config.headers);
-    const credentials = appState.state.credentials;
-    if (credentials) headers.set('Authorization', basicAuthHeaderValue(credentials));
-    else headers.delete('Authorization');
-    config.headers = headers;
-    return config;
-  });
-
-  client.interceptors.response.use(undefined, (error: unknown) => {
-    if (axios.isAxiosError(error) && error.response?.status === 401) {
-      // Not awaited: the state changes at once, the stores are written later.
-      appState.clearSession().catch(() => undefined);
-    }
-    return Promise.reject(error);
-  });
-
-  axiosRetry(client, {
-    retries: maxRetries,
-    retryCondition: (error) => error.response?.status !== 401 && isRetryable(error),
-    retryDelay: (count) => retryDelay(count),
-    shouldResetTimeout: true,
-  });
-
-  return client;
+/**
+ * The one client of the workshop's service. The HTTP library arrives with the first request, not with the first
+ * screen; every request goes through the same instance (auth header, 401 rule, retries).
+ */
+export function createLazyHttpClient(container: Container): HttpClient {
+  let instance: Promise<AxiosInstance> | undefined;
+  const load = () =>
+    (instance ??= import('./axios-client').then(
+      (module) => module.createHttpClient(container),
+      (error: unknown) => {
+        // Not fetched: the service is as unreachable as the server; the next request fetches it again.
+        instance = undefined;
+        throw new ConnectionException(connectionMessage, error instanceof Error ? error.stack : undefined);
+      },
+    ));
+  const client: Record<string, unknown> = {};
+  for (const method of methods) {
+    client[method] = async (...args: unknown[]) => ((await load())[method] as (...a: unknown[]) => Promise<unknown>)(...args);
+  }
+  return client as unknown as HttpClient;
 }
 
-export const httpClientProvider = provider('httpClientProvider', createHttpClient);
+export const httpClientProvider = provider('httpClientProvider', createLazyHttpClient);

@@ -4,11 +4,12 @@ import {
   AppException,
   ConnectionException,
   UnauthorizedException,
+  connectionMessage,
 } from '../../errors/app-exception';
 import { isUndecodableBody } from './response-decoding';
 
 export const unauthorizedMessage = 'Neoprávněný přístup';
-export const connectionMessage = 'Server se nedaří kontaktovat. Zkuste to prosím znovu později.';
+export { connectionMessage };
 export const statusMessagePrefix = 'Požadavek selhal se stavovým kódem ';
 export const unexpectedMessagePrefix = 'Neočekávaná chyba: ';
 

@@ -57,6 +57,8 @@ function expectClosed() {
 describe('BrowserBarcodeScanner', () => {
   // The scanner renders into its own root, outside Testing Library's act(); the queries wait for it instead.
   beforeAll(() => vi.stubGlobal('IS_REACT_ACT_ENVIRONMENT', false));
+  // The scanner screen is loaded at the first scan; load it once here so that no case waits for the transform.
+  beforeAll(() => import('./scanner/open-scanner-screen'));
   afterAll(() => vi.unstubAllGlobals());
   afterEach(() => document.body.replaceChildren());
 

@@ -1,6 +1,7 @@
 import { BrowserSecureStore } from '../storage/browser-secure-store';
 import { CapacitorPreferencesStore } from '../storage/capacitor-preferences-store';
 import { BrowserBarcodeScanner } from './browser-barcode-scanner';
+import { BrowserImagePicker } from './browser-image-picker';
 import { noHaptics } from './haptics';
 import type { LaunchMode, PlatformServices, Size } from './platform-services';
 
@@ -37,6 +38,7 @@ export function createBrowserPlatform(versionName: string, buildNumber: string):
       },
     },
     scanner: new BrowserBarcodeScanner(),
+    imagePicker: new BrowserImagePicker(),
     haptics: noHaptics,
   };
 }

@@ -1,12 +1,19 @@
 import { App } from '@capacitor/app';
 import { AppLauncher } from '@capacitor/app-launcher';
-import { nativeHttpAdapter } from '../network/native-http-adapter';
+import type { AxiosAdapter } from 'axios';
 import { CapacitorSecureStore } from '../storage/capacitor-secure-store';
 import { CapacitorPreferencesStore } from '../storage/capacitor-preferences-store';
 import { NativeBarcodeScanner } from './native-barcode-scanner';
+import { NativeImagePicker } from './native-image-picker';
 import { nativeHaptics } from './native-haptics';
 import { createNativeOrientation } from './native-orientation';
 import type { PlatformServices } from './platform-services';
+
+let nativeAdapter: Promise<AxiosAdapter> | undefined;
+
+/** The native HTTP stack, fetched with the HTTP library at the first request rather than at start. */
+const nativeHttp: AxiosAdapter = async (config) =>
+  (await (nativeAdapter ??= import('../network/native-http-adapter').then((module) => module.nativeHttpAdapter())))(config);
 
 /** The Android implementations, through Capacitor plugins. */
 export async function createCapacitorPlatform(): Promise<PlatformServices> {
@@ -30,7 +37,8 @@ export async function createCapacitorPlatform(): Promise<PlatformServices> {
       },
     },
     scanner: new NativeBarcodeScanner(),
+    imagePicker: new NativeImagePicker(),
     haptics: nativeHaptics(),
-    httpAdapter: nativeHttpAdapter(),
+    httpAdapter: nativeHttp,
   };
 }

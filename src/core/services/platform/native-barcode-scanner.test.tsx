@@ -41,6 +41,8 @@ function expectReleased() {
 
 describe('NativeBarcodeScanner', () => {
   beforeAll(() => vi.stubGlobal('IS_REACT_ACT_ENVIRONMENT', false));
+  // The scanner screen is loaded at the first scan; load it once here so that no case waits for the transform.
+  beforeAll(() => import('./scanner/open-scanner-screen'));
   afterAll(() => vi.unstubAllGlobals());
   beforeEach(() => {
     vi.clearAllMocks();

@@ -1,6 +1,7 @@
 import type { AxiosAdapter } from 'axios';
 import type { KeyValueStore } from '../storage/key-value-store';
 import type { BarcodeScanner } from './barcode-scanner';
+import type { ImagePicker } from './image-picker';
 import type { HapticsService } from './haptics';
 
 export interface AppInfo {
@@ -42,6 +43,7 @@ export interface PlatformServices {
   readonly orientation: OrientationService;
   readonly links: LinkService;
   readonly scanner: BarcodeScanner;
+  readonly imagePicker: ImagePicker;
   readonly haptics: HapticsService;
   /** The platform's own way to send service requests; the browser's when absent. */
   readonly httpAdapter?: AxiosAdapter;

@@ -4,7 +4,7 @@ import type { DemoService } from '../../../../demo-service/server';
 import { ApiException } from '../../../core/errors/app-exception';
 import { useSignedInDemoService } from '../../../test/signed-in-demo';
 import { contractDetailRepositoryProvider, type ContractDetailRepository } from './contract-detail-repository';
-import type { LocalImage } from './local-image';
+import type { LocalImage } from '../../../core/services/platform/local-image';
 
 const demo = useSignedInDemoService();
 let service: DemoService;

@@ -1,25 +1,14 @@
 import { provider, type Container } from '../../../core/providers/container';
-import { bodyOrEmptyObject, callService } from '../../../core/services/network/call-service';
+import { callService } from '../../../core/services/network/call-service';
 import { httpClientProvider } from '../../../core/services/network/http-client';
 import { servicePath } from '../../../core/services/network/request-url';
-import { ContractDetail, ContractPhoto } from '../model/contract-detail';
-import { StorageMap } from '../model/storage-map';
-import { imagesForm, prepareImages, type LocalImage } from './local-image';
+import { readContractDetail, readContractPhotos, type ContractDetail, type ContractPhoto } from '../model/contract-detail';
+import { readStorageMaps, type StorageMap } from '../model/storage-map';
+import type { LocalImage } from '../../../core/services/platform/local-image';
+import { imagesForm, prepareImages } from './image-upload';
 
 /** Bytes of the upload sent so far, of all its bytes. */
 export type UploadProgress = (sent: number, total: number) => void;
-
-function objectList(data: unknown, what: string): readonly unknown[] {
-  if (data === undefined || data === null || data === '') return [];
-  if (!Array.isArray(data)) throw new TypeError(`${what}: expected a JSON array`);
-  return data;
-}
-
-function mapsOf(data: unknown): readonly unknown[] {
-  if (data === undefined || data === null || data === '') return [];
-  if (typeof data !== 'object' || Array.isArray(data)) throw new TypeError('storage maps: expected a JSON object');
-  return objectList((data as Record<string, unknown>).maps, 'storage maps');
-}
 
 export class ContractDetailRepository {
   constructor(private readonly container: Container) {}
@@ -31,7 +20,7 @@ export class ContractDetailRepository {
   fetchContractDetail(id: number): Promise<ContractDetail> {
     return callService(async () => {
       const response = await this.client.get(servicePath`/Contracts/${id}`);
-      return ContractDetail.fromJson(bodyOrEmptyObject(response.data));
+      return readContractDetail(response.data);
     });
   }
 
@@ -39,7 +28,7 @@ export class ContractDetailRepository {
   fetchPhotos(number: string): Promise<ContractPhoto[]> {
     return callService(async () => {
       const response = await this.client.get(servicePath`/Files/${number}/photos`);
-      return objectList(response.data, 'photos').map((element) => ContractPhoto.fromJson(element));
+      return readContractPhotos(response.data);
     });
   }
 
@@ -83,9 +72,7 @@ export class ContractDetailRepository {
   fetchStorageMaps(codes: readonly string[]): Promise<StorageMap[]> {
     return callService(async () => {
       const response = await this.client.get('/Storage/maps', { params: { positions: codes.join(',') } });
-      return mapsOf(response.data)
-        .map((element) => StorageMap.fromJson(element))
-        .sort((a, b) => a.storageNo - b.storageNo);
+      return readStorageMaps(response.data);
     });
   }
 }

@@ -1,6 +1,6 @@
-import { RecordReadError, type JsonObject } from '../../../core/models/record';
-import { ContractCooperationCost, ContractDetail, ContractPhoto, ContractProgress, copyContractDetail, copyContractProgress } from './contract-detail';
-import { StorageMap } from './storage-map';
+import { RecordReadError, type Json, type JsonObject } from '../../../core/models/record';
+import { ContractCooperationCost, ContractDetail, ContractPhoto, ContractProgress, copyContractDetail, copyContractProgress, readContractDetail, readContractPhotos } from './contract-detail';
+import { readStorageMaps, StorageMap } from './storage-map';
 
 const minimal: JsonObject = { id: 17, number: '224-01-15', order: {}, customer: {} };
 
@@ -144,5 +144,74 @@ describe('reading a storage map', () => {
 
   it.each([[{}], [{ storageNo: null }], [{ storageNo: '1' }], [{ storageNo: 1, svg: 5 }]])('fails on %j', (json) => {
     expect(() => StorageMap.fromJson(json)).toThrow(RecordReadError);
+  });
+});
+
+describe('answer readers', () => {
+  it.each([
+    ['no body', undefined, []],
+    ['an empty text', '', []],
+    ['photos in order', [{ url: 'b', filename: 'b.png' }, { url: 'a', filename: 'a.png' }], ['b.png', 'a.png']],
+  ])('read a photo list of %s', (_title, data, names) => {
+    expect(readContractPhotos(data).map((photo) => photo.filename)).toEqual(names);
+  });
+
+  it.each([
+    ['no body', undefined, []],
+    ['{}', {}, []],
+    ['null maps', { maps: null }, []],
+    ['maps by storage number', { maps: [{ storageNo: 3 }, { storageNo: 1 }, { storageNo: 2 }] }, [1, 2, 3]],
+  ])('read storage maps of %s', (_title, data, numbers) => {
+    expect(readStorageMaps(data).map((map) => map.storageNo)).toEqual(numbers);
+  });
+
+  it.each([
+    ['a detail without a body', () => readContractDetail(undefined)],
+    ['a detail as a list', () => readContractDetail([minimal])],
+    ['a photo list as an object', () => readContractPhotos({ photos: [] })],
+    ['a photo list with a null', () => readContractPhotos([null])],
+    ['storage maps as a list', () => readStorageMaps([{ storageNo: 1 }])],
+    ['storage maps as text', () => readStorageMaps('maps')],
+    ['maps as an object', () => readStorageMaps({ maps: { storageNo: 1 } })],
+    ['a map that is a number', () => readStorageMaps({ maps: [1] })],
+  ])('fail with a read error on %s', (_title, read) => {
+    expect(read).toThrow(RecordReadError);
+  });
+
+  // Mutated answers either read or fail with the app's read error, never with another error.
+  it('never fail with anything but a read error on mutated answers', () => {
+    let seed = 20_240_503;
+    const random = () => {
+      seed = (seed * 1_103_515_245 + 12_345) % 2_147_483_648;
+      return seed / 2_147_483_648;
+    };
+    const pick = <T>(items: readonly T[]): T => items[Math.floor(random() * items.length)] as T;
+    const replacements: Json[] = [null, 0, -1.5, 1e308, '', 'x', '2024-13-01', true, [], {}, [null], [{}], { storageNo: 1 }];
+    const mutate = (value: Json): Json => {
+      if (random() < 0.2) return pick(replacements);
+      if (Array.isArray(value)) return value.map((item) => (random() < 0.3 ? mutate(item) : item));
+      if (value !== null && typeof value === 'object') {
+        const out: JsonObject = {};
+        for (const [key, item] of Object.entries(value)) if (random() > 0.1) out[key] = random() < 0.3 ? mutate(item) : item;
+        return out;
+      }
+      return value;
+    };
+    const samples: [(data: unknown) => unknown, Json][] = [
+      [readContractDetail, full],
+      [readContractPhotos, full.photos as Json],
+      [readStorageMaps, { maps: [{ storageNo: 2, fileName: 'f', svg: '<svg/>' }, { storageNo: 1 }] }],
+    ];
+    let failures = 0;
+    for (let round = 0; round < 600; round += 1) {
+      const [read, sample] = pick(samples);
+      try {
+        read(mutate(sample));
+      } catch (error) {
+        expect(error).toBeInstanceOf(RecordReadError);
+        failures += 1;
+      }
+    }
+    expect(failures).toBeGreaterThan(0);
   });
 });

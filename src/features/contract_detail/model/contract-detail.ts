@@ -1,5 +1,5 @@
 import { optionalDate } from '../../../core/models/json-date';
-import { defineRecord, kinds, optional, required, withDefault, type RecordOf } from '../../../core/models/record';
+import { defineRecord, kinds, optional, RecordReadError, required, withDefault, type RecordOf } from '../../../core/models/record';
 
 const text = (key: string) => withDefault(key, kinds.string);
 
@@ -38,6 +38,13 @@ const fileFields = () => ({
 
 export const ContractPhoto = defineRecord('ContractPhoto', fileFields());
 export type ContractPhoto = RecordOf<typeof ContractPhoto>;
+
+/** The photo list answer: no body is the empty list, and every element must be a photo. */
+export function readContractPhotos(data: unknown): ContractPhoto[] {
+  if (data === undefined || data === null || data === '') return [];
+  if (!Array.isArray(data)) throw new RecordReadError('photos: expected a JSON array');
+  return data.map((element) => ContractPhoto.fromJson(element));
+}
 
 export const ContractDocument = defineRecord('ContractDocument', fileFields());
 export type ContractDocument = RecordOf<typeof ContractDocument>;
@@ -128,6 +135,11 @@ export const ContractDetail = defineRecord('ContractDetail', {
   workRecordUsers: withDefault('workRecordUsers', kinds.list(ContractWorkRecord.kind)),
 });
 export type ContractDetail = RecordOf<typeof ContractDetail>;
+
+/** The detail answer: no body reads as the empty object, which lacks the required keys. */
+export function readContractDetail(data: unknown): ContractDetail {
+  return ContractDetail.fromJson(data === undefined || data === null || data === '' ? {} : data);
+}
 
 export type ContractDetailChanges = Partial<Pick<ContractDetail, 'photos' | 'progress' | 'workRecordUsers'>>;
 

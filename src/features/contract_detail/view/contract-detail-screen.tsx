@@ -3,28 +3,128 @@ import { IonBackButton } from '../../../core/ionic/ion-back-button';
 import { IonButtons } from '../../../core/ionic/ion-buttons';
 import { IonContent } from '../../../core/ionic/ion-content';
 import { IonHeader } from '../../../core/ionic/ion-header';
+import { IonIcon } from '../../../core/ionic/ion-icon';
+import { IonSpinner } from '../../../core/ionic/ion-spinner';
 import { IonTitle } from '../../../core/ionic/ion-title';
 import { IonToolbar } from '../../../core/ionic/ion-toolbar';
+import { useContainer } from '../../../core/app/container-context';
+import { invalidateProviderFor, useAsyncProvider, useErrorUntilRetried } from '../../../core/providers/async-provider';
+import { useDerivedProvider } from '../../../core/providers/derived-provider';
+import { useCurrentUser } from '../../../core/providers/use-app-state';
 import { HomeRoute } from '../../../core/router/routes';
+import { useIsLandscape, useIsTablet } from '../../../core/utils/adaptive';
+import { contractStateStyle } from '../../../core/utils/contract-state-style';
+import { ErrorView } from '../../../core/view/error-view';
 import { arrowBackIcon } from '../../../core/view/material-icons';
+import type { ContractDetail } from '../model/contract-detail';
+import { contractStateLockedProvider } from '../viewmodel/info-contract-providers';
+import { contractDetailViewModelProvider } from '../viewmodel/contract-detail-view-model';
+import { DetailTabBar } from './detail-tab-bar';
+import { DetailTabPages } from './detail-tab-pages';
+import { DetailTabRail } from './detail-tab-rail';
+import { detailTabs } from './detail-tabs';
+import { useDetailWarnings } from './use-detail-warnings';
+import { useTabSelection } from './use-tab-selection';
+import { useWorkActions } from './use-work-actions';
+import { WorkButton } from './work-button';
+import './contract-detail-screen.css';
 
-/** The contract's detail; until its tabs exist it names the contract and leads back. */
-export function ContractDetailScreen({ id }: { id: number }) {
+function DetailTitle({ detail }: { detail: ContractDetail | undefined }) {
+  if (detail === undefined) return <IonTitle>Zakázka</IonTitle>;
+  const state = detail.order.state;
+  const style = contractStateStyle(state);
   return (
-    <IonPage>
+    <IonTitle>
+      <span className="contract-detail__title">
+        <span className="contract-detail__number" data-testid="contract-number">{detail.number}</span>
+        <IonIcon
+          icon={style.icon}
+          className="contract-detail__state-icon"
+          style={{ color: style.color }}
+          role="img"
+          aria-label={state.trim() === '' ? 'Stav neuveden' : `Stav: ${state}`}
+          title={state}
+        />
+      </span>
+    </IonTitle>
+  );
+}
+
+function DetailWorkButton({ id, detail }: { id: number; detail: ContractDetail }) {
+  const user = useCurrentUser();
+  const locked = useDerivedProvider(contractStateLockedProvider, id);
+  const { busy, startWork, endWork } = useWorkActions(id);
+  if (user === undefined || locked) return null;
+  const working = detail.workRecordUsers.some((record) => record.userId === user.id);
+  return <WorkButton working={working} busy={busy} onStart={() => void startWork()} onStop={() => void endWork()} />;
+}
+
+function DetailTabsLayout({ id, detail }: { id: number; detail: ContractDetail }) {
+  const selection = useTabSelection(detailTabs.length);
+  const tablet = useIsTablet();
+  const landscape = useIsLandscape();
+  const pages = <DetailTabPages tabs={detailTabs} id={id} detail={detail} selection={selection} />;
+  if (tablet && landscape) {
+    return (
+      <div className="contract-detail__body contract-detail__body--rail">
+        <DetailTabRail tabs={detailTabs} selected={selection.selected} onSelect={selection.select} />
+        <div className="contract-detail__divider" role="presentation" />
+        {pages}
+      </div>
+    );
+  }
+  return (
+    <div className="contract-detail__body">
+      <DetailTabBar tabs={detailTabs} selected={selection.selected} position={selection.position} onSelect={selection.select} />
+      {pages}
+    </div>
+  );
+}
+
+/** The technician's workplace for one contract: its number and state, his working time, and the six tabs. */
+export function ContractDetailScreen({ id }: { id: number }) {
+  const container = useContainer();
+  const state = useErrorUntilRetried(useAsyncProvider(contractDetailViewModelProvider, id));
+  useDetailWarnings(id);
+  const detail = state.value;
+
+  let body;
+  if (state.status === 'data') {
+    body = <DetailTabsLayout id={id} detail={state.value} />;
+  } else if (state.status === 'error') {
+    // After the retry the error view stays until the new attempt has ended.
+    body = (
+      <div className="contract-detail__centre">
+        <ErrorView
+          message="Nepodařilo se načíst detail zakázky."
+          onRetry={() => void invalidateProviderFor(container, contractDetailViewModelProvider, id)}
+        />
+      </div>
+    );
+  } else {
+    body = (
+      <div className="contract-detail__centre">
+        <IonSpinner name="circular" aria-label="Načítání" />
+      </div>
+    );
+  }
+
+  return (
+    <IonPage className="contract-detail">
       <IonHeader>
         <IonToolbar>
           <IonButtons slot="start">
-            <IonBackButton defaultHref={HomeRoute.path} icon={arrowBackIcon} text="" />
+            <IonBackButton defaultHref={HomeRoute.path} icon={arrowBackIcon} text="" aria-label="Zpět" />
           </IonButtons>
-          <IonTitle>Zakázka {id}</IonTitle>
+          <DetailTitle detail={detail} />
+          {detail !== undefined && (
+            <IonButtons slot="end">
+              <DetailWorkButton id={id} detail={detail} />
+            </IonButtons>
+          )}
         </IonToolbar>
       </IonHeader>
-      <IonContent className="ion-padding">
-        <p className="text-body-medium" data-testid="contract-id">
-          Zakázka č. {id}
-        </p>
-      </IonContent>
+      <IonContent scrollY={false}>{body}</IonContent>
     </IonPage>
   );
 }

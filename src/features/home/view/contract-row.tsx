@@ -47,7 +47,14 @@ export function ContractRow({ item, inWorkSection, onOpen, onComplete }: Contrac
   if (onComplete === undefined) return <div className="contract-row">{tile}</div>;
   return (
     <div className="contract-row">
-      <IonItemSliding ref={sliding}>
+      {/* A long press (or a right click) opens the pane as well, for those who cannot drag. */}
+      <IonItemSliding
+        ref={sliding}
+        onContextMenu={(event) => {
+          event.preventDefault();
+          void sliding.current?.open('start');
+        }}
+      >
         <IonItemOptions ref={following.pane} side="start" className="contract-row__actions">
           <IonItemOption
             className="contract-row__done"

@@ -3,7 +3,7 @@ import { IonIcon } from '../../../core/ionic/ion-icon';
 import { contractStateStyleById } from '../../../core/utils/contract-state-style';
 import { arrowForwardIosIcon, updateIcon } from '../../../core/view/material-icons';
 import { tasksList, type MyContractItem } from '../model/contract-list-records';
-import { PulsingIcon } from './pulsing-icon';
+import { PulsingIcon } from '../../../core/view/pulsing-icon';
 import './my-contract-tile.css';
 
 function TrailingIndicator({ item, inWorkSection }: { item: MyContractItem; inWorkSection: boolean }) {

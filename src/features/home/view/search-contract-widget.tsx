@@ -10,7 +10,7 @@ import { documentScannerOutlinedIcon } from '../../../core/view/material-icons';
 import { useBackButton } from '../../../core/view/use-back-button';
 import type { MyContractItem } from '../model/contract-list-records';
 import { ContractSuggestions } from './contract-suggestions';
-import { StorageContractsDialog } from './storage-contracts-dialog';
+import { LazyStorageContractsDialog } from './lazy-storage-contracts-dialog';
 import { useContractSuggestions } from './use-contract-suggestions';
 import { useScanBarcode } from './use-scan-barcode';
 import type { SearchField } from '../../../core/view/use-search-field';
@@ -73,7 +73,7 @@ export function SearchContractWidget({ field, mask }: { field: SearchField; mask
       <IonButton fill="clear" className="search-contract__scan" title="Skenovat čárový kód" aria-label="Skenovat čárový kód" onClick={() => void scanBarcode()}>
         <IonIcon slot="icon-only" icon={documentScannerOutlinedIcon} className="search-contract__scan-icon" aria-hidden="true" />
       </IonButton>
-      <StorageContractsDialog content={dialog} onClose={closeDialog} onPick={pickFromDialog} />
+      <LazyStorageContractsDialog content={dialog} onClose={closeDialog} onPick={pickFromDialog} />
     </div>
   );
 }

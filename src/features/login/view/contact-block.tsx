@@ -1,13 +1,13 @@
-import { IonIcon } from '../../../core/ionic/ion-icon';
 import { useContainer } from '../../../core/app/container-context';
-import { mailOutlineIcon, mapIcon, phoneInTalkIcon } from '../../../core/view/material-icons';
+import { InlineIcon, type IconDrawing } from '../../../core/view/inline-icon';
 import type { ContactActions } from './contact-actions';
+import { mailIcon, mapIcon, phoneInTalkIcon } from './login-icons';
 import './contact-block.css';
 
-function _ContactIconButton({ icon, label, onTap }: { icon: string; label: string; onTap: () => void }) {
+function _ContactIconButton({ icon, label, onTap }: { icon: IconDrawing; label: string; onTap: () => void }) {
   return (
     <button type="button" className="contact-icon-button" aria-label={label} onClick={onTap}>
-      <IonIcon icon={icon} aria-hidden="true" />
+      <InlineIcon icon={icon} />
     </button>
   );
 }
@@ -35,7 +35,7 @@ export function ContactBlock({ actions }: { actions: ContactActions }) {
       {contact.email}
       <br />
       <_ContactIconButton icon={phoneInTalkIcon} label="Zavolat dispečerovi" onTap={actions.makePhoneCall} />
-      <_ContactIconButton icon={mailOutlineIcon} label="Napsat e-mail" onTap={actions.sendEmail} />
+      <_ContactIconButton icon={mailIcon} label="Napsat e-mail" onTap={actions.sendEmail} />
       <br />
       <strong>Vedoucí výroby</strong>
       <br />

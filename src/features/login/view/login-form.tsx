@@ -1,13 +1,12 @@
 import { useIonRouter } from '@ionic/react';
 import { IonButton } from '../../../core/ionic/ion-button';
-import { IonIcon } from '../../../core/ionic/ion-icon';
 import { IonInput } from '../../../core/ionic/ion-input';
 import { useEffect, useRef, useState, type KeyboardEvent, type MouseEvent } from 'react';
 import { useStore } from 'zustand';
 import { useContainer } from '../../../core/app/container-context';
 import { AppException } from '../../../core/errors/app-exception';
 import { HomeRoute } from '../../../core/router/routes';
-import { personOutlineIcon } from '../../../core/view/material-icons';
+import { InlineIcon } from '../../../core/view/inline-icon';
 import { useMounted } from '../../../core/view/use-mounted';
 import { useSnackBar } from '../../../core/view/use-snack-bar';
 import { loginViewModelProvider } from '../viewmodel/login-view-model';
@@ -15,6 +14,7 @@ import { AccountInfo } from './account-info';
 import { ContactBlock } from './contact-block';
 import { useContactActions } from './contact-actions';
 import { privacyPolicyUrl } from './login-links';
+import { personIcon } from './login-icons';
 import { LoginLogo } from './login-logo';
 import { PasswordField } from './password-field';
 import './login-form.css';
@@ -100,7 +100,7 @@ export function LoginForm() {
           onIonInput={(event) => setLogin(event.detail.value ?? '')}
           onKeyDown={onLoginKeyDown}
         >
-          <IonIcon slot="start" icon={personOutlineIcon} aria-hidden="true" />
+          <InlineIcon slot="start" icon={personIcon} />
         </IonInput>
         <div className="login-form__gap-16" />
         <PasswordField value={password} error={errors.password} inputRef={passwordRef} onChange={setPassword} onDone={_onSubmit} />

@@ -1,8 +1,8 @@
 import { IonButton } from '../../../core/ionic/ion-button';
-import { IonIcon } from '../../../core/ionic/ion-icon';
 import { IonInput } from '../../../core/ionic/ion-input';
 import { useState, type KeyboardEvent, type Ref } from 'react';
-import { lockOutlineIcon, visibilityIcon, visibilityOffIcon } from '../../../core/view/material-icons';
+import { InlineIcon } from '../../../core/view/inline-icon';
+import { lockIcon, visibilityIcon, visibilityOffIcon } from './login-icons';
 import './password-field.css';
 
 interface PasswordFieldProps {
@@ -36,7 +36,7 @@ export function PasswordField({ value, error, inputRef, onChange, onDone }: Pass
       onIonInput={(event) => onChange(event.detail.value ?? '')}
       onKeyDown={onKeyDown}
     >
-      <IonIcon slot="start" icon={lockOutlineIcon} aria-hidden="true" />
+      <InlineIcon slot="start" icon={lockIcon} />
       <IonButton
         slot="end"
         className="password-field__toggle"
@@ -45,7 +45,7 @@ export function PasswordField({ value, error, inputRef, onChange, onDone }: Pass
         aria-label={obscure ? 'Zobrazit zadané znaky' : 'Skrýt zadané znaky'}
         onClick={() => setObscure((hidden) => !hidden)}
       >
-        <IonIcon slot="icon-only" icon={obscure ? visibilityIcon : visibilityOffIcon} aria-hidden="true" />
+        <InlineIcon slot="icon-only" icon={obscure ? visibilityIcon : visibilityOffIcon} />
       </IonButton>
     </IonInput>
   );

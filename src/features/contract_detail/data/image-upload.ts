@@ -1,8 +1,4 @@
-/** A picture the image picker gave: its file name and a way to read its bytes when it is sent. */
-export interface LocalImage {
-  readonly name: string;
-  read(): Promise<Blob>;
-}
+import type { LocalImage } from '../../../core/services/platform/local-image';
 
 /** A picture the technician picked that can no longer be read (deleted, moved, permission gone). */
 export class UnreadableImageError extends Error {
@@ -76,9 +72,4 @@ export function imagesForm(images: readonly PreparedImage[]): FormData {
   const form = new FormData();
   for (const image of images) form.append('files', image.file, image.fileName);
   return form;
-}
-
-/** A local image from a browser file (an <input type="file"> or a picker's File). */
-export function fileImage(file: File): LocalImage {
-  return { name: file.name, read: () => Promise.resolve(file) };
 }

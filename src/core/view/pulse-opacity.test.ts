@@ -1,4 +1,4 @@
-import { easeInOut, pulseOpacity } from './pulse-opacity';
+import { pulseOpacity } from './pulse-opacity';
 
 describe('pulseOpacity', () => {
   it.each([
@@ -24,13 +24,5 @@ describe('pulseOpacity', () => {
     // It goes down, then up again without running the clock backwards.
     expect(pulseOpacity(0.7)).toBeLessThan(pulseOpacity(0.6));
     expect(pulseOpacity(0.9)).toBeGreaterThan(pulseOpacity(0.8));
-  });
-
-  it('uses the CSS ease-in-out curve', () => {
-    expect(easeInOut(0)).toBe(0);
-    expect(easeInOut(1)).toBe(1);
-    expect(easeInOut(0.5)).toBeCloseTo(0.5, 6);
-    // cubic-bezier(0.42, 0, 0.58, 1) at x = 0.25
-    expect(easeInOut(0.25)).toBeCloseTo(0.1291, 3);
   });
 });

@@ -1,0 +1,110 @@
+// The app's first screen (login, signed out, as a new user starts it) against a blank Ionic React starter built with
+// the same versions and settings (benchmarks/starter): both served from loopback, opened 15 times each, interleaved,
+// in fresh browser contexts on a phone viewport with the CPU slowed down four times.
+// Run after a production build of the app: npx tsx benchmarks/first-screen.ts
+import { chromium, type Browser } from '@playwright/test';
+import { spawnSync } from 'node:child_process';
+import { existsSync, readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { chromiumArgs, chromiumPath } from '../e2e/support/chromium.ts';
+import { median, serveBuild } from './support.ts';
+
+const runs = 15;
+const cpuSlowdown = 4;
+const appDist = resolve('dist');
+const starterDist = resolve('benchmarks/starter/dist');
+
+interface Sample {
+  ms: number;
+  longTasksMs: number;
+  scripts: string[];
+}
+
+// In the page: the first frame at which a page of the router outlet is shown with all its Ionic elements drawn.
+// Kept as source text: the TypeScript runner would wrap a function's inner functions in helpers the page lacks.
+const watchFirstScreen = `
+  let longTasksMs = 0;
+  new PerformanceObserver((list) => list.getEntries().forEach((entry) => (longTasksMs += entry.duration)))
+    .observe({ type: 'longtask', buffered: true });
+  function shown() {
+    const page = document.querySelector('ion-router-outlet > .ion-page:not(.ion-page-invisible)');
+    if (page === null || document.getElementById('splash') !== null || page.querySelector('ion-title.hydrated') === null) return false;
+    for (const element of page.querySelectorAll('*')) {
+      const tag = element.localName;
+      if (tag.startsWith('ion-') && customElements.get(tag) !== undefined && !element.classList.contains('hydrated')) return false;
+    }
+    return true;
+  }
+  function check() {
+    if (shown()) window.__firstScreen = { ms: performance.now(), longTasksMs };
+    else requestAnimationFrame(check);
+  }
+  requestAnimationFrame(check);
+`;
+
+async function open(browser: Browser, url: string): Promise<Sample> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, locale: 'cs-CZ' });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  await page.addInitScript({ content: watchFirstScreen });
+  await page.goto(url);
+  await page.waitForFunction(() => (window as unknown as { __firstScreen?: unknown }).__firstScreen !== undefined, undefined, { timeout: 60_000 });
+  const sample = await page.evaluate(() => {
+    const { ms, longTasksMs } = (window as unknown as { __firstScreen: { ms: number; longTasksMs: number } }).__firstScreen;
+    const scripts = performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.name.endsWith('.js') && entry.startTime < ms)
+      .map((entry) => new URL(entry.name).pathname);
+    return { ms, longTasksMs, scripts };
+  });
+  await context.close();
+  return sample;
+}
+
+const gzipBytes = (dist: string, scripts: readonly string[]) =>
+  [...new Set(scripts)].reduce((sum, path) => sum + gzipSync(readFileSync(join(dist, path)), { level: 9 }).length, 0);
+
+function buildStarter(): void {
+  const built = spawnSync('npx', ['vite', 'build', '--config', 'benchmarks/starter/vite.config.ts', '--logLevel', 'warn'], { stdio: 'inherit' });
+  if (built.status !== 0) throw new Error('the starter did not build');
+}
+
+function report(name: string, dist: string, samples: readonly Sample[]): number {
+  const ms = median(samples.map((s) => s.ms));
+  const scripts = samples[0]?.scripts ?? [];
+  console.log(
+    `${name.padEnd(8)} median ${ms.toFixed(0)} ms, long tasks ${median(samples.map((s) => s.longTasksMs)).toFixed(0)} ms, ` +
+      `${(gzipBytes(dist, scripts) / 1000).toFixed(1)} kB gzip JavaScript in ${new Set(scripts).size} files` +
+      ` (runs: ${samples.map((s) => s.ms.toFixed(0)).join(', ')})`,
+  );
+  return ms;
+}
+
+async function main(): Promise<void> {
+  if (!existsSync(join(appDist, 'index.html'))) throw new Error(`no build in ${appDist}: run the production build first`);
+  buildStarter();
+  const app = await serveBuild(appDist);
+  const starter = await serveBuild(starterDist);
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
+  try {
+    const targets = [
+      { name: 'app', dist: appDist, url: `${app.url}/`, samples: [] as Sample[] },
+      { name: 'starter', dist: starterDist, url: `${starter.url}/`, samples: [] as Sample[] },
+    ];
+    // One warm-up each (the server's file cache), then alternating order so that drift hits both alike.
+    for (const target of targets) await open(browser, target.url);
+    for (let run = 0; run < runs; run++) {
+      for (const target of run % 2 === 0 ? targets : [...targets].reverse()) target.samples.push(await open(browser, target.url));
+    }
+    const [appMs, starterMs] = targets.map((target) => report(target.name, target.dist, target.samples));
+    console.log(`ratio app / starter: ${((appMs as number) / (starterMs as number)).toFixed(2)} (goal at most 1.10), CPU slowed ${cpuSlowdown}x, ${runs} runs each`);
+  } finally {
+    await browser.close();
+    app.close();
+    starter.close();
+  }
+}
+
+await main();

@@ -1,0 +1,246 @@
+import type { Page } from '@playwright/test';
+import { expectAccessibleInThemes } from './support/a11y';
+import { expect, test } from './support/fixtures';
+import { touchDrag } from './support/touch';
+
+const detail = (page: Page) => page.locator('.contract-detail:not(.ion-page-hidden)');
+const startButton = (page: Page) => detail(page).getByRole('button', { name: /^START/ });
+const stopButton = (page: Page) => detail(page).getByRole('button', { name: /^STOP/ });
+const warning = (page: Page) => page.locator('ion-alert', { hasText: 'Upozornění' });
+const otherWorkDialog = (page: Page) => page.locator('ion-alert', { hasText: 'Rozpracovaná zakázka' });
+const field = (page: Page, label: string) =>
+  detail(page).locator('.data-field', { has: page.locator('.data-field__label', { hasText: new RegExp(`^${label}$`) }) });
+const tile = (page: Page, number: string) => page.locator('[data-testid="my-contract-tile"]', { hasText: number });
+
+const workCalls = (demo: { requests(): { method: string; path: string }[] }) =>
+  demo
+    .requests()
+    .filter((r) => /^\/WorkRecords\/my\/\d+\/(start|end)work$/.test(r.path))
+    .map((r) => r.path);
+
+async function openContract(page: Page, id: number, number: string): Promise<void> {
+  await page.goto(`/contracts/${id}`);
+  await expect(detail(page).getByTestId('contract-number')).toHaveText(number);
+}
+
+async function acknowledge(page: Page, text: string | RegExp): Promise<void> {
+  await expect(warning(page)).toContainText(text);
+  await warning(page).getByRole('button', { name: 'Beru na vědomí' }).click();
+  await expect(warning(page)).toHaveCount(0);
+}
+
+test.describe('opening a contract', () => {
+  test('from the running work, the work plan and the search, with the Info tab', async ({ page, signIn, consoleErrors }) => {
+    await signIn();
+    await tile(page, '224-02-03').first().click();
+    await expect(page).toHaveURL(/\/contracts\/103$/);
+    await expect(detail(page).getByTestId('contract-number')).toHaveText('224-02-03');
+    await expect(detail(page).getByRole('img', { name: 'Stav: probíhá' })).toBeVisible();
+    await expect(detail(page).getByText('Informace o zakázce')).toBeVisible();
+    await expect(stopButton(page)).toBeVisible();
+    await page.goBack();
+
+    await page.locator('ion-item-sliding', { hasText: '224-01-22' }).locator('[data-testid="my-contract-tile"]').click();
+    await expect(page).toHaveURL(/\/contracts\/102$/);
+    await acknowledge(page, 'Zákazník požaduje cenovou nabídku!');
+    await expect(field(page, 'Cenová nabídka')).toContainText('Požadována, Neschváleno');
+    await page.goBack();
+
+    await page.getByRole('textbox', { name: 'Číslo zakázky' }).click();
+    await page.keyboard.type('2240115');
+    await page.getByRole('list', { name: 'Návrhy zakázek' }).getByRole('button').click();
+    await expect(page).toHaveURL(/\/contracts\/101$/);
+    await expect(detail(page).getByTestId('contract-number')).toHaveText('224-01-15');
+    await expect(startButton(page)).toBeVisible();
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('the title reads "Zakázka" without a work button while the detail loads', async ({ page, demo, signIn }) => {
+    await signIn();
+    demo.addFault({ method: 'GET', path: '/Contracts/101', delayMs: 1500, times: 1 });
+    await page.goto('/contracts/101');
+    await expect(detail(page).locator('ion-title')).toHaveText('Zakázka');
+    await expect(startButton(page)).toHaveCount(0);
+    await expect(detail(page).getByTestId('contract-number')).toHaveText('224-01-15');
+    await expect(startButton(page)).toBeVisible();
+  });
+});
+
+test.describe('working time', () => {
+  test('START with work running elsewhere asks first: NE and a tap beside leave both, ANO moves the work here', async ({ page, demo, signIn }) => {
+    await signIn();
+    await openContract(page, 101, '224-01-15');
+    demo.clearRequests();
+
+    await startButton(page).click();
+    await expect(otherWorkDialog(page)).toContainText('Právě pracujete na zakázce 224-02-03. Ukončit na ní práci a zahájit práci na této zakázce?');
+    await otherWorkDialog(page).getByRole('button', { name: 'NE' }).click();
+    await expect(otherWorkDialog(page)).toHaveCount(0);
+    await expect(startButton(page)).toBeEnabled();
+
+    await startButton(page).click();
+    await expect(otherWorkDialog(page)).toBeVisible();
+    await otherWorkDialog(page).locator('ion-backdrop').click({ position: { x: 8, y: 8 } });
+    await expect(otherWorkDialog(page)).toHaveCount(0);
+    await expect(startButton(page)).toBeEnabled();
+    expect(workCalls(demo)).toEqual([]);
+
+    await startButton(page).click();
+    await otherWorkDialog(page).getByRole('button', { name: 'ANO' }).click();
+    await expect(stopButton(page)).toBeVisible();
+    await expect(stopButton(page).locator('[data-pulsing]')).toHaveCount(1);
+    expect(workCalls(demo)).toEqual(['/WorkRecords/my/103/endwork', '/WorkRecords/my/101/startwork']);
+
+    await page.goBack();
+    await expect(tile(page, '224-01-15').first().locator('[data-pulsing]')).toHaveCount(1);
+    await expect(page.locator('.home-list [data-testid="my-contract-tile"] [data-pulsing]')).toHaveCount(1);
+  });
+
+  test('STOP ends the work and loads the detail again; START with no other work starts at once', async ({ page, demo, signIn }) => {
+    await signIn();
+    await openContract(page, 103, '224-02-03');
+    demo.clearRequests();
+    await stopButton(page).click();
+    await expect(startButton(page)).toBeVisible();
+    expect(workCalls(demo)).toEqual(['/WorkRecords/my/103/endwork']);
+    await expect.poll(() => demo.requests().filter((r) => r.path === '/Contracts/103').length).toBe(1);
+
+    demo.clearRequests();
+    await startButton(page).click();
+    await expect(stopButton(page)).toBeVisible();
+    await expect(otherWorkDialog(page)).toHaveCount(0);
+    expect(workCalls(demo)).toEqual(['/WorkRecords/my/103/startwork']);
+  });
+
+  test('a failed start says so and leaves the button as it was', async ({ page, demo, signIn }) => {
+    await signIn();
+    await openContract(page, 103, '224-02-03');
+    await stopButton(page).click();
+    await expect(startButton(page)).toBeVisible();
+    demo.addFault({ method: 'GET', path: '/WorkRecords/my/103/startwork', status: 400, body: { message: 'Nelze' } });
+    await startButton(page).click();
+    await expect(page.locator('ion-toast')).toContainText('Práci se nepodařilo zahájit.');
+    await expect(startButton(page)).toBeEnabled();
+  });
+});
+
+test.describe('warnings and the lock', () => {
+  test('a locked contract warns once with its state and has no work button', async ({ page, signIn }) => {
+    await signIn();
+    await openContract(page, 106, '224-03-04');
+    await acknowledge(page, 'Zakázka je ve stavu: uzavřeno, proto již není možné evidovat Nálezy, Materiál ani Práci.');
+    await expect(field(page, 'Stav')).toContainText('uzavřeno');
+    await expect(startButton(page)).toHaveCount(0);
+    await expect(stopButton(page)).toHaveCount(0);
+    await page.waitForTimeout(500);
+    await expect(warning(page)).toHaveCount(0);
+  });
+
+  test('the price-offer warning is shown once, not again when the detail is loaded again', async ({ page, signIn }) => {
+    await signIn();
+    await openContract(page, 102, '224-01-22');
+    await acknowledge(page, /Zákazník požaduje cenovou nabídku!\s+Prosím, proveďte jen demontáž a nálezy\./);
+    await startButton(page).click();
+    await page.locator('ion-alert', { hasText: 'Rozpracovaná zakázka' }).getByRole('button', { name: 'ANO' }).click();
+    await stopButton(page).click();
+    await expect(startButton(page)).toBeVisible();
+    await page.waitForTimeout(500);
+    await expect(warning(page)).toHaveCount(0);
+  });
+
+  test('a contract without a price offer or lock shows no warning', async ({ page, signIn }) => {
+    await signIn();
+    await openContract(page, 101, '224-01-15');
+    await expect(detail(page).getByText('Informace o zakázce')).toBeVisible();
+    await page.waitForTimeout(500);
+    await expect(warning(page)).toHaveCount(0);
+  });
+});
+
+test.describe('tabs', () => {
+  test('six tabs in the bar or, on a tablet in landscape, in the side rail', async ({ page, signIn }, testInfo) => {
+    await signIn();
+    await openContract(page, 101, '224-01-15');
+    const labels = ['Info', 'Foto', 'Nálezy', 'Materiál', 'Práce', 'Sklad'];
+    const tabs = detail(page).getByRole('tab');
+    await expect(tabs).toHaveText(labels.map((label) => new RegExp(label)));
+    await expect(tabs.first()).toHaveAttribute('aria-selected', 'true');
+    const rail = detail(page).locator('.detail-tab-rail');
+    if (testInfo.project.name === 'tablet-landscape') {
+      await expect(rail).toBeVisible();
+      expect((await rail.boundingBox())?.width).toBe(200);
+      await rail.getByRole('tab', { name: 'Sklad' }).click();
+      await expect(rail.getByRole('tab', { name: 'Sklad' })).toHaveAttribute('aria-selected', 'true');
+      await expect(detail(page).getByTestId('tab-page-Sklad')).toBeInViewport();
+    } else {
+      await expect(rail).toHaveCount(0);
+      const bar = detail(page).locator('.detail-tab-bar');
+      expect((await bar.boundingBox())?.height).toBe(64);
+      // The selected tab shows its label; the others only their icons.
+      expect((await detail(page).getByTestId('tab-label-Info').boundingBox())?.width).toBeGreaterThan(20);
+      expect((await detail(page).getByTestId('tab-label-Foto').boundingBox())?.width ?? 0).toBeLessThan(1);
+      await expect(detail(page).getByTestId('tab-icon-Foto')).toBeVisible();
+      await bar.getByRole('tab', { name: 'Práce' }).click();
+      await expect(bar.getByRole('tab', { name: 'Práce' })).toHaveAttribute('aria-selected', 'true');
+      await expect(detail(page).getByTestId('tab-page-Práce')).toBeInViewport();
+      await expect.poll(async () => (await detail(page).getByTestId('tab-label-Práce').boundingBox())?.width ?? 0).toBeGreaterThan(20);
+    }
+  });
+
+  test('a swipe moves to the next tab', async ({ page, signIn }) => {
+    await signIn();
+    await openContract(page, 101, '224-01-15');
+    const box = await detail(page).getByTestId('tab-page-Info').boundingBox();
+    if (box === null) throw new Error('no page');
+    await touchDrag(page, { x: box.x + box.width * 0.8, y: box.y + box.height / 2 }, -box.width * 0.6, 0);
+    await expect(detail(page).getByRole('tab', { name: 'Foto' })).toHaveAttribute('aria-selected', 'true');
+    await expect(detail(page).getByTestId('tab-page-Foto')).toBeInViewport();
+  });
+});
+
+test('a connection lost while ending work leads to the connection screen; back on the contract the button works', async ({ page, demo, signIn }) => {
+  await signIn();
+  await openContract(page, 103, '224-02-03');
+  demo.addFault({ method: 'GET', path: '/WorkRecords/my/103/endwork', drop: true });
+  await stopButton(page).click();
+  await expect(page).toHaveURL(/\/connection$/);
+  demo.clearFaults();
+  await page.getByRole('button', { name: 'Zkusit znovu' }).click();
+  await expect(page).toHaveURL(/\/home$/);
+  await tile(page, '224-02-03').first().click();
+  await expect(stopButton(page)).toBeEnabled();
+  await stopButton(page).click();
+  await expect(startButton(page)).toBeVisible();
+});
+
+test('a detail that cannot be loaded shows the error view', async ({ page, demo, signIn }, testInfo) => {
+  test.skip(testInfo.project.name !== 'phone', 'the automatic repetitions take most of a minute; one layout shows it');
+  test.slow();
+  await signIn();
+  // A record that cannot be read is repeated automatically before the error view shows.
+  demo.addFault({ method: 'GET', path: '/Contracts/101', status: 200, body: { id: 101, number: '224-01-15', order: null, customer: {} } });
+  await page.goto('/contracts/101');
+  await expect(detail(page).getByText('Nepodařilo se načíst detail zakázky.')).toBeVisible({ timeout: 60_000 });
+  demo.clearFaults();
+  await detail(page).getByText('Zkusit znovu').click();
+  await expect(detail(page).getByTestId('contract-number')).toHaveText('224-01-15');
+});
+
+test('the detail, each tab and its dialogs are accessible', { tag: '@a11y' }, async ({ page, signIn }) => {
+  test.slow();
+  await signIn();
+  await openContract(page, 102, '224-01-22');
+  await expect(warning(page)).toBeVisible();
+  await expectAccessibleInThemes(page, { name: 'price-offer warning', include: 'ion-alert' });
+  await warning(page).getByRole('button', { name: 'Beru na vědomí' }).click();
+  await expect(warning(page)).toHaveCount(0);
+  for (const label of ['Info', 'Foto', 'Nálezy', 'Materiál', 'Práce', 'Sklad']) {
+    await detail(page).getByRole('tab', { name: label }).click();
+    await expect(detail(page).getByTestId(`tab-page-${label}`)).toBeInViewport({ ratio: 0.9 });
+    await expectAccessibleInThemes(page, { name: `detail, tab ${label}` });
+  }
+  await startButton(page).click();
+  await expect(otherWorkDialog(page)).toBeVisible();
+  await expectAccessibleInThemes(page, { name: 'other-work dialog', include: 'ion-alert' });
+  await otherWorkDialog(page).getByRole('button', { name: 'NE' }).click();
+});

@@ -1,0 +1,19 @@
+import { ContractDetailRoute } from './routes';
+
+describe('ContractDetailRoute.parseId', () => {
+  it.each([
+    ['17', 17],
+    ['-3', -3],
+    ['007', 7],
+    ['9007199254740991', 9007199254740991],
+    ['9007199254740993', undefined],
+    ['1.5', undefined],
+    ['1e3', undefined],
+    [' 17', undefined],
+    ['abc', undefined],
+    ['', undefined],
+    [undefined, undefined],
+  ])('%j gives %j', (raw, id) => {
+    expect(ContractDetailRoute.parseId(raw)).toBe(id);
+  });
+});

@@ -1,0 +1,54 @@
+import axios, { AxiosHeaders, type AxiosInstance } from 'axios';
+import axiosRetry from 'axios-retry';
+import { basicAuthHeaderValue } from '../../../features/login/model/credentials';
+import { appStateProvider } from '../../providers/app-state-provider';
+import type { Container } from '../../providers/container';
+import { isAbsoluteUrl, joinRequestUrl } from './request-url';
+import { decodeJsonBody } from './response-decoding';
+import { isRetryable, maxRetries, retryDelay } from './retry-policy';
+
+/** The axios instance behind the service client (see http-client.ts). */
+export function createHttpClient(container: Container): AxiosInstance {
+  const client = axios.create({
+    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+    responseType: 'text',
+    transformResponse: [decodeJsonBody],
+    // No send or receive timeout: a slow photo upload or a slow answer must not be cut off.
+    // The connect timeout lives in the platform's adapter (Android); a browser has none to set.
+    timeout: 0,
+    maxRedirects: 5,
+    validateStatus: (status) => status >= 200 && status <= 299,
+    adapter: container.platform.httpAdapter,
+  });
+
+  const baseUrl = container.settings.serviceBaseUrl;
+  const appState = container.read(appStateProvider);
+
+  // Runs before every attempt, retries included, so each one carries the credentials of that moment.
+  client.interceptors.request.use((config) => {
+    if (config.url !== undefined && !isAbsoluteUrl(config.url)) config.url = joinRequestUrl(baseUrl, config.url);
+    const headers = AxiosHeaders.from(config.headers);
+    const credentials = appState.state.credentials;
+    if (credentials) headers.set('Authorization', basicAuthHeaderValue(credentials));
+    else headers.delete('Authorization');
+    config.headers = headers;
+    return config;
+  });
+
+  client.interceptors.response.use(undefined, (error: unknown) => {
+    if (axios.isAxiosError(error) && error.response?.status === 401) {
+      // Not awaited: the state changes at once, the stores are written later.
+      appState.clearSession().catch(() => undefined);
+    }
+    return Promise.reject(error);
+  });
+
+  axiosRetry(client, {
+    retries: maxRetries,
+    retryCondition: (error) => error.response?.status !== 401 && isRetryable(error),
+    retryDelay: (count) => retryDelay(count),
+    shouldResetTimeout: true,
+  });
+
+  return client;
+}

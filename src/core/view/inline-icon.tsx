@@ -1,0 +1,31 @@
+import { createElement } from 'react';
+
+/** An icon's drawing, read from its SVG source. */
+export interface IconDrawing {
+  readonly viewBox: string;
+  readonly paths: readonly string[];
+}
+
+/** Reads a Material symbol imported with `?raw`. */
+export function iconDrawing(svg: string): IconDrawing {
+  return {
+    viewBox: /viewBox="([^"]+)"/.exec(svg)?.[1] ?? '0 0 24 24',
+    paths: [...svg.matchAll(/<path d="([^"]+)"/g)].map((match) => match[1] as string),
+  };
+}
+
+/**
+ * An icon drawn in place, with nothing to fetch or define: an ion-icon element that holds the drawing itself, so
+ * Ionic's styles for slotted icons apply and the element stays right if ion-icon is defined later.
+ */
+export function InlineIcon({ icon, slot }: { icon: IconDrawing; slot?: string }) {
+  return createElement(
+    'ion-icon',
+    { slot, class: 'inline-icon', 'aria-hidden': 'true' },
+    <svg viewBox={icon.viewBox} aria-hidden="true" focusable="false">
+      {icon.paths.map((d) => (
+        <path key={d} d={d} />
+      ))}
+    </svg>,
+  );
+}

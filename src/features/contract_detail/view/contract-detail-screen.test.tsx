@@ -1,0 +1,196 @@
+import { IonApp, setupIonicReact } from '@ionic/react';
+import { IonReactMemoryRouter } from '@ionic/react-router';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { ContainerScope } from '../../../core/app/container-context';
+import { ApiException } from '../../../core/errors/app-exception';
+import { appStateProvider } from '../../../core/providers/app-state-provider';
+import { invalidateProviderFor } from '../../../core/providers/async-provider';
+import { createTestContainer, type TestContainer } from '../../../test/test-container';
+import { homeRepositoryProvider } from '../../home/data/home-repository';
+import { MyContractItem } from '../../home/model/contract-list-records';
+import { User } from '../../login/model/user';
+import { contractDetailRepositoryProvider } from '../data/contract-detail-repository';
+import { workRecordsRepositoryProvider } from '../data/work-records-repository';
+import { ContractDetail } from '../model/contract-detail';
+import { WorkRecordsContract } from '../model/work-records-contract';
+import { infoContractProvider } from '../viewmodel/info-contract-providers';
+import { ContractDetailScreen } from './contract-detail-screen';
+
+const snackBar = vi.hoisted(() => vi.fn());
+vi.mock('../../../core/view/use-snack-bar', () => ({ useSnackBar: () => snackBar }));
+
+setupIonicReact({ mode: 'md' });
+
+const id = 17;
+const technician = User.create({ id: 5, name: 'Jan Novák', position: 'T', email: 'jan@tamrel.cz', phones: [], roles: [] });
+const detail = (workRecordUsers: object[] = []) =>
+  ContractDetail.fromJson({ id, number: '224-01-15', order: { state: 'probíhá' }, customer: {}, workRecordUsers });
+const info = (json: object) => WorkRecordsContract.fromJson({ id, state: 'probíhá', ...json });
+
+interface Setup {
+  signedIn?: boolean;
+  detail?: () => Promise<ContractDetail>;
+  info?: () => Promise<WorkRecordsContract>;
+  inWork?: MyContractItem[];
+}
+
+async function setUp(options: Setup = {}) {
+  const container = createTestContainer();
+  if (options.signedIn !== false) await container.read(appStateProvider).setUser(technician);
+  const repository = container.read(contractDetailRepositoryProvider);
+  const spies = {
+    fetchContractDetail: vi.spyOn(repository, 'fetchContractDetail').mockImplementation(options.detail ?? (async () => detail())),
+    startWork: vi.spyOn(repository, 'startWork').mockResolvedValue(undefined),
+    endWork: vi.spyOn(repository, 'endWork').mockResolvedValue(undefined),
+    fetchContract: vi
+      .spyOn(container.read(workRecordsRepositoryProvider), 'fetchContract')
+      .mockImplementation(options.info ?? (async () => info({ stateId: 0 }))),
+    inWork: vi.spyOn(container.read(homeRepositoryProvider), 'fetchMyContractsInWork').mockResolvedValue(options.inWork ?? []),
+  };
+  return { container, spies };
+}
+
+function renderScreen(container: TestContainer) {
+  return render(
+    <ContainerScope container={container}>
+      <IonApp>
+        <IonReactMemoryRouter initialEntries={[`/contracts/${id}`]} future={{ v7_startTransition: true, v7_relativeSplatPath: true }}>
+          <ContractDetailScreen id={id} />
+        </IonReactMemoryRouter>
+      </IonApp>
+    </ContainerScope>,
+  );
+}
+
+// The tabs load lazily, which takes a while when many test files run side by side.
+const slow = { timeout: 5000 };
+
+const alerts = () => Array.from(document.querySelectorAll('ion-alert')) as HTMLIonAlertElement[];
+const warnings = () => alerts().filter((alert) => alert.header === 'Upozornění');
+
+async function loaded() {
+  expect(await screen.findByTestId('contract-number', {}, slow)).toHaveTextContent('224-01-15');
+}
+
+beforeEach(() => snackBar.mockClear());
+afterEach(() => document.querySelectorAll('ion-alert').forEach((alert) => alert.remove()));
+
+describe('ContractDetailScreen', () => {
+  it('reads "Zakázka" without a work button until the detail is there', async () => {
+    let resolve: (value: ContractDetail) => void = () => undefined;
+    const { container } = await setUp({ detail: () => new Promise((r) => (resolve = r)) });
+    renderScreen(container);
+    expect(screen.getByText('Zakázka')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: /START/ })).toBeNull();
+    await act(async () => resolve(detail()));
+    await loaded();
+    expect(screen.getByRole('button', { name: /START/ })).toBeInTheDocument();
+  });
+
+  it.each([
+    ['no signed-in technician', { signedIn: false }],
+    ['a locked contract', { info: async () => info({ stateId: 3, state: 'Čeká na schválení' }) }],
+  ])('shows no work button for %s', async (_title, options) => {
+    const { container } = await setUp(options);
+    renderScreen(container);
+    await loaded();
+    await waitFor(() => expect(screen.getByText('Informace o zakázce')).toBeInTheDocument(), slow);
+    expect(screen.queryByRole('button', { name: /START|STOP/ })).toBeNull();
+  });
+
+  it('shows STOP with a pulsing icon while the technician works on the contract', async () => {
+    const { container } = await setUp({ detail: async () => detail([{ userId: 5, fullName: 'Jan Novák', start: '07:15:00' }]) });
+    const { container: dom } = renderScreen(container);
+    await loaded();
+    expect(screen.getByRole('button', { name: /STOP/ })).toBeInTheDocument();
+    expect(dom.querySelector('.work-button [data-pulsing]')).not.toBeNull();
+  });
+
+  it.each([
+    {
+      name: 'state',
+      info: { stateId: 3, state: 'Čeká na schválení', isPriceOfferRequired: true },
+      text: 'Zakázka je ve stavu: Čeká na schválení, proto již není možné evidovat Nálezy, Materiál ani Práci.',
+    },
+    {
+      name: 'price-offer',
+      info: { stateId: 0, isPriceOfferRequired: true, isPriceOfferApproved: false },
+      text: 'Zákazník požaduje cenovou nabídku!\n\nProsím, proveďte jen demontáž a nálezy.',
+    },
+  ])('shows the $name warning once, not again when the info is loaded again', async ({ info: json, text }) => {
+    const { container, spies } = await setUp({ info: async () => info(json) });
+    renderScreen(container);
+    await waitFor(() => expect(warnings()).toHaveLength(1), slow);
+    expect(warnings()[0]?.message).toBe(text);
+    expect(warnings()[0]?.buttons).toEqual(['Beru na vědomí']);
+    await act(() => invalidateProviderFor(container, infoContractProvider, id));
+    expect(spies.fetchContract).toHaveBeenCalledTimes(2);
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(warnings()).toHaveLength(1);
+  });
+
+  it.each([
+    ['approved', { isPriceOfferRequired: true, isPriceOfferApproved: true }],
+    ['not required', { isPriceOfferRequired: false, isPriceOfferApproved: false }],
+  ])('shows no warning for a price offer %s', async (_title, json) => {
+    const { container } = await setUp({ info: async () => info({ stateId: 0, ...json }) });
+    renderScreen(container);
+    await waitFor(() => expect(screen.getByText('Informace o zakázce')).toBeInTheDocument(), slow);
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(warnings()).toHaveLength(0);
+  });
+
+  it('START without other work starts at once, shows STOP and is busy meanwhile', async () => {
+    const { container, spies } = await setUp({ inWork: [MyContractItem.fromJson({ id, number: '224-01-15' })] });
+    let finish: () => void = () => undefined;
+    spies.startWork.mockImplementation(() => new Promise<void>((r) => (finish = r)));
+    renderScreen(container);
+    await loaded();
+    fireEvent.click(screen.getByRole('button', { name: /START/ }));
+    await waitFor(() => expect(spies.startWork).toHaveBeenCalledWith(id), slow);
+    expect(screen.getByRole('button', { name: /START/ })).toBeDisabled();
+    await act(async () => finish());
+    expect(await screen.findByRole('button', { name: /STOP/ }, slow)).toBeEnabled();
+    expect(alerts()).toHaveLength(0);
+  });
+
+  it('a failed end of work says so and leaves STOP usable', async () => {
+    const { container, spies } = await setUp({ detail: async () => detail([{ userId: 5, fullName: 'Jan Novák', start: '07:15:00' }]) });
+    spies.endWork.mockRejectedValue(new ApiException('Nelze'));
+    renderScreen(container);
+    await loaded();
+    fireEvent.click(screen.getByRole('button', { name: /STOP/ }));
+    await waitFor(() => expect(snackBar).toHaveBeenCalledWith('Práci se nepodařilo dokončit.'), slow);
+    expect(screen.getByRole('button', { name: /STOP/ })).toBeEnabled();
+  });
+
+  it('asks nothing once the screen is closed while the other-work check runs', async () => {
+    const { container, spies } = await setUp();
+    let answer: (items: MyContractItem[]) => void = () => undefined;
+    spies.inWork.mockImplementation(() => new Promise((r) => (answer = r)));
+    const view = renderScreen(container);
+    await loaded();
+    fireEvent.click(screen.getByRole('button', { name: /START/ }));
+    await waitFor(() => expect(spies.inWork).toHaveBeenCalled(), slow);
+    view.unmount();
+    await act(async () => answer([MyContractItem.fromJson({ id: 103, number: '224-02-03' })]));
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(alerts()).toHaveLength(0);
+    expect(snackBar).not.toHaveBeenCalled();
+    expect(spies.startWork).not.toHaveBeenCalled();
+  });
+
+  it('a malformed detail ends in the error view; its retry keeps it until the new attempt ends', async () => {
+    const { container, spies } = await setUp({ detail: async () => ContractDetail.fromJson({ id, number: '224-01-15', order: null, customer: {} }) });
+    renderScreen(container);
+    expect(await screen.findByText('Nepodařilo se načíst detail zakázky.', {}, { timeout: 10_000 })).toBeInTheDocument();
+    let resolve: (value: ContractDetail) => void = () => undefined;
+    spies.fetchContractDetail.mockImplementation(() => new Promise((r) => (resolve = r)));
+    fireEvent.click(screen.getByText('Zkusit znovu'));
+    await waitFor(() => expect(spies.fetchContractDetail).toHaveBeenCalledTimes(12), slow);
+    expect(screen.getByText('Nepodařilo se načíst detail zakázky.')).toBeInTheDocument();
+    expect(screen.queryByLabelText('Načítání')).toBeNull();
+    await act(async () => resolve(detail()));
+    await loaded();
+  });
+});

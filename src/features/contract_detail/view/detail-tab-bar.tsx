@@ -1,0 +1,98 @@
+import { IonIcon } from '../../../core/ionic/ion-icon';
+import { useLayoutEffect, useRef, useState } from 'react';
+import type { DetailTab } from './detail-tabs';
+import { tabShare } from './tab-share';
+import { useTabPositionValue, type TabPosition } from './tab-position';
+import './detail-tab-bar.css';
+
+export const tabId = (index: number) => `detail-tab-${index}`;
+export const tabPanelId = (index: number) => `detail-tab-panel-${index}`;
+
+/** The label takes `share` of its natural width, scaled by `share` about the middle of its left edge. */
+function TabLabel({ label, share }: { label: string; share: number }) {
+  const text = useRef<HTMLSpanElement>(null);
+  const [naturalWidth, setNaturalWidth] = useState(0);
+  useLayoutEffect(() => {
+    const element = text.current;
+    if (element === null) return;
+    const measure = () => setNaturalWidth(element.offsetWidth);
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    // The font size setting changes the natural width.
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+  return (
+    <span className="detail-tab-bar__label-box" style={{ width: naturalWidth * share, marginInlineStart: 8 * share }}>
+      <span
+        ref={text}
+        className="detail-tab-bar__label"
+        data-testid={`tab-label-${label}`}
+        style={{ transform: `scale(${share})`, opacity: share }}
+      >
+        {label}
+      </span>
+    </span>
+  );
+}
+
+export interface DetailTabBarProps {
+  tabs: readonly DetailTab[];
+  selected: number;
+  position: TabPosition;
+  onSelect: (index: number) => void;
+}
+
+/** The phone's tab bar: every tab shows its icon, and its label as far as it is selected. */
+export function DetailTabBar({ tabs, selected, position, onSelect }: DetailTabBarProps) {
+  const at = useTabPositionValue(position);
+  const buttons = useRef<(HTMLButtonElement | null)[]>([]);
+  const indicator = useRef<HTMLDivElement>(null);
+
+  // The indicator slides between the two tabs the pages stand between.
+  useLayoutEffect(() => {
+    const from = buttons.current[Math.floor(at)];
+    const to = buttons.current[Math.ceil(at)] ?? from;
+    const line = indicator.current;
+    if (from === null || from === undefined || to === null || to === undefined || line === null) return;
+    const f = at - Math.floor(at);
+    const left = from.offsetLeft + (to.offsetLeft - from.offsetLeft) * f;
+    const width = from.offsetWidth + (to.offsetWidth - from.offsetWidth) * f;
+    line.style.transform = `translateX(${left}px)`;
+    line.style.width = `${width}px`;
+  });
+
+  useLayoutEffect(() => {
+    buttons.current[selected]?.scrollIntoView?.({ block: 'nearest', inline: 'nearest', behavior: 'smooth' });
+  }, [selected]);
+
+  return (
+    <div className="detail-tab-bar" role="tablist" aria-label="Záložky zakázky">
+      {tabs.map((tab, index) => {
+        const share = tabShare(at, index);
+        return (
+          <button
+            key={tab.label}
+            ref={(element) => {
+              buttons.current[index] = element;
+            }}
+            type="button"
+            role="tab"
+            id={tabId(index)}
+            aria-controls={tabPanelId(index)}
+            aria-selected={index === selected}
+            aria-label={tab.label}
+            tabIndex={index === selected ? 0 : -1}
+            className="detail-tab-bar__tab"
+            onClick={() => onSelect(index)}
+          >
+            <IonIcon icon={tab.icon} className="detail-tab-bar__icon" data-testid={`tab-icon-${tab.label}`} aria-hidden="true" />
+            <TabLabel label={tab.label} share={share} />
+          </button>
+        );
+      })}
+      <div ref={indicator} className="detail-tab-bar__indicator" aria-hidden="true" />
+    </div>
+  );
+}

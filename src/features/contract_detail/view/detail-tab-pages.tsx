@@ -1,0 +1,62 @@
+import { IonSpinner } from '../../../core/ionic/ion-spinner';
+import { memo, Suspense, useState, useSyncExternalStore } from 'react';
+import { TabletCenteredContent } from '../../../core/utils/adaptive';
+import type { ContractDetail } from '../model/contract-detail';
+import { tabId, tabPanelId } from './detail-tab-bar';
+import type { DetailTab } from './detail-tabs';
+import type { TabSelection } from './use-tab-selection';
+import './detail-tab-pages.css';
+
+const TabPage = memo(function TabPage({ tab, id, detail }: { tab: DetailTab; id: number; detail: ContractDetail }) {
+  const content = (
+    <Suspense
+      fallback={
+        <div className="detail-tab-pages__loading">
+          <IonSpinner name="circular" aria-label="Načítání" />
+        </div>
+      }
+    >
+      <tab.Content id={id} detail={detail} />
+    </Suspense>
+  );
+  return tab.fullWidth ? content : <TabletCenteredContent maxWidth={840}>{content}</TabletCenteredContent>;
+});
+
+/** The pages within reach of the current position: the one or two the pages stand between. */
+function useReach(selection: TabSelection): string {
+  const { position } = selection;
+  return useSyncExternalStore(position.subscribe, () => `${Math.floor(position.value)},${Math.ceil(position.value)}`);
+}
+
+export interface DetailTabPagesProps {
+  tabs: readonly DetailTab[];
+  id: number;
+  detail: ContractDetail;
+  selection: TabSelection;
+}
+
+/** The tab pages side by side, swiped sideways; a page is built when it first comes into view and then kept. */
+export function DetailTabPages({ tabs, id, detail, selection }: DetailTabPagesProps) {
+  const reach = useReach(selection);
+  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([selection.selected]));
+  const inReach = [...reach.split(',').map(Number), selection.selected];
+  if (inReach.some((index) => !visited.has(index))) setVisited(new Set([...visited, ...inReach]));
+
+  return (
+    <div ref={selection.pagesRef} className="detail-tab-pages" onScroll={selection.onPagesScroll}>
+      {tabs.map((tab, index) => (
+        <div
+          key={tab.label}
+          id={tabPanelId(index)}
+          role="tabpanel"
+          aria-labelledby={tabId(index)}
+          tabIndex={0}
+          className="detail-tab-pages__page"
+          data-testid={`tab-page-${tab.label}`}
+        >
+          {visited.has(index) && <TabPage tab={tab} id={id} detail={detail} />}
+        </div>
+      ))}
+    </div>
+  );
+}

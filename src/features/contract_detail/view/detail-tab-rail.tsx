@@ -1,0 +1,34 @@
+import { IonIcon } from '../../../core/ionic/ion-icon';
+import type { DetailTab } from './detail-tabs';
+import { tabId, tabPanelId } from './detail-tab-bar';
+import './detail-tab-rail.css';
+
+export interface DetailTabRailProps {
+  tabs: readonly DetailTab[];
+  selected: number;
+  onSelect: (index: number) => void;
+}
+
+/** The tablet's side rail: one entry per tab, the selected one in the primary colour and underlined. */
+export function DetailTabRail({ tabs, selected, onSelect }: DetailTabRailProps) {
+  return (
+    <div className="detail-tab-rail" role="tablist" aria-label="Záložky zakázky" aria-orientation="vertical">
+      {tabs.map((tab, index) => (
+        <button
+          key={tab.label}
+          type="button"
+          role="tab"
+          id={tabId(index)}
+          aria-controls={tabPanelId(index)}
+          aria-selected={index === selected}
+          tabIndex={index === selected ? 0 : -1}
+          className="detail-tab-rail__entry"
+          onClick={() => onSelect(index)}
+        >
+          <IonIcon icon={tab.icon} className="detail-tab-rail__icon" aria-hidden="true" />
+          <span className="detail-tab-rail__label">{tab.label}</span>
+        </button>
+      ))}
+    </div>
+  );
+}

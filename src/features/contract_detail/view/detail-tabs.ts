@@ -1,0 +1,34 @@
+import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import {
+  engineeringOutlinedIcon,
+  factCheckOutlinedIcon,
+  infoOutlineIcon,
+  photoLibraryOutlinedIcon,
+  warehouseOutlinedIcon,
+  widgetsOutlinedIcon,
+} from '../../../core/view/material-icons';
+import type { DetailTabProps } from './tabs/detail-tab-props';
+
+export interface DetailTab {
+  readonly label: string;
+  readonly icon: string;
+  readonly Content: LazyExoticComponent<ComponentType<DetailTabProps>>;
+  /** Takes the whole width on a tablet instead of the centred column of 840. */
+  readonly fullWidth: boolean;
+}
+
+function tab(label: string, icon: string, load: () => Promise<ComponentType<DetailTabProps>>, fullWidth = false): DetailTab {
+  return { label, icon, Content: lazy(async () => ({ default: await load() })), fullWidth };
+}
+
+// Every tab is one component `(props: DetailTabProps) => JSX`, exported by name from its own folder
+// tabs/<tab>/contract-<tab>-tab.tsx and loaded on first sight; it gets the contract id and the loaded detail
+// and decides alone what it watches. The list is fixed: the same six tabs for every contract and state.
+export const detailTabs: readonly DetailTab[] = [
+  tab('Info', infoOutlineIcon, async () => (await import('./tabs/info/contract-info-tab')).ContractInfoTab),
+  tab('Foto', photoLibraryOutlinedIcon, async () => (await import('./tabs/photos/contract-photos-tab')).ContractPhotosTab, true),
+  tab('Nálezy', factCheckOutlinedIcon, async () => (await import('./tabs/findings/contract-findings-tab')).ContractFindingsTab),
+  tab('Materiál', widgetsOutlinedIcon, async () => (await import('./tabs/materials/contract-materials-tab')).ContractMaterialsTab),
+  tab('Práce', engineeringOutlinedIcon, async () => (await import('./tabs/work/contract-work-tab')).ContractWorkTab),
+  tab('Sklad', warehouseOutlinedIcon, async () => (await import('./tabs/storage/contract-storage-tab')).ContractStorageTab),
+];

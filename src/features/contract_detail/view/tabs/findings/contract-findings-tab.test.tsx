@@ -1,0 +1,248 @@
+import { IonApp, setupIonicReact } from '@ionic/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { ContainerScope } from '../../../../../core/app/container-context';
+import { useSignedInDemoService } from '../../../../../test/signed-in-demo';
+import { ContractFindingsTab } from './contract-findings-tab';
+
+const snackBar = vi.hoisted(() => vi.fn());
+const confirm = vi.hoisted(() => vi.fn<(title: string, message: string) => Promise<boolean>>());
+vi.mock('../../../../../core/view/use-snack-bar', () => ({ useSnackBar: () => snackBar }));
+vi.mock('../../../../../core/view/use-confirm', () => ({ useConfirm: () => confirm }));
+
+setupIonicReact({ mode: 'md' });
+const demo = useSignedInDemoService();
+
+beforeEach(() => {
+  snackBar.mockClear();
+  confirm.mockReset();
+});
+
+async function openTab(id: number) {
+  render(
+    <ContainerScope container={demo.container()}>
+      <IonApp>
+        <ContractFindingsTab id={id} />
+      </IonApp>
+    </ContainerScope>,
+  );
+  await screen.findByText(/^Nálezy pro: |^Vyberte typ motoru$/);
+}
+
+/** Ionic's buttons by their tooltip (jsdom gives the custom elements no role, and Ionic moves the label inside). */
+const ionButton = (name: string) => document.querySelector<HTMLIonButtonElement>(`ion-button[title="${name}"]`);
+const tileNames = () => within(screen.getByRole('list', { name: 'Nálezy' })).queryAllByRole('listitem').map((item) => item.textContent);
+const filterField = () => document.querySelector('ion-input.findings-filter-row__field') as HTMLIonInputElement;
+const typeFilter = (text: string) =>
+  act(() => {
+    filterField().dispatchEvent(new CustomEvent('ionInput', { detail: { value: text } }));
+  });
+const requested = (pattern: RegExp) =>
+  demo
+    .service()
+    .control.requests()
+    .filter((request) => request.method === 'GET' && pattern.test(request.path));
+
+describe('ContractFindingsTab filter', () => {
+  it('filters by the trimmed text, clears with "Zrušit filtr" and shows only the recorded ones on request', async () => {
+    await openTab(103);
+    expect(tileNames()).toHaveLength(7);
+
+    await typeFilter('  VADN ');
+    expect(tileNames()).toEqual(['Vadné ložisko – strana D', 'Vadný ventilátor chlazení']);
+
+    fireEvent.click(ionButton('Zrušit filtr')!);
+    expect(tileNames()).toHaveLength(7);
+    expect(ionButton('Zrušit filtr')).toBeNull();
+
+    fireEvent.click(ionButton('Zobrazit jen vybrané nálezy')!);
+    expect(tileNames()).toEqual(['Vadné ložisko – strana D']);
+    await typeFilter('zkrat');
+    expect(screen.getByText('Žádné nálezy neodpovídají filtru.')).toBeInTheDocument();
+
+    fireEvent.click(ionButton('Zobrazit všechny nálezy')!);
+    expect(tileNames()).toEqual(['Zkrat mezi závity']);
+  });
+});
+
+const completion = (label: string) => screen.getByText(label).closest('ion-button') as HTMLIonButtonElement;
+const checkboxes = () => Array.from(document.querySelectorAll<HTMLIonCheckboxElement>('ion-checkbox'));
+
+describe('ContractFindingsTab completion', () => {
+  it('asks first; "NE" sends nothing, "ANO" marks the finding completed and disables its button', async () => {
+    await openTab(103);
+    confirm.mockResolvedValueOnce(false);
+    fireEvent.click(completion('Elektrický hotov'));
+    await waitFor(() => expect(confirm).toHaveBeenCalledWith('Dokončení nálezu', 'Označit ELEKTRICKÝ nález jako dokončený?'));
+    expect(requested(/Complete/)).toHaveLength(0);
+    expect(completion('Elektrický hotov').disabled).toBe(false);
+
+    confirm.mockResolvedValueOnce(true);
+    fireEvent.click(completion('Elektrický hotov'));
+    await waitFor(() => expect(completion('Elektrický hotov').disabled).toBe(true));
+    expect(completion('Elektrický hotov')).toHaveClass('complete-finding-button--completed');
+    expect(requested(/Complete/).map((r) => r.path)).toEqual(['/WorkRecords/103/CompleteElectricalFinding']);
+    expect(completion('Mechanický hotov').disabled).toBe(false);
+  });
+
+  it('with both completed lists only the recorded findings, without the filter, and keeps the note editable', async () => {
+    await openTab(109);
+    expect(tileNames()).toHaveLength(5);
+    confirm.mockResolvedValueOnce(true);
+    fireEvent.click(completion('Mechanický hotov'));
+    await waitFor(() => expect(tileNames()).toHaveLength(2));
+    expect(confirm).toHaveBeenCalledWith('Dokončení nálezu', 'Označit MECHANICKÝ nález jako dokončený?');
+    expect(filterField()).toBeNull();
+    expect(checkboxes().every((box) => box.disabled)).toBe(true);
+    expect(ionButton('Poznámka ke kooperaci')?.disabled).toBe(false);
+    expect(screen.getByText('Ode...')).toBeInTheDocument();
+  });
+
+  it('shows a failed completion and leaves the button as it was', async () => {
+    demo.service().control.addFault({ path: '/WorkRecords/103/CompleteMechanicalFinding', status: 400, body: { message: 'Ne' } });
+    await openTab(103);
+    confirm.mockResolvedValueOnce(true);
+    fireEvent.click(completion('Mechanický hotov'));
+    await waitFor(() => expect(snackBar).toHaveBeenCalledWith('Nález se nepodařilo označit jako dokončený.'));
+    expect(completion('Mechanický hotov').disabled).toBe(false);
+  });
+
+  it('a locked contract is read-only: no motor change, no filter, nothing to tick or complete', async () => {
+    await openTab(107);
+    expect(screen.getByText('Nálezy pro: typ motoru neuveden')).toBeInTheDocument();
+    expect(screen.getByText('Žádné vybrané nálezy.')).toBeInTheDocument();
+    expect(ionButton('Změnit typ motoru')).toBeNull();
+    expect(filterField()).toBeNull();
+    expect(completion('Elektrický hotov').disabled).toBe(true);
+    expect(completion('Mechanický hotov').disabled).toBe(true);
+  });
+
+  it("a locked contract shows its recorded findings with the cooperation note in full, and no edit button", async () => {
+    await openTab(106);
+    expect(tileNames()).toEqual(['Poškozené vinutí statoru', 'Vyvážení rotoru – kooperaceVyvážení u firmy Balanc, hotovo za 1 den.']);
+    expect(checkboxes().map((box) => [box.checked, box.disabled])).toEqual([
+      [true, true],
+      [true, true],
+    ]);
+    expect(ionButton('Poznámka ke kooperaci')).toBeNull();
+  });
+});
+
+describe('ContractFindingsTab motor type', () => {
+  it('the change-motor control is disabled while a finding is recorded and enabled again once none is', async () => {
+    await openTab(103);
+    expect(ionButton('Změnit typ motoru')?.disabled).toBe(true);
+    act(() => checkboxes()[0]!.dispatchEvent(new CustomEvent('ionChange', { detail: { checked: false } })));
+    await waitFor(() => expect(ionButton('Změnit typ motoru')?.disabled).toBe(false));
+    expect(requested(/RemoveFinding/).map((r) => r.path)).toEqual(['/WorkRecords/103/RemoveFinding/11']);
+
+    fireEvent.click(ionButton('Změnit typ motoru')!);
+    expect(await screen.findByText('Vyberte typ motoru')).toBeInTheDocument();
+    expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual([
+      'Asynchronní motor nakrátko',
+      'Asynchronní motor kroužkový',
+      'Stejnosměrný motor',
+      'Brzdový motor',
+      'Ponorné čerpadlo',
+    ]);
+  });
+
+  it('while the chosen motor type loads, the header names none yet and the list waits', async () => {
+    demo.service().control.addFault({ path: '/WorkRecords/Motors/3/Findings', delayMs: 300, times: 1 });
+    await openTab(101);
+    fireEvent.click(screen.getByRole('button', { name: 'Stejnosměrný motor' }));
+    expect(await screen.findByText('Nálezy pro: typ motoru nevybrán')).toBeInTheDocument();
+    expect(document.querySelector('ion-spinner[aria-label="Načítání nálezů"]')).not.toBeNull();
+    expect(await screen.findByText('Nálezy pro: Stejnosměrný motor')).toBeInTheDocument();
+    expect(tileNames()).toHaveLength(4);
+  });
+
+  it('a failed choice shows its message and returns to the motor types', async () => {
+    demo.service().control.addFault({ path: '/WorkRecords/101/SetMotor/4', status: 404, body: { message: 'Ne' } });
+    await openTab(101);
+    fireEvent.click(screen.getByRole('button', { name: 'Brzdový motor' }));
+    await waitFor(() => expect(snackBar).toHaveBeenCalledWith('Typ motoru se nepodařilo nastavit.'));
+    expect(screen.getByText('Vyberte typ motoru')).toBeInTheDocument();
+  });
+
+  it('says so when the service offers no motor types', async () => {
+    demo.service().control.addFault({ path: '/WorkRecords/Motors', status: 200, body: [] });
+    await openTab(101);
+    expect(screen.getByText('Žádné typy motorů k dispozici.')).toBeInTheDocument();
+  });
+});
+
+const noteField = () => document.querySelector<HTMLIonTextareaElement>('ion-textarea.cooperation-note-dialog__field');
+const typeNote = (text: string) =>
+  act(() => {
+    noteField()!.dispatchEvent(new CustomEvent('ionInput', { detail: { value: text } }));
+  });
+const noteBodies = () =>
+  demo
+    .service()
+    .control.requests()
+    .filter((request) => request.path.includes('AddFindingCooperationNote'))
+    .filter((request) => request.method === 'POST')
+    .map((request) => JSON.parse(request.body) as unknown);
+
+describe('ContractFindingsTab cooperation note', () => {
+  it('opens with the stored note and the name as hint, takes at most 1000 characters and saves the text trimmed', async () => {
+    await openTab(109);
+    fireEvent.click(ionButton('Poznámka ke kooperaci')!);
+    await waitFor(() => expect(noteField()).not.toBeNull());
+    expect(noteField()).toMatchObject({
+      value: 'Odesláno do Strojíren Holešov, návrat do 10. 3.',
+      placeholder: 'Navaření a přebroušení hřídele – kooperace',
+      maxlength: 1000,
+    });
+    await typeNote('   Čeká se na hřídel, ŽLUŤOUČKÝ kůň   ');
+    fireEvent.click(screen.getByText('Uložit'));
+    await waitFor(() => expect(noteField()).toBeNull());
+    expect(noteBodies()).toEqual([{ cooperationNote: 'Čeká se na hřídel, ŽLUŤOUČKÝ kůň' }]);
+    expect(screen.getByText('Ček...')).toBeInTheDocument();
+  });
+
+  it('"Zrušit" sends nothing; spaces only save an empty note', async () => {
+    await openTab(109);
+    fireEvent.click(ionButton('Poznámka ke kooperaci')!);
+    await waitFor(() => expect(noteField()).not.toBeNull());
+    await typeNote('změna');
+    fireEvent.click(screen.getByText('Zrušit'));
+    await waitFor(() => expect(noteField()).toBeNull());
+    expect(noteBodies()).toEqual([]);
+
+    fireEvent.click(ionButton('Poznámka ke kooperaci')!);
+    await waitFor(() => expect(noteField()?.value).toBe('Odesláno do Strojíren Holešov, návrat do 10. 3.'));
+    await typeNote('     ');
+    fireEvent.click(screen.getByText('Uložit'));
+    await waitFor(() => expect(noteField()).toBeNull());
+    expect(noteBodies()).toEqual([{ cooperationNote: '' }]);
+    expect(screen.queryByText('Ode...')).not.toBeInTheDocument();
+  });
+
+  it('keeps the text after a failed save: the dialog stays open, and the text comes back after the tab was closed', async () => {
+    demo.service().control.addFault({ pathPrefix: '/WorkRecords/109/AddFindingCooperationNote/', status: 500, body: { message: 'Chyba' } });
+    const { unmount } = render(
+      <ContainerScope container={demo.container()}>
+        <IonApp>
+          <ContractFindingsTab id={109} />
+        </IonApp>
+      </ContainerScope>,
+    );
+    await waitFor(() => expect(ionButton('Poznámka ke kooperaci')).not.toBeNull());
+    fireEvent.click(ionButton('Poznámka ke kooperaci')!);
+    await waitFor(() => expect(noteField()).not.toBeNull());
+    await typeNote('Rozměr 35 k6, vráceno 12. 3.');
+    fireEvent.click(screen.getByText('Uložit'));
+    await waitFor(() => expect(snackBar).toHaveBeenCalledWith('Poznámku se nepodařilo uložit.'));
+    expect(noteField()?.value).toBe('Rozměr 35 k6, vráceno 12. 3.');
+    unmount();
+
+    demo.service().control.clearFaults();
+    await openTab(109);
+    fireEvent.click(ionButton('Poznámka ke kooperaci')!);
+    await waitFor(() => expect(noteField()?.value).toBe('Rozměr 35 k6, vráceno 12. 3.'));
+    fireEvent.click(screen.getByText('Uložit'));
+    await waitFor(() => expect(noteField()).toBeNull());
+    expect(noteBodies()).toEqual([{ cooperationNote: 'Rozměr 35 k6, vráceno 12. 3.' }, { cooperationNote: 'Rozměr 35 k6, vráceno 12. 3.' }]);
+  });
+});

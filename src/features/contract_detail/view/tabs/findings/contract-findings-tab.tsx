@@ -1,0 +1,111 @@
+import { useRef, useState } from 'react';
+import { useContainer } from '../../../../../core/app/container-context';
+import { IonSpinner } from '../../../../../core/ionic/ion-spinner';
+import { useAsyncProvider } from '../../../../../core/providers/async-provider';
+import { ErrorView } from '../../../../../core/view/error-view';
+import { isFindingsLocked, type FindingsState } from '../../../viewmodel/findings-state';
+import { findingsViewModelProvider } from '../../../viewmodel/findings-view-model';
+import { CooperationNoteDialog } from './cooperation-note-dialog';
+import { FindingsFilterRow } from './findings-filter-row';
+import { findingsMessages } from './findings-messages';
+import { isFindingsReadOnly } from './findings-rules';
+import { FindingsView } from './findings-view';
+import { MotorSelection } from './motor-selection';
+import { useFindingsActions } from './use-findings-actions';
+import { useKeyboardClosing } from './use-keyboard-closing';
+import './contract-findings-tab.css';
+
+/** The "Nálezy" tab: the motor type first, then its findings, their completion and the cooperation notes. */
+export function ContractFindingsTab({ id }: { id: number }) {
+  const container = useContainer();
+  const findings = useAsyncProvider(findingsViewModelProvider, id);
+  // The retry refetches the failed state; the error view stays until that attempt has ended.
+  const retry = () => void container.queryClient.invalidateQueries({ queryKey: [findingsViewModelProvider.name, id] });
+
+  if (findings.status === 'data') return <FindingsContent id={id} state={findings.value} />;
+  if (findings.status === 'error') {
+    return (
+      <div className="findings-tab__centre">
+        <ErrorView message={findingsMessages.loadFailed} onRetry={retry} />
+      </div>
+    );
+  }
+  return (
+    <div className="findings-tab__centre">
+      <IonSpinner name="circular" aria-label="Načítání" />
+    </div>
+  );
+}
+
+function FindingsContent({ id, state }: { id: number; state: FindingsState }) {
+  const actions = useFindingsActions(id);
+  const [filterText, setFilterText] = useState('');
+  const [onlySelected, setOnlySelected] = useState(false);
+  const filterRowRef = useRef<HTMLDivElement>(null);
+  const filterField = useRef<HTMLIonInputElement>(null);
+
+  const locked = isFindingsLocked(state.contract);
+  const readOnly = isFindingsReadOnly(state.contract, locked);
+  const filter = { text: filterText, onlySelected };
+
+  const blurFilter = () => {
+    const input = filterField.current?.querySelector('input');
+    if (input !== null && input !== undefined && document.activeElement === input) input.blur();
+  };
+  useKeyboardClosing(blurFilter);
+
+  const changeMotor = () => {
+    setFilterText('');
+    setOnlySelected(false);
+    void actions.changeMotor();
+  };
+
+  const clearFilter = () => {
+    setFilterText('');
+    (document.activeElement as HTMLElement | null)?.blur();
+  };
+
+  return (
+    <div
+      className="findings-tab"
+      onPointerDown={(event) => {
+        // A tap beside the filter field takes the focus (and the keyboard) away from it.
+        if (!filterRowRef.current?.contains(event.target as Node)) blurFilter();
+      }}
+    >
+      {state.selectedMotorId === undefined && !locked ? (
+        <MotorSelection motors={state.motors} onSelect={(motor) => void actions.selectMotor(motor)} />
+      ) : (
+        <FindingsView
+          state={state}
+          locked={locked}
+          readOnly={readOnly}
+          busy={actions.busy}
+          filter={filter}
+          filterRow={
+            <div ref={filterRowRef}>
+              <FindingsFilterRow
+                field={filterField}
+                text={filterText}
+                onlySelected={onlySelected}
+                onText={setFilterText}
+                onClear={clearFilter}
+                onToggleOnlySelected={() => setOnlySelected((on) => !on)}
+              />
+            </div>
+          }
+          onChangeMotor={changeMotor}
+          onComplete={(kind) => void actions.completeFinding(kind)}
+          onToggle={(finding) => void actions.toggleFinding(finding)}
+          onEditNote={actions.editCooperationNote}
+        />
+      )}
+      <CooperationNoteDialog
+        request={actions.noteRequest}
+        onSave={actions.saveCooperationNote}
+        onCancel={actions.cancelCooperationNote}
+        onClose={actions.closeCooperationNote}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,97 @@
+import { useRef, useState, type RefObject } from 'react';
+import { IonButton } from '../../../../../core/ionic/ion-button';
+import { IonModal } from '../../../../../core/ionic/ion-modal';
+import { IonSpinner } from '../../../../../core/ionic/ion-spinner';
+import { IonTextarea } from '../../../../../core/ionic/ion-textarea';
+import './cooperation-note-dialog.css';
+
+export const noteMaxLength = 1000;
+export const noteDialogTitle = 'Poznámka ke kooperaci';
+
+export interface NoteRequest {
+  readonly findingId: number;
+  readonly name: string;
+  /** The text the field starts with: the stored note, or the text of a save that failed. */
+  readonly text: string;
+}
+
+/**
+ * The note of a recorded cooperation finding. "Uložit" hands the trimmed text to `onSave` and
+ * closes only when it is saved; a failed save leaves the dialog open with the text.
+ */
+export function CooperationNoteDialog({
+  request,
+  onSave,
+  onCancel,
+  onClose,
+}: {
+  request: NoteRequest | undefined;
+  onSave: (text: string) => Promise<boolean>;
+  /** "Zrušit": the technician drops what he typed. */
+  onCancel: () => void;
+  /** The dialog has gone, by any way. */
+  onClose: () => void;
+}) {
+  const field = useRef<HTMLIonTextareaElement>(null);
+  return (
+    <IonModal
+      isOpen={request !== undefined}
+      onDidPresent={() => void field.current?.setFocus()}
+      onDidDismiss={onClose}
+      className="cooperation-note-dialog"
+    >
+      {request !== undefined && <NoteForm key={request.findingId} field={field} request={request} onSave={onSave} onCancel={onCancel} />}
+    </IonModal>
+  );
+}
+
+interface NoteFormProps {
+  field: RefObject<HTMLIonTextareaElement | null>;
+  request: NoteRequest;
+  onSave: (text: string) => Promise<boolean>;
+  onCancel: () => void;
+}
+
+function NoteForm({ field, request, onSave, onCancel }: NoteFormProps) {
+  const [text, setText] = useState(request.text);
+  const [saving, setSaving] = useState(false);
+
+  const save = async () => {
+    setSaving(true);
+    const saved = await onSave(text.trim());
+    // Once saved the dialog closes; otherwise the technician keeps his text and may try again.
+    if (!saved) setSaving(false);
+  };
+
+  return (
+    <div className="cooperation-note-dialog__body" role="dialog" aria-modal="true" aria-labelledby="cooperation-note-title">
+      <h2 id="cooperation-note-title" className="cooperation-note-dialog__title">
+        {noteDialogTitle}
+      </h2>
+      <IonTextarea
+        ref={field}
+        className="cooperation-note-dialog__field"
+        fill="outline"
+        aria-label={`Poznámka ke kooperaci: ${request.name}`}
+        placeholder={request.name}
+        value={text}
+        rows={2}
+        autoGrow
+        maxlength={noteMaxLength}
+        counter
+        enterkeyhint="enter"
+        autocapitalize="sentences"
+        readonly={saving}
+        onIonInput={(event) => setText(event.detail.value ?? '')}
+      />
+      <div className="cooperation-note-dialog__actions">
+        <IonButton fill="clear" disabled={saving} onClick={onCancel}>
+          Zrušit
+        </IonButton>
+        <IonButton fill="clear" disabled={saving} onClick={() => void save()}>
+          {saving ? <IonSpinner name="circular" aria-label="Ukládání" /> : 'Uložit'}
+        </IonButton>
+      </div>
+    </div>
+  );
+}

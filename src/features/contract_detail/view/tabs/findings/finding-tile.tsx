@@ -1,0 +1,67 @@
+import { IonButton } from '../../../../../core/ionic/ion-button';
+import { IonCheckbox } from '../../../../../core/ionic/ion-checkbox';
+import { IonIcon } from '../../../../../core/ionic/ion-icon';
+import type { WorkRecordsFinding } from '../../../model/work-records-findings';
+import { noteDialogTitle } from './cooperation-note-dialog';
+import { editIcon } from './findings-icons';
+import { carriesNote, notePreview } from './findings-rules';
+import './finding-tile.css';
+
+export interface FindingTileProps {
+  finding: WorkRecordsFinding;
+  locked: boolean;
+  readOnly: boolean;
+  busy: boolean;
+  onToggle: (finding: WorkRecordsFinding) => void;
+  onEditNote: (finding: WorkRecordsFinding) => void;
+}
+
+/** A finding with its mark; a recorded cooperation finding also shows its note (in full once locked). */
+export function FindingTile({ finding, locked, readOnly, busy, onToggle, onEditNote }: FindingTileProps) {
+  const noted = carriesNote(finding);
+  const note = (finding.cooperationNote ?? '').trim();
+  const preview = notePreview(finding.cooperationNote);
+  return (
+    <div className={`finding-tile${finding.isSelected ? ' finding-tile--selected' : ''}`}>
+      <IonCheckbox
+        className="finding-tile__check"
+        checked={finding.isSelected}
+        disabled={busy || readOnly}
+        aria-label={finding.name}
+        onIonChange={(event) => {
+          // The mark follows the state, which changes only once the service has accepted the change.
+          event.target.checked = finding.isSelected;
+          onToggle(finding);
+        }}
+      />
+      <div className="finding-tile__text">
+        <div className="finding-tile__name">{finding.name}</div>
+        {locked && noted && note !== '' && (
+          <>
+            <div className="finding-tile__divider" role="presentation" />
+            <div className="finding-tile__note">{note}</div>
+          </>
+        )}
+      </div>
+      {!locked && noted && (
+        <>
+          {preview !== undefined && (
+            <span className="finding-tile__preview" aria-label={`Poznámka: ${note}`}>
+              {preview}
+            </span>
+          )}
+          <IonButton
+            fill="clear"
+            className="finding-tile__edit"
+            disabled={busy}
+            title={noteDialogTitle}
+            aria-label={`${noteDialogTitle}: ${finding.name}`}
+            onClick={() => onEditNote(finding)}
+          >
+            <IonIcon slot="icon-only" icon={editIcon} />
+          </IonButton>
+        </>
+      )}
+    </div>
+  );
+}

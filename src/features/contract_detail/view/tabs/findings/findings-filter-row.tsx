@@ -1,0 +1,60 @@
+import type { RefObject } from 'react';
+import { IonButton } from '../../../../../core/ionic/ion-button';
+import { IonIcon } from '../../../../../core/ionic/ion-icon';
+import { IonInput } from '../../../../../core/ionic/ion-input';
+import { checkCircleIcon, checkCircleOutlineIcon, closeIcon } from './findings-icons';
+import './findings-filter-row.css';
+
+export const clearFilterLabel = 'Zrušit filtr';
+export const onlySelectedLabel = (on: boolean) => (on ? 'Zobrazit všechny nálezy' : 'Zobrazit jen vybrané nálezy');
+
+/** The filter field with its clear button, and the switch to show only the recorded findings. */
+export function FindingsFilterRow({
+  field,
+  text,
+  onlySelected,
+  onText,
+  onClear,
+  onToggleOnlySelected,
+}: {
+  field: RefObject<HTMLIonInputElement | null>;
+  text: string;
+  onlySelected: boolean;
+  onText: (text: string) => void;
+  onClear: () => void;
+  onToggleOnlySelected: () => void;
+}) {
+  return (
+    <div className="findings-filter-row">
+      <IonInput
+        ref={field}
+        className="findings-filter-row__field"
+        fill="outline"
+        label="Filtr nálezů"
+        labelPlacement="floating"
+        value={text}
+        autocapitalize="off"
+        enterkeyhint="search"
+        onIonInput={(event) => onText(event.detail.value ?? '')}
+        onKeyDown={(event) => {
+          if (event.key === 'Enter') void field.current?.getInputElement().then((input) => input.blur());
+        }}
+      >
+        {text.trim() !== '' && (
+          <IonButton slot="end" fill="clear" className="findings-filter-row__clear" title={clearFilterLabel} aria-label={clearFilterLabel} onClick={onClear}>
+            <IonIcon slot="icon-only" icon={closeIcon} />
+          </IonButton>
+        )}
+      </IonInput>
+      <IonButton
+        className="findings-filter-row__only-selected"
+        title={onlySelectedLabel(onlySelected)}
+        aria-label={onlySelectedLabel(onlySelected)}
+        aria-pressed={onlySelected}
+        onClick={onToggleOnlySelected}
+      >
+        <IonIcon slot="icon-only" icon={onlySelected ? checkCircleIcon : checkCircleOutlineIcon} />
+      </IonButton>
+    </div>
+  );
+}

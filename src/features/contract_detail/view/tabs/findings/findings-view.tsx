@@ -1,0 +1,91 @@
+import type { ReactNode } from 'react';
+import { IonButton } from '../../../../../core/ionic/ion-button';
+import { IonIcon } from '../../../../../core/ionic/ion-icon';
+import { IonSpinner } from '../../../../../core/ionic/ion-spinner';
+import type { WorkRecordsFinding } from '../../../model/work-records-findings';
+import type { FindingsState } from '../../../viewmodel/findings-state';
+import { DataSection } from '../../widgets/data-section';
+import { EmptyPlaceholder } from '../../widgets/empty-placeholder';
+import { CompleteFindingButton } from './complete-finding-button';
+import { FindingTile } from './finding-tile';
+import { boltIcon, buildIcon, swapHorizIcon } from './findings-icons';
+import { findingsMessages, type FindingKind } from './findings-messages';
+import { motorHeader, visibleFindings, type FindingsFilter } from './findings-rules';
+
+export const changeMotorLabel = 'Změnit typ motoru';
+
+export interface FindingsViewProps {
+  state: FindingsState;
+  locked: boolean;
+  readOnly: boolean;
+  busy: boolean;
+  filter: FindingsFilter;
+  /** The filter row; absent while the view is read-only. */
+  filterRow: ReactNode;
+  onChangeMotor: () => void;
+  onComplete: (kind: FindingKind) => void;
+  onToggle: (finding: WorkRecordsFinding) => void;
+  onEditNote: (finding: WorkRecordsFinding) => void;
+}
+
+/** The motor type's findings: header, the two completions, the filter and the list. */
+export function FindingsView({ state, locked, readOnly, busy, filter, filterRow, onChangeMotor, onComplete, onToggle, onEditNote }: FindingsViewProps) {
+  const { contract } = state;
+  const canChangeMotor = !busy && !state.findings.some((finding) => finding.isSelected);
+  const shown = visibleFindings(state.findings, readOnly, filter);
+  return (
+    <div className="findings-tab__findings">
+      <DataSection
+        title={motorHeader(contract, locked)}
+        action={
+          !locked && (
+            <IonButton
+              fill="clear"
+              className="findings-tab__change-motor"
+              disabled={!canChangeMotor}
+              title={changeMotorLabel}
+              aria-label={changeMotorLabel}
+              onClick={onChangeMotor}
+            >
+              <IonIcon slot="icon-only" icon={swapHorizIcon} />
+            </IonButton>
+          )
+        }
+      />
+      <div className="findings-tab__completions">
+        <CompleteFindingButton
+          label="Elektrický hotov"
+          icon={boltIcon}
+          completed={contract.isElectricalFindingCompleted}
+          locked={locked}
+          onPress={() => onComplete('electrical')}
+        />
+        <CompleteFindingButton
+          label="Mechanický hotov"
+          icon={buildIcon}
+          completed={contract.isMechanicalFindingCompleted}
+          locked={locked}
+          onPress={() => onComplete('mechanical')}
+        />
+      </div>
+      {!readOnly && filterRow}
+      <div className="findings-tab__list">
+        {state.isLoadingFindings ? (
+          <div className="findings-tab__centre">
+            <IonSpinner name="circular" aria-label="Načítání nálezů" />
+          </div>
+        ) : shown.length > 0 ? (
+          <ul className="findings-tab__tiles" aria-label="Nálezy">
+            {shown.map((finding) => (
+              <li key={finding.id}>
+                <FindingTile finding={finding} locked={locked} readOnly={readOnly} busy={busy} onToggle={onToggle} onEditNote={onEditNote} />
+              </li>
+            ))}
+          </ul>
+        ) : (
+          <EmptyPlaceholder text={readOnly ? findingsMessages.noSelected : findingsMessages.noMatch} />
+        )}
+      </div>
+    </div>
+  );
+}

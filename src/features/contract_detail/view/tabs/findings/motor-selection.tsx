@@ -1,0 +1,31 @@
+import { IonIcon } from '../../../../../core/ionic/ion-icon';
+import type { WorkRecordsMotor } from '../../../model/work-records-findings';
+import { DataSection } from '../../widgets/data-section';
+import { EmptyPlaceholder } from '../../widgets/empty-placeholder';
+import { findingsMessages } from './findings-messages';
+import { arrowForwardIcon, settingsOutlinedIcon } from './findings-icons';
+import './motor-selection.css';
+
+/** The first step on a contract without a motor type: one card per motor type, in the service's order. */
+export function MotorSelection({ motors, onSelect }: { motors: readonly WorkRecordsMotor[]; onSelect: (motor: WorkRecordsMotor) => void }) {
+  return (
+    <div className="findings-tab__scroll">
+      <DataSection title="Vyberte typ motoru" />
+      {motors.length === 0 ? (
+        <EmptyPlaceholder text={findingsMessages.noMotors} />
+      ) : (
+        <ul className="motor-selection" aria-label="Typy motorů">
+          {motors.map((motor) => (
+            <li key={motor.id}>
+              <button type="button" className="motor-selection__card" onClick={() => onSelect(motor)}>
+                <IonIcon icon={settingsOutlinedIcon} className="motor-selection__icon" aria-hidden="true" />
+                <span className="motor-selection__name">{motor.name}</span>
+                <IonIcon icon={arrowForwardIcon} className="motor-selection__arrow" aria-hidden="true" />
+              </button>
+            </li>
+          ))}
+        </ul>
+      )}
+    </div>
+  );
+}

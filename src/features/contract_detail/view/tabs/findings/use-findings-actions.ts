@@ -1,0 +1,123 @@
+import { useCallback, useState } from 'react';
+import { useContainer } from '../../../../../core/app/container-context';
+import { useConfirm } from '../../../../../core/view/use-confirm';
+import { useMounted } from '../../../../../core/view/use-mounted';
+import { useSnackBar } from '../../../../../core/view/use-snack-bar';
+import type { WorkRecordsFinding, WorkRecordsMotor } from '../../../model/work-records-findings';
+import { findingsViewModel } from '../../../viewmodel/findings-view-model';
+import { completionQuestion, completionTitle, findingsMessages, type FindingKind } from './findings-messages';
+import type { NoteRequest } from './cooperation-note-dialog';
+import { noteDraftsProvider } from './note-drafts';
+
+/** The tab's actions on the view model, with the busy flag and the failure messages. */
+export function useFindingsActions(contractId: number) {
+  const container = useContainer();
+  const mounted = useMounted();
+  const confirm = useConfirm();
+  const showSnackBar = useSnackBar();
+  const [busy, setBusy] = useState(false);
+  const [noteRequest, setNoteRequest] = useState<NoteRequest | undefined>(undefined);
+
+  const viewModel = useCallback(() => findingsViewModel(container, contractId), [container, contractId]);
+  const drafts = container.read(noteDraftsProvider);
+
+  const show = useCallback(
+    (message: string) => {
+      if (mounted.current) showSnackBar(message);
+    },
+    [mounted, showSnackBar],
+  );
+
+  /** Runs a change with the busy flag, which is cleared whatever happens unless the tab has gone. */
+  const whileBusy = useCallback(
+    async (change: () => Promise<void>, failure: string): Promise<boolean> => {
+      setBusy(true);
+      try {
+        await change();
+        return true;
+      } catch {
+        show(failure);
+        return false;
+      } finally {
+        if (mounted.current) setBusy(false);
+      }
+    },
+    [mounted, show],
+  );
+
+  const selectMotor = useCallback(
+    (motor: WorkRecordsMotor) => viewModel().selectMotor(motor).catch(() => show(findingsMessages.selectMotorFailed)),
+    [viewModel, show],
+  );
+
+  const changeMotor = useCallback(
+    () => viewModel().changeMotor().catch(() => show(findingsMessages.changeMotorFailed)),
+    [viewModel, show],
+  );
+
+  const toggleFinding = useCallback(
+    (finding: WorkRecordsFinding) =>
+      whileBusy(
+        () => viewModel().toggleFinding(finding),
+        finding.isSelected ? findingsMessages.removeFailed : findingsMessages.addFailed,
+      ),
+    [viewModel, whileBusy],
+  );
+
+  const completeFinding = useCallback(
+    async (kind: FindingKind) => {
+      if (!(await confirm(completionTitle, completionQuestion(kind))) || !mounted.current) return;
+      await whileBusy(
+        () => (kind === 'electrical' ? viewModel().completeElectricalFinding() : viewModel().completeMechanicalFinding()),
+        findingsMessages.completeFailed,
+      );
+    },
+    [confirm, mounted, viewModel, whileBusy],
+  );
+
+  const editCooperationNote = useCallback(
+    (finding: WorkRecordsFinding) =>
+      setNoteRequest({
+        findingId: finding.id,
+        name: finding.name,
+        text: drafts.get(contractId, finding.id) ?? finding.cooperationNote ?? '',
+      }),
+    [drafts, contractId],
+  );
+
+  const saveCooperationNote = useCallback(
+    async (text: string): Promise<boolean> => {
+      const request = noteRequest;
+      if (request === undefined) return false;
+      // Kept until the service has it: a failure or a lost connection must not cost the technician his text.
+      drafts.keep(contractId, request.findingId, text);
+      const saved = await whileBusy(() => viewModel().saveCooperationNote(request.findingId, text), findingsMessages.noteFailed);
+      if (saved) {
+        drafts.drop(contractId, request.findingId);
+        if (mounted.current) setNoteRequest(undefined);
+      }
+      return saved;
+    },
+    [noteRequest, drafts, contractId, whileBusy, viewModel, mounted],
+  );
+
+  const cancelCooperationNote = useCallback(() => {
+    if (noteRequest !== undefined) drafts.drop(contractId, noteRequest.findingId);
+    setNoteRequest(undefined);
+  }, [noteRequest, drafts, contractId]);
+
+  const closeCooperationNote = useCallback(() => setNoteRequest(undefined), []);
+
+  return {
+    busy,
+    selectMotor,
+    changeMotor,
+    toggleFinding,
+    completeFinding,
+    noteRequest,
+    editCooperationNote,
+    saveCooperationNote,
+    cancelCooperationNote,
+    closeCooperationNote,
+  };
+}

@@ -1,0 +1,97 @@
+import { ImageLoader } from '../../../../../core/services/media/image-loader';
+import { MemoryImageStore } from '../../../../../core/services/media/image-cache';
+import { openMediaViewer, type MediaViewer } from './media-gallery';
+import { closesOnDrag, mediaZoomLevels } from './media-zoom-levels';
+
+function pressBack() {
+  const handlers: { priority: number; handler: () => void }[] = [];
+  document.dispatchEvent(new CustomEvent('ionBackButton', { detail: { register: (priority: number, handler: () => void) => handlers.push({ priority, handler }) } }));
+  handlers.sort((a, b) => b.priority - a.priority)[0]?.handler();
+}
+
+/** Closing has begun; the viewer is gone once its fade has ended. */
+function isClosing(viewer: MediaViewer): boolean {
+  return viewer.pswp.isDestroying;
+}
+
+function opened(viewer: MediaViewer): Promise<void> {
+  return new Promise((resolve) => (viewer.pswp.opener.isOpen || viewer.pswp.isDestroying ? resolve() : viewer.pswp.on('openingAnimationEnd', () => resolve())));
+}
+
+function dragDown(viewer: MediaViewer, pixels: number) {
+  const panY = (viewer.pswp.currSlide?.pan.y ?? 0) + pixels;
+  return viewer.pswp.dispatch('verticalDrag', { panY });
+}
+
+describe('showMediaGallery', () => {
+  const loader = new ImageLoader('http://127.0.0.1:9', new MemoryImageStore(), () => new Promise<Response>(() => undefined));
+  let viewer: MediaViewer | undefined;
+  beforeEach(() => {
+    // jsdom has no media queries; the viewer asks whether the user prefers reduced motion.
+    vi.stubGlobal('matchMedia', (query: string) => ({ matches: false, media: query, addEventListener() {}, removeEventListener() {} }));
+  });
+  afterEach(async () => {
+    if (viewer !== undefined) {
+      // The library ignores a destroy while it opens.
+      await opened(viewer);
+      viewer.pswp.destroy();
+      await viewer.closed;
+    }
+    viewer = undefined;
+    vi.unstubAllGlobals();
+  });
+
+  it('opens at the given photo over all of them', () => {
+    viewer = openMediaViewer(loader, {}, ['a', 'b', 'c'], 1);
+    expect(viewer.pswp.currIndex).toBe(1);
+    expect(viewer.pswp.getNumItems()).toBe(3);
+    expect(document.querySelector('.pswp.media-gallery')).not.toBeNull();
+  });
+
+  it.each([
+    { pixels: 4, closes: false },
+    { pixels: 10, closes: false },
+    { pixels: -30, closes: false },
+    { pixels: 11, closes: true },
+  ])('a drag of $pixels px downwards in one update closes it: $closes', async ({ pixels, closes }) => {
+    viewer = openMediaViewer(loader, {}, ['a', 'b'], 0);
+    await opened(viewer);
+    const event = dragDown(viewer, pixels);
+    // The library's own drag-and-release never moves the photo instead.
+    expect(event.defaultPrevented).toBe(true);
+    expect(isClosing(viewer)).toBe(closes);
+  });
+
+  it('closes on the back button, even one pressed while it opens, and back does nothing more once it is closed', async () => {
+    viewer = openMediaViewer(loader, {}, ['a'], 0);
+    pressBack();
+    await opened(viewer);
+    expect(isClosing(viewer)).toBe(true);
+    await viewer.closed;
+    expect(document.querySelector('.pswp')).toBeNull();
+    const later = vi.fn();
+    document.addEventListener('ionBackButton', later);
+    pressBack();
+    document.removeEventListener('ionBackButton', later);
+    expect(later).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('mediaZoomLevels', () => {
+  it.each([
+    { what: 'a landscape photo on a phone', photo: { x: 4000, y: 3000 }, screen: { x: 400, y: 900 }, contained: 0.1, covering: 0.3 },
+    { what: 'a photo smaller than the screen is enlarged to be contained', photo: { x: 200, y: 100 }, screen: { x: 800, y: 1200 }, contained: 4, covering: 12 },
+    { what: 'a portrait photo on a tablet', photo: { x: 3000, y: 4000 }, screen: { x: 1280, y: 800 }, contained: 0.2, covering: 1280 / 3000 },
+  ])('zooms from contained to six times cover: $what', ({ photo, screen, contained, covering }) => {
+    const levels = mediaZoomLevels(photo, screen);
+    expect(levels.contained).toBeCloseTo(contained);
+    expect(levels.covering).toBeCloseTo(covering);
+    expect(levels.max).toBeCloseTo(covering * 6);
+    expect(levels.secondary).toBeGreaterThan(levels.contained);
+    expect(levels.secondary).toBeLessThanOrEqual(levels.max);
+  });
+
+  it('closes only on more than 10 px downwards', () => {
+    expect([9.9, 10, 10.1, -50].map(closesOnDrag)).toEqual([false, false, true, false]);
+  });
+});

@@ -1,0 +1,130 @@
+import type { BackButtonEvent } from '@ionic/core';
+import PhotoSwipe, { type SlideData } from 'photoswipe';
+import 'photoswipe/style.css';
+import type { ImageLoader } from '../../../../../core/services/media/image-loader';
+import type { ImageHeaders } from '../../../../../core/services/media/image-request';
+import { closesOnDrag, mediaZoomLevels } from './media-zoom-levels';
+import './media-gallery.css';
+
+/** Above Ionic's overlays (100): the viewer lies over everything while it is open. */
+const viewerBackPriority = 110;
+
+// Fixed markup only: nothing from the service goes into it.
+const loadingSlide = '<div class="media-gallery__slide" role="progressbar" aria-label="Načítání fotografie"><span class="media-gallery__spinner"></span></div>';
+const missingSlide = '<div class="media-gallery__slide" role="img" aria-label="Fotografii nelze načíst"></div>';
+
+export interface MediaViewer {
+  readonly pswp: PhotoSwipe;
+  /** Settles when the viewer has closed. */
+  readonly closed: Promise<void>;
+}
+
+async function photoSize(src: string): Promise<{ width: number; height: number }> {
+  const image = new Image();
+  image.src = src;
+  await image.decode();
+  return { width: image.naturalWidth, height: image.naturalHeight };
+}
+
+/** Opens the full-screen viewer at `index`: paging, zoom, closed by a downward drag or the back button. */
+export function openMediaViewer(loader: ImageLoader, headers: ImageHeaders, urls: readonly string[], index: number): MediaViewer {
+  const slides: SlideData[] = urls.map(() => ({ html: loadingSlide }));
+  const objectUrls: string[] = [];
+  const started = new Set<number>();
+  let open = true;
+
+  const pswp = new PhotoSwipe({
+    dataSource: slides,
+    index,
+    bgOpacity: 0.85,
+    loop: false,
+    pinchToClose: false,
+    closeOnVerticalDrag: true,
+    wheelToZoom: true,
+    showHideAnimationType: 'fade',
+    padding: { top: 0, bottom: 0, left: 0, right: 0 },
+    mainClass: 'media-gallery',
+    closeTitle: 'Zavřít',
+    zoomTitle: 'Přiblížit',
+    arrowPrevTitle: 'Předchozí fotografie',
+    arrowNextTitle: 'Další fotografie',
+    indexIndicatorSep: ' / ',
+    errorMsg: '',
+  });
+
+  // The library ignores a close while it is still opening; that close is carried out once it has opened.
+  const close = () => {
+    if (pswp.opener.isOpen) pswp.close();
+    else if (!pswp.isDestroying) pswp.on('openingAnimationEnd', () => pswp.close());
+  };
+
+  const show = (at: number, slide: SlideData) => {
+    slides[at] = slide;
+    pswp.refreshSlideContent(at);
+  };
+
+  const load = (at: number) => {
+    const url = urls[at];
+    if (url === undefined || started.has(at)) return;
+    started.add(at);
+    void (async () => {
+      let src: string | undefined;
+      try {
+        src = URL.createObjectURL(await loader.load(url, headers));
+        if (!open) return;
+        objectUrls.push(src);
+        const size = await photoSize(src);
+        if (open) show(at, { src, ...size, alt: `Fotografie ${at + 1} z ${urls.length}` });
+      } catch {
+        if (open) show(at, { html: missingSlide });
+      } finally {
+        if (!open && src !== undefined) URL.revokeObjectURL(src);
+      }
+    })();
+  };
+  const loadAround = () => [pswp.currIndex - 1, pswp.currIndex, pswp.currIndex + 1].forEach(load);
+
+  pswp.on('zoomLevelsUpdate', ({ zoomLevels, slideData }) => {
+    const { elementSize, panAreaSize } = zoomLevels;
+    if (slideData.src === undefined || !elementSize?.x || !elementSize.y || !panAreaSize) return;
+    const levels = mediaZoomLevels(elementSize, panAreaSize);
+    // The library would not enlarge a photo beyond its own pixels; a small one is contained all the same.
+    Object.assign(zoomLevels, {
+      fit: levels.contained,
+      fill: levels.covering,
+      initial: levels.contained,
+      min: levels.contained,
+      secondary: levels.secondary,
+      max: levels.max,
+    });
+  });
+  pswp.on('verticalDrag', (event) => {
+    // The viewer's own rule replaces the library's drag-and-release.
+    event.preventDefault();
+    const slide = pswp.currSlide;
+    if (slide !== undefined && closesOnDrag(event.panY - slide.pan.y)) close();
+  });
+  pswp.on('change', loadAround);
+
+  const onBack = (event: Event) => (event as BackButtonEvent).detail.register(viewerBackPriority, close);
+  document.addEventListener('ionBackButton', onBack);
+
+  const closed = new Promise<void>((resolve) => {
+    pswp.on('destroy', () => {
+      open = false;
+      document.removeEventListener('ionBackButton', onBack);
+      objectUrls.splice(0).forEach((src) => URL.revokeObjectURL(src));
+      resolve();
+    });
+  });
+
+  pswp.init();
+  pswp.element?.setAttribute('aria-label', 'Prohlížeč fotografií');
+  loadAround();
+  return { pswp, closed };
+}
+
+/** Opens the full-screen viewer at the photo `index` and settles when it is closed. */
+export function showMediaGallery(loader: ImageLoader, headers: ImageHeaders, urls: readonly string[], index: number): Promise<void> {
+  return openMediaViewer(loader, headers, urls, index).closed;
+}

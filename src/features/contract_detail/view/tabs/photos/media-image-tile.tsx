@@ -1,0 +1,48 @@
+import { useRef } from 'react';
+import { IonIcon } from '../../../../../core/ionic/ion-icon';
+import { IonSpinner } from '../../../../../core/ionic/ion-spinner';
+import { useContainer } from '../../../../../core/app/container-context';
+import { imageLoaderProvider } from '../../../../../core/services/media/image-loader';
+import type { ImageHeaders } from '../../../../../core/services/media/image-request';
+import { showMediaGallery } from './media-gallery';
+import { brokenImageOutlinedIcon } from './photo-icons';
+import { usePhotoObjectUrl } from './use-photo-object-url';
+import './media-image-tile.css';
+
+export interface MediaImageTileProps {
+  urls: readonly string[];
+  index: number;
+  headers: ImageHeaders;
+}
+
+/** One photo of the grid, cropped to its square; a tap opens the viewer at it. */
+export function MediaImageTile({ urls, index, headers }: MediaImageTileProps) {
+  const container = useContainer();
+  const tile = useRef<HTMLButtonElement>(null);
+  const url = urls[index] ?? '';
+  const [photo, markBroken] = usePhotoObjectUrl(url, headers, tile);
+  const name = `Fotografie ${index + 1} z ${urls.length}`;
+
+  return (
+    <button
+      ref={tile}
+      type="button"
+      className="media-image-tile"
+      data-state={photo.status}
+      aria-label={photo.status === 'broken' ? `${name}, nelze načíst` : name}
+      onClick={() => void showMediaGallery(container.read(imageLoaderProvider), headers, urls, index)}
+    >
+      {photo.status === 'loaded' ? (
+        <img className="media-image-tile__image" src={photo.src} alt="" decoding="async" draggable={false} onError={markBroken} />
+      ) : (
+        <span className="media-image-tile__box">
+          {photo.status === 'loading' ? (
+            <IonSpinner name="circular" aria-hidden="true" />
+          ) : (
+            <IonIcon icon={brokenImageOutlinedIcon} className="media-image-tile__broken" aria-hidden="true" />
+          )}
+        </span>
+      )}
+    </button>
+  );
+}

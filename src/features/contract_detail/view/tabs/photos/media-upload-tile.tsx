@@ -1,0 +1,78 @@
+import { useState } from 'react';
+import { IonIcon } from '../../../../../core/ionic/ion-icon';
+import { useContainer } from '../../../../../core/app/container-context';
+import { ImagePickerError } from '../../../../../core/services/platform/image-picker';
+import type { LocalImage } from '../../../../../core/services/platform/local-image';
+import { useMounted } from '../../../../../core/view/use-mounted';
+import { useSnackBar } from '../../../../../core/view/use-snack-bar';
+import { addAPhotoIcon, addPhotoAlternateIcon } from './photo-icons';
+import { UploadProgress, type UploadProgressState } from './upload-progress';
+import './media-upload-tile.css';
+
+/** Sends the pictures; completes when they are stored, fails when they are not. */
+export type UploadAction = (images: readonly LocalImage[], onProgress: (sent: number, total: number) => void) => Promise<void>;
+
+export interface MediaUploadTileProps {
+  upload: UploadAction;
+  failureMessage: string;
+}
+
+/** The first cell of the grid: take a picture or choose some from the gallery, and send them. */
+export function MediaUploadTile({ upload, failureMessage }: MediaUploadTileProps) {
+  const { imagePicker } = useContainer().platform;
+  const mounted = useMounted();
+  const showSnackBar = useSnackBar();
+  const [progress, setProgress] = useState<UploadProgressState | undefined>(undefined);
+
+  const showFailure = (message: string) => {
+    if (mounted.current) showSnackBar(message);
+  };
+
+  const _upload = async (images: readonly LocalImage[]) => {
+    setProgress({ sent: 0, total: undefined });
+    try {
+      await upload(images, (sent, total) => {
+        if (mounted.current) setProgress({ sent, total });
+      });
+    } catch {
+      showFailure(failureMessage);
+    } finally {
+      if (mounted.current) setProgress(undefined);
+    }
+  };
+
+  const pickAndUpload = async (pick: () => Promise<readonly LocalImage[]>) => {
+    let images: readonly LocalImage[];
+    try {
+      images = await pick();
+    } catch (error) {
+      showFailure(error instanceof ImagePickerError ? error.message : failureMessage);
+      return;
+    }
+    if (images.length > 0 && mounted.current) await _upload(images);
+  };
+
+  const _pickFromCamera = () =>
+    pickAndUpload(async () => {
+      const image = await imagePicker.takePhoto();
+      return image === undefined ? [] : [image];
+    });
+  const _pickFromGallery = () => pickAndUpload(() => imagePicker.pickImages());
+
+  return (
+    <div className="media-upload-tile" data-state={progress === undefined ? 'idle' : 'uploading'}>
+      {progress === undefined ? (
+        <>
+          <button type="button" className="media-upload-tile__button" aria-label="Pořídit fotografii" title="Pořídit fotografii" onClick={() => void _pickFromCamera()}>
+            <IonIcon icon={addAPhotoIcon} aria-hidden="true" />
+          </button>
+          <button type="button" className="media-upload-tile__button" aria-label="Vybrat z galerie" title="Vybrat z galerie" onClick={() => void _pickFromGallery()}>
+            <IonIcon icon={addPhotoAlternateIcon} aria-hidden="true" />
+          </button>
+        </>
+      ) : (
+        <UploadProgress sent={progress.sent} total={progress.total} />
+      )}
+    </div>
+  );
+}

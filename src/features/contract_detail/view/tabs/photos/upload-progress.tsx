@@ -1,0 +1,48 @@
+import './upload-progress.css';
+
+export interface UploadProgressState {
+  sent: number;
+  /** Undefined until the platform reports how much is to be sent. */
+  total: number | undefined;
+}
+
+const megabytes = new Intl.NumberFormat('cs-CZ', { minimumFractionDigits: 1, maximumFractionDigits: 1 });
+
+/** "1,2 MB": sizes of photos, in the units a technician reads at a glance. */
+export function formatMegabytes(bytes: number): string {
+  return `${megabytes.format(bytes / 1_000_000)} MB`;
+}
+
+const radius = 20;
+const circumference = 2 * Math.PI * radius;
+
+/** The white ring of the upload: determinate once the total is known, turning until then. */
+export function UploadProgress({ sent, total }: UploadProgressState) {
+  const known = total !== undefined && total > 0;
+  const share = known ? Math.min(1, sent / total) : 0.25;
+  const text = known ? `${formatMegabytes(sent)} z ${formatMegabytes(total)}` : 'Nahrávání fotografií';
+  return (
+    <div
+      className="upload-progress"
+      role="progressbar"
+      aria-label="Nahrávání fotografií"
+      aria-valuemin={known ? 0 : undefined}
+      aria-valuemax={known ? total : undefined}
+      aria-valuenow={known ? Math.min(sent, total) : undefined}
+      aria-valuetext={text}
+    >
+      <svg className={known ? 'upload-progress__ring' : 'upload-progress__ring upload-progress__ring--turning'} viewBox="0 0 48 48" aria-hidden="true">
+        <circle className="upload-progress__track" cx="24" cy="24" r={radius} />
+        <circle
+          className="upload-progress__bar"
+          cx="24"
+          cy="24"
+          r={radius}
+          strokeDasharray={circumference}
+          strokeDashoffset={circumference * (1 - share)}
+        />
+      </svg>
+      {known && <span className="upload-progress__text">{`${formatMegabytes(sent)} / ${formatMegabytes(total)}`}</span>}
+    </div>
+  );
+}

@@ -1,0 +1,47 @@
+import { useIonAlert } from '../../../core/ionic/use-ion-alert';
+import { useEffect, useRef } from 'react';
+import { useAsyncProvider } from '../../../core/providers/async-provider';
+import { useMounted } from '../../../core/view/use-mounted';
+import type { WorkRecordsContract } from '../model/work-records-contract';
+import { infoContractProvider } from '../viewmodel/info-contract-providers';
+
+export const warningTitle = 'Upozornění';
+export const stateWarning = (state: string) =>
+  `Zakázka je ve stavu: ${state}, proto již není možné evidovat Nálezy, Materiál ani Práci.`;
+export const priceOfferWarning = 'Zákazník požaduje cenovou nabídku!\n\nProsím, proveďte jen demontáž a nálezy.';
+
+/**
+ * Warns once per screen when the contract may no longer be worked on, or when the customer waits
+ * for a price offer. Runs on every new value of the contract's info, not on the one already there.
+ */
+export function useDetailWarnings(id: number): void {
+  const info = useAsyncProvider(infoContractProvider, id);
+  const carried: WorkRecordsContract | undefined = info.value;
+  const [present] = useIonAlert();
+  const mounted = useMounted();
+  const shown = useRef({ state: false, priceOffer: false });
+  // The value present when listening begins is not a change.
+  const last = useRef(carried);
+
+  useEffect(() => {
+    if (carried === last.current) return;
+    last.current = carried;
+    if (carried === undefined) return;
+    let message: string | undefined;
+    if (carried.stateId !== 0) {
+      if (shown.current.state) return;
+      shown.current.state = true;
+      message = stateWarning(carried.state);
+    } else if (carried.isPriceOfferRequired && !carried.isPriceOfferApproved) {
+      if (shown.current.priceOffer) return;
+      shown.current.priceOffer = true;
+      message = priceOfferWarning;
+    }
+    if (message === undefined) return;
+    const text = message;
+    // After the frame in which it was asked for, and only while the screen is still there.
+    requestAnimationFrame(() => {
+      if (mounted.current) void present({ header: warningTitle, message: text, cssClass: 'detail-warning', buttons: ['Beru na vědomí'] });
+    });
+  }, [carried, mounted, present]);
+}

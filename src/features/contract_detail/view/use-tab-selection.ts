@@ -1,0 +1,69 @@
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type RefObject } from 'react';
+import { TabPosition } from './tab-position';
+
+export interface TabSelection {
+  /** The selected tab; follows taps at once and swipes when they settle. */
+  selected: number;
+  /** Where the pages stand, fractional while swiping. */
+  position: TabPosition;
+  /** The horizontally scrolling element of the pages. */
+  pagesRef: RefObject<HTMLDivElement | null>;
+  /** Animates to the tab. */
+  select: (index: number) => void;
+  onPagesScroll: () => void;
+}
+
+const settleDelayMs = 150;
+
+/** The tab selection of the detail: six pages side by side in one horizontally snapping scroller. */
+export function useTabSelection(count: number): TabSelection {
+  const [selected, setSelected] = useState(0);
+  const position = useMemo(() => new TabPosition(0), []);
+  const pagesRef = useRef<HTMLDivElement | null>(null);
+  const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const selectedRef = useRef(0);
+  selectedRef.current = selected;
+
+  const settle = useCallback(() => {
+    const index = Math.min(count - 1, Math.max(0, Math.round(position.value)));
+    setSelected(index);
+  }, [count, position]);
+
+  const onPagesScroll = useCallback(() => {
+    const pages = pagesRef.current;
+    if (pages === null || pages.clientWidth === 0) return;
+    position.set(Math.min(count - 1, Math.max(0, pages.scrollLeft / pages.clientWidth)));
+    // Not every engine reports the end of a scroll; a pause counts as one.
+    clearTimeout(settleTimer.current);
+    settleTimer.current = setTimeout(settle, settleDelayMs);
+  }, [count, position, settle]);
+
+  const select = useCallback(
+    (index: number) => {
+      setSelected(index);
+      const pages = pagesRef.current;
+      if (pages === null || typeof pages.scrollTo !== 'function' || pages.clientWidth === 0) {
+        position.set(index);
+        return;
+      }
+      pages.scrollTo({ left: index * pages.clientWidth, behavior: 'smooth' });
+    },
+    [position],
+  );
+
+  useEffect(() => () => clearTimeout(settleTimer.current), []);
+
+  // A rotation or a new window size keeps the selected page in place.
+  useLayoutEffect(() => {
+    const pages = pagesRef.current;
+    if (pages === null || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => {
+      pages.scrollLeft = selectedRef.current * pages.clientWidth;
+      position.set(selectedRef.current);
+    });
+    observer.observe(pages);
+    return () => observer.disconnect();
+  }, [position]);
+
+  return { selected, position, pagesRef, select, onPagesScroll };
+}

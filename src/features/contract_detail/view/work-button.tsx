@@ -1,0 +1,33 @@
+import { IonIcon } from '../../../core/ionic/ion-icon';
+import { PulsingIcon } from '../../../core/view/pulsing-icon';
+import { stopCircleIcon, updateIcon } from '../../../core/view/material-icons';
+import './work-button.css';
+
+export interface WorkButtonProps {
+  /** The technician's own work runs on this contract. */
+  working: boolean;
+  busy: boolean;
+  onStart: () => void;
+  onStop: () => void;
+}
+
+/** START (green) or STOP (red, pulsing) for the technician's own working time; no action while busy. */
+export function WorkButton({ working, busy, onStart, onStop }: WorkButtonProps) {
+  return (
+    <button
+      type="button"
+      className={`work-button ${working ? 'work-button--stop' : 'work-button--start'}`}
+      aria-label={working ? 'STOP – ukončit práci' : 'START – zahájit práci'}
+      aria-busy={busy}
+      disabled={busy}
+      onClick={working ? onStop : onStart}
+    >
+      {working ? (
+        <PulsingIcon icon={stopCircleIcon} color="#ffffff" className="work-button__icon" />
+      ) : (
+        <IonIcon icon={updateIcon} className="work-button__icon" aria-hidden="true" />
+      )}
+      <span className="work-button__label">{working ? 'STOP' : 'START'}</span>
+    </button>
+  );
+}

@@ -1,0 +1,201 @@
+import { ConnectionException } from '../../../core/errors/app-exception';
+import { asyncProvider, providerKey } from '../../../core/providers/async-provider';
+import type { Container } from '../../../core/providers/container';
+import { reportingConnectionLoss } from '../../../core/providers/report-connection-loss';
+import { workRecordsRepositoryProvider, type WorkRecordsRepository } from '../data/work-records-repository';
+import { WorkRecordsContract } from '../model/work-records-contract';
+import { WorkRecordsFinding, type WorkRecordsMotor } from '../model/work-records-findings';
+import { chosenMotorId, FindingsState, isFindingsLocked } from './findings-state';
+
+/**
+ * Waits for both requests, like a pair started together; when either fails the pair fails, with
+ * a lost connection taking precedence so that it is always reported.
+ */
+async function both<A, B>(first: Promise<A>, second: Promise<B>): Promise<[A, B]> {
+  const [a, b] = await Promise.allSettled([first, second]);
+  if (a.status === 'fulfilled' && b.status === 'fulfilled') return [a.value, b.value];
+  const failures = [a, b].flatMap((result) => (result.status === 'rejected' ? [result.reason as unknown] : []));
+  throw failures.find((failure) => failure instanceof ConnectionException) ?? failures[0];
+}
+
+/**
+ * The findings of one contract: its motor type, the findings offered with those recorded marked,
+ * the two completions and the cooperation notes. Every change reaches the state only after the
+ * service has accepted it; the state is the async state of `findingsViewModelProvider(contractId)`.
+ */
+export class FindingsViewModel {
+  constructor(
+    private readonly container: Container,
+    readonly contractId: number,
+  ) {}
+
+  private get key() {
+    return providerKey(findingsViewModelProvider, this.container, this.contractId);
+  }
+
+  private get repository(): WorkRecordsRepository {
+    return this.container.read(workRecordsRepositoryProvider);
+  }
+
+  /** The last state the provider held as data; undefined when it never did or the tab has gone. */
+  get current(): FindingsState | undefined {
+    return this.container.queryClient.getQueryCache().find<FindingsState>({ queryKey: this.key, exact: true })?.state.data;
+  }
+
+  private set(state: FindingsState): void {
+    // Once the tab has gone the state is discarded; a value set now would outlive it.
+    if (this.container.queryClient.getQueryCache().find({ queryKey: this.key, exact: true }) === undefined) return;
+    this.container.queryClient.setQueryData(this.key, state);
+  }
+
+  private run<T>(operation: () => Promise<T>): Promise<T> {
+    return reportingConnectionLoss(this.container, operation);
+  }
+
+  build(): Promise<FindingsState> {
+    return this.run(async () => {
+      const [contract, motors] = await both(this.repository.fetchContract(this.contractId), this.repository.fetchMotors());
+      const selectedMotorId = chosenMotorId(contract);
+      let findings: readonly WorkRecordsFinding[] = [];
+      if (isFindingsLocked(contract)) findings = await this._loadContractFindings();
+      else if (selectedMotorId !== undefined) findings = await this._loadFindings(selectedMotorId);
+      return FindingsState.create({ contract, motors, selectedMotorId, findings, isLoadingFindings: false });
+    });
+  }
+
+  async selectMotor(motor: WorkRecordsMotor): Promise<void> {
+    const before = this.current;
+    if (before === undefined) return;
+    this.set(FindingsState.copy(before, { selectedMotorId: motor.id, isLoadingFindings: true }));
+    try {
+      await this.run(async () => {
+        await this.repository.setMotor(this.contractId, motor.id);
+        const findings = await this._loadFindings(motor.id);
+        const now = this.current;
+        // A later choice (or a change of the motor type) has taken over: this result is stale.
+        if (now === undefined || now.selectedMotorId !== motor.id) return;
+        this.set(
+          FindingsState.copy(now, {
+            contract: withMotor(now.contract, motor.id, motor.name),
+            findings,
+            isLoadingFindings: false,
+          }),
+        );
+      });
+    } catch (error) {
+      // Only the choice that still owns the state falls back; a later one keeps its own course.
+      if (this.current?.selectedMotorId === motor.id) this._resetToMotorSelection();
+      throw error;
+    }
+  }
+
+  async changeMotor(): Promise<void> {
+    const before = this.current;
+    if (before === undefined) return;
+    if (before.findings.some((finding) => finding.isSelected)) return;
+    await this.run(() => this.repository.clearMotor(this.contractId));
+    this.set(
+      FindingsState.copy(before, {
+        contract: withMotor(before.contract, undefined, undefined),
+        selectedMotorId: undefined,
+        findings: [],
+        isLoadingFindings: false,
+      }),
+    );
+  }
+
+  async toggleFinding(finding: WorkRecordsFinding): Promise<void> {
+    if (finding.isSelected) {
+      await this.run(() => this.repository.removeFinding(this.contractId, finding.id));
+      this._updateFinding(finding.id, (f) => WorkRecordsFinding.copy(f, { isSelected: false, cooperationNote: undefined }));
+    } else {
+      await this.run(() => this.repository.addFinding(this.contractId, finding.id));
+      this._updateFinding(finding.id, (f) => WorkRecordsFinding.copy(f, { isSelected: true }));
+    }
+  }
+
+  async completeElectricalFinding(): Promise<void> {
+    await this.run(() => this.repository.completeElectricalFinding(this.contractId));
+    this._updateContract({ isElectricalFindingCompleted: true });
+  }
+
+  async completeMechanicalFinding(): Promise<void> {
+    await this.run(() => this.repository.completeMechanicalFinding(this.contractId));
+    this._updateContract({ isMechanicalFindingCompleted: true });
+  }
+
+  async saveCooperationNote(findingId: number, note: string): Promise<void> {
+    await this.run(() => this.repository.addFindingCooperationNote(this.contractId, findingId, note));
+    this._updateFinding(findingId, (f) => WorkRecordsFinding.copy(f, { cooperationNote: note }));
+  }
+
+  /** The contract's recorded findings, all marked. */
+  private async _loadContractFindings(): Promise<readonly WorkRecordsFinding[]> {
+    const recorded = await this.repository.fetchContractFindings(this.contractId);
+    return recorded.map((finding) =>
+      WorkRecordsFinding.create({
+        id: finding.findingId,
+        name: finding.name,
+        isCooperation: finding.isCooperation,
+        cooperationNote: finding.cooperationNote,
+        isSelected: true,
+      }),
+    );
+  }
+
+  /** The motor type's catalogue with the contract's findings marked; the contract's note replaces the catalogue's. */
+  private async _loadFindings(motorId: number): Promise<readonly WorkRecordsFinding[]> {
+    const [catalogue, recorded] = await both(
+      this.repository.fetchMotorFindings(motorId),
+      this.repository.fetchContractFindings(this.contractId),
+    );
+    const byId = new Map(recorded.map((finding) => [finding.findingId, finding]));
+    return catalogue.map((finding) => {
+      const own = byId.get(finding.id);
+      return own === undefined ? finding : WorkRecordsFinding.copy(finding, { isSelected: true, cooperationNote: own.cooperationNote });
+    });
+  }
+
+  private _resetToMotorSelection(): void {
+    const now = this.current;
+    if (now === undefined) return;
+    this.set(
+      FindingsState.create({
+        contract: now.contract,
+        motors: now.motors,
+        selectedMotorId: undefined,
+        findings: [],
+        isLoadingFindings: false,
+      }),
+    );
+  }
+
+  private _updateFinding(findingId: number, change: (finding: WorkRecordsFinding) => WorkRecordsFinding): void {
+    const now = this.current;
+    if (now === undefined) return;
+    this.set(
+      FindingsState.copy(now, {
+        findings: now.findings.map((finding) => (finding.id === findingId ? change(finding) : finding)),
+      }),
+    );
+  }
+
+  private _updateContract(changes: Partial<WorkRecordsContract>): void {
+    const now = this.current;
+    if (now !== undefined) this.set(FindingsState.copy(now, { contract: WorkRecordsContract.copy(now.contract, changes) }));
+  }
+}
+
+function withMotor(contract: WorkRecordsContract, motorId: number | undefined, motor: string | undefined): WorkRecordsContract {
+  return WorkRecordsContract.copy(contract, { motorId, motor });
+}
+
+/** The findings tab's state of one contract, keyed by its id; dropped when no tab shows it. */
+export const findingsViewModelProvider = asyncProvider<FindingsState, number>({
+  name: 'findingsViewModelProvider',
+  keepAlive: false,
+  compute: (container, contractId) => new FindingsViewModel(container, contractId).build(),
+});
+
+/** The view model of one contract's findings, for the tab's actions. */
+export const findingsViewModel = (container: Container, contractId: number) => new FindingsViewModel(container, contractId);
