@@ -27,6 +27,7 @@ interface Setup {
   scans?: ScanResult[];
   maps?: () => Promise<StorageMap[]>;
   width?: number;
+  window?: { width: number; height: number };
 }
 
 beforeEach(() => {
@@ -49,9 +50,9 @@ beforeEach(() => {
 afterEach(() => {
   vi.unstubAllGlobals();
   vi.restoreAllMocks();
-  document.querySelectorAll('ion-modal').forEach((modal) => modal.remove());
 });
 let setWidth: (value: number) => void = () => undefined;
+const phone = { width: 412, height: 915 };
 
 /** The tab as the detail screen shows it: given the view model's detail, rebuilt when it changes. */
 function DetailOwner() {
@@ -61,6 +62,9 @@ function DetailOwner() {
 
 async function setUp(options: Setup = {}) {
   if (options.width !== undefined) setWidth(options.width);
+  const shape = options.window ?? phone;
+  vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(shape.width);
+  vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(shape.height);
   const container: TestContainer = createTestContainer({ scanResults: options.scans });
   const repository = container.read(contractDetailRepositoryProvider);
   const spies = {
@@ -82,7 +86,14 @@ async function setUp(options: Setup = {}) {
 }
 
 const placeCards = () => [...document.querySelectorAll('.data-card')].map((card) => card.textContent);
-const scanButton = () => screen.getByRole('button', { name: 'Skenovat skladové místo' });
+const scanButton = () => document.querySelector('ion-button[title="Skenovat skladové místo"]') ?? fail('no scan button');
+/** A dialog's button by its label. */
+const button = (scope: HTMLElement, label: string) =>
+  [...scope.querySelectorAll('ion-button')].find((element) => element.textContent?.trim() === label) ?? fail(`no button ${label}`);
+
+function fail(message: string): never {
+  throw new Error(message);
+}
 
 async function scanAndAsk(title: string) {
   fireEvent.click(scanButton());
@@ -136,8 +147,8 @@ describe('ContractStorageTab scan', () => {
     const dialog = await scanAndAsk('Vložit do skladu');
     expect(dialog).toHaveTextContent('Chcete tuto zakázku VLOŽIT do skladu na místo: S1A011X?');
     expect(within(dialog).getByText('S1A011X')).toHaveClass('storage-dialog__code--in');
-    expect(within(dialog).getByRole('img')).toHaveAttribute('src', expect.stringContaining('storage-in'));
-    fireEvent.click(within(dialog).getByRole('button', { name: 'ANO' }));
+    expect(within(dialog).getByRole('img', { name: 'Motor vkládaný do regálu' })).toBeInTheDocument();
+    fireEvent.click(button(dialog, 'ANO'));
     await waitFor(() => expect(placeCards()).toEqual(['S1A011X']));
     expect(spies.add).toHaveBeenCalledWith('S1A011X', id);
     expect(spies.remove).not.toHaveBeenCalled();
@@ -149,7 +160,7 @@ describe('ContractStorageTab scan', () => {
     const dialog = await scanAndAsk('Odebrat ze skladu');
     expect(dialog).toHaveTextContent('Chcete tuto zakázku ODEBRAT ze skladu z místa: S1A012Y?');
     expect(within(dialog).getByText('S1A012Y')).toHaveClass('storage-dialog__code--out');
-    fireEvent.click(within(dialog).getByRole('button', { name: 'ANO' }));
+    fireEvent.click(button(dialog, 'ANO'));
     await waitFor(() => expect(placeCards()).toEqual(['S2B053Z']));
     expect(spies.remove).toHaveBeenCalledWith('S1A012Y', id);
   });
@@ -157,7 +168,7 @@ describe('ContractStorageTab scan', () => {
   it('sends nothing when the answer is NE', async () => {
     const { spies } = await setUp({ scans: [{ kind: 'barcode', text: 'S1A011X' }] });
     const dialog = await scanAndAsk('Vložit do skladu');
-    fireEvent.click(within(dialog).getByRole('button', { name: 'NE' }));
+    fireEvent.click(button(dialog, 'NE'));
     await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Vložit do skladu' })).toBeNull());
     expect(screen.queryByRole('dialog', { name: 'Ukládá se změna skladu' })).toBeNull();
     expect(spies.add).not.toHaveBeenCalled();
@@ -168,7 +179,7 @@ describe('ContractStorageTab scan', () => {
     const { spies } = await setUp({ storage: ['S1A012Y'], scans: [{ kind: 'barcode', text: 'S1A011X' }] });
     spies.add.mockRejectedValue(new ApiException('Místo je plné.'));
     const dialog = await scanAndAsk('Vložit do skladu');
-    fireEvent.click(within(dialog).getByRole('button', { name: 'ANO' }));
+    fireEvent.click(button(dialog, 'ANO'));
     await waitFor(() => expect(snackBar).toHaveBeenCalledWith('Chyba: ApiException: Místo je plné.'));
     expect(placeCards()).toEqual(['S1A012Y']);
     await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Ukládá se změna skladu' })).toBeNull());
@@ -179,7 +190,7 @@ describe('ContractStorageTab scan', () => {
     const { spies } = await setUp({ scans: [{ kind: 'barcode', text: 'S1A011X' }] });
     spies.add.mockImplementation(() => new Promise<void>((resolve) => (finish = resolve)));
     const dialog = await scanAndAsk('Vložit do skladu');
-    fireEvent.click(within(dialog).getByRole('button', { name: 'ANO' }));
+    fireEvent.click(button(dialog, 'ANO'));
     expect(await screen.findByRole('dialog', { name: 'Ukládá se změna skladu' })).toBeInTheDocument();
     await act(async () => finish());
     await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Ukládá se změna skladu' })).toBeNull());
@@ -190,13 +201,26 @@ describe('StorageMapsView', () => {
   const svg800 = '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 800 600"><rect width="800" height="600"/></svg>';
   const svg400 = '<svg xmlns="http://www.w3.org/2000/svg" width="400" height="300"/>';
 
-  it('draws every map as an image at one common scale', async () => {
+  const drawn = async () =>
+    (await screen.findAllByRole('img', { name: /Mapa skladu/ })).map((image) => [image.getAttribute('alt'), image.getAttribute('width'), image.getAttribute('height')]);
+
+  it('draws every map as an image at one common scale, one below the other on a phone', async () => {
     await setUp({ storage: ['S1A012Y', 'S2B053Z'], maps: async () => [map(1, svg800), map(2, svg400)], width: 400 });
-    const images = await screen.findAllByRole('img', { name: /Mapa skladu/ });
-    expect(images.map((image) => [image.getAttribute('alt'), image.getAttribute('width'), image.getAttribute('height')])).toEqual([
+    expect(await drawn()).toEqual([
       ['Mapa skladu 1', '400', '300'],
       ['Mapa skladu 2', '200', '150'],
     ]);
+    expect(screen.getByTestId('storage-maps')).toHaveClass('storage-maps--columns-1');
+  });
+
+  it.each([
+    ['a tablet in landscape', { width: 1280, height: 800 }, 2, ['394', '197', '197']],
+    ['a tablet upright', { width: 800, height: 1280 }, 1, ['800', '400', '400']],
+    ['a phone on its side', { width: 915, height: 412 }, 1, ['800', '400', '400']],
+  ])('on %s puts the maps in %i column(s)', async (_name, shape, columns, widths) => {
+    await setUp({ storage: ['S1A012Y'], maps: async () => [map(1, svg800), map(2, svg400), map(3, svg400)], width: 800, window: shape });
+    expect((await drawn()).map(([, width]) => width)).toEqual(widths);
+    expect(screen.getByTestId('storage-maps')).toHaveClass(`storage-maps--columns-${columns}`);
   });
 
   it('draws a map with a script and outside references as a picture only', async () => {

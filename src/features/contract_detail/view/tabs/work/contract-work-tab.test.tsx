@@ -62,7 +62,7 @@ const entries = () =>
 describe('ContractWorkTab stretches', () => {
   it.each([
     ['an ordinary stretch', { start: '07:30:00', end: '16:05:00' }, ['05.01.2026: Jan Novák', '07:30 - 16:05', '8h 35m']],
-    ['an undated stretch', { finishedOnDate: null, start: '07:30:00', end: '08:07:00' }, ['-: Jan Novák', '07:30 - 08:07', '0h 7m']],
+    ['an undated stretch', { finishedOnDate: null, start: '08:00:00', end: '08:07:00' }, ['-: Jan Novák', '08:00 - 08:07', '0h 7m']],
     ['a stretch across midnight', { start: '22:00:00', end: '02:00:00' }, ['05.01.2026: Jan Novák', '22:00 - 02:00', '-']],
     ['a stretch of zero length', { start: '08:00:00', end: '08:00:00' }, ['05.01.2026: Jan Novák', '08:00 - 08:00', '0h 0m']],
     ['a start of one digit', { start: '8', end: '10:00:00' }, ['05.01.2026: Jan Novák', '8 - 10:00', '-']],
