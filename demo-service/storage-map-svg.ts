@@ -39,10 +39,13 @@ export function storageMapSvg(layout: Layout, codes: string[], baseUrl = "http:/
   const gap = 10;
   const rackWidth = (layout.width - 2 * margin - gap * (racks.length - 1)) / racks.length;
   const rackHeight = layout.height - 2 * margin - titleHeight;
-  const sizing =
-    layout.sizing === "viewBox"
-      ? `viewBox="0 0 ${layout.width} ${layout.height}"`
-      : `width="${layout.width}" height="${layout.height}"`;
+  const sizings: Record<Layout["sizing"], string> = {
+    viewBox: `viewBox="0 0 ${layout.width} ${layout.height}"`,
+    attributes: `width="${layout.width}" height="${layout.height}"`,
+    percent: `width="100%" height="100%"`,
+    zeroViewBox: `viewBox="0 0 0 ${layout.height * 2}" width="${layout.width}" height="${layout.height}"`,
+  };
+  const sizing = sizings[layout.sizing];
   const shapes = racks.map((rack, index) => {
     const x = margin + index * (rackWidth + gap);
     const y = margin + titleHeight;

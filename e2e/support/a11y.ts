@@ -1,8 +1,8 @@
 /**
  * Accessibility check of the screen shown: axe-core (WCAG 2.0–2.2, levels A and AA), a
  * touch-target measurement (every visible control at least 48 × 48 CSS px; links inside a
- * sentence are exempt) and an overflow check (no sideways scrolling, no text cut off without an
- * ellipsis). Fails on any serious or critical axe violation, small target or overflow, listing
+ * sentence are exempt) and a layout check (no sideways scrolling, no text cut off without an
+ * ellipsis, no texts over each other). Fails on any serious or critical axe violation, small target or overflow, listing
  * the offenders.
  *
  *   test('the settings screen is accessible', { tag: '@a11y' }, async ({ page, signIn }) => {
@@ -145,8 +145,8 @@ function smallTargets(page: Page, include: string | undefined, min: number): Pro
   );
 }
 
-/** Scroll areas of the shown page that scroll sideways, and texts cut off without an ellipsis. */
-function overflows(page: Page, include: string | undefined): Promise<string[]> {
+/** Scroll areas that scroll sideways, texts cut off without an ellipsis, and texts over each other. */
+function layoutProblems(page: Page, include: string | undefined): Promise<string[]> {
   return page.evaluate((include) => {
     const root = include ? document.querySelector(include) : document.body;
     if (!root) return [];
@@ -169,21 +169,49 @@ function overflows(page: Page, include: string | undefined): Promise<string[]> {
         found.push(`text cut off: ${label(element)}`);
       }
     }
+    // Lines of different texts drawn over each other within one layer (a popup may cover the page).
+    const layerOf = (element: Element): Element | null => {
+      for (let at: Element | null = element; at !== null; at = at.parentElement) {
+        const style = getComputedStyle(at);
+        if (style.position !== 'static' && style.zIndex !== 'auto') return at;
+      }
+      return null;
+    };
+    const lines: { node: Node; text: string; box: DOMRect; layer: Element | null }[] = [];
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+      const parent = node.parentElement;
+      if (!node.textContent?.trim() || !parent || parent.closest('[aria-hidden="true"], .ion-page-hidden') || !parent.checkVisibility({ opacityProperty: true })) continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      const text = node.textContent.replace(/\s+/g, ' ').trim().slice(0, 30);
+      const layer = layerOf(parent);
+      for (const box of Array.from(range.getClientRects())) if (box.width > 1 && box.height > 1) lines.push({ node, text, box, layer });
+    }
+    // Two pixels of slack: the boxes of tight neighbouring lines may touch.
+    const overlap = (a: DOMRect, b: DOMRect) =>
+      Math.min(a.right, b.right) - Math.max(a.left, b.left) > 2 && Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top) > 2;
+    for (let i = 0; i < lines.length; i++) {
+      for (let j = i + 1; j < lines.length; j++) {
+        const [a, b] = [lines[i], lines[j]];
+        if (a.node !== b.node && a.layer === b.layer && overlap(a.box, b.box)) found.push(`texts overlap: "${a.text}" and "${b.text}"`);
+      }
+    }
     return found;
   }, include);
 }
 
-/** Runs axe, the touch-target measurement and the overflow check on what is shown now, in the current theme. */
+/** Runs axe, the touch-target measurement and the layout check on what is shown now, in the current theme. */
 export async function expectAccessible(page: Page, options: AccessibleOptions): Promise<void> {
   const theme = (await page.locator('html').getAttribute('data-theme')) ?? 'light';
   await test.step(`accessibility of ${options.name} (${theme})`, async () => {
     await settle(page);
-    const [violations, targets, cut] = await Promise.all([
+    const [violations, targets, layout] = await Promise.all([
       axeViolations(page, options.include),
       smallTargets(page, options.include, minTarget),
-      overflows(page, options.include),
+      layoutProblems(page, options.include),
     ]);
-    expect([...violations, ...targets, ...cut], `accessibility problems of ${options.name} in the ${theme} theme`).toEqual([]);
+    expect([...violations, ...targets, ...layout], `accessibility problems of ${options.name} in the ${theme} theme`).toEqual([]);
   });
 }
 

@@ -115,12 +115,9 @@ export class JsonDate {
 
   /** Days since 1970-01-01 in UTC and the microsecond of that day; a local date in the device's zone. */
   private utcInstant(): [number, number] {
-    let fields: Required<JsonDateFields> = this;
-    if (!this.isUtc) {
-      const offset = -this.toDate().getTimezoneOffset();
-      // Far beyond the years a JS date holds, there is no zone to ask: the fields count as UTC.
-      if (Number.isFinite(offset)) fields = shiftMinutes(this, -offset);
-    }
+    const offset = this.isUtc ? 0 : -this.toDate().getTimezoneOffset();
+    // Far beyond the years a JS date holds, there is no zone to ask: the fields count as UTC.
+    const fields: Required<JsonDateFields> = offset === 0 || !Number.isFinite(offset) ? this : shiftMinutes(this, -offset);
     const micros = ((fields.hour * 60 + fields.minute) * 60 + fields.second) * 1_000_000 + fields.microsecond;
     return [daysFromCivil(fields.year, fields.month, fields.day), micros];
   }

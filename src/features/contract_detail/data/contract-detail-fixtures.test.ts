@@ -64,12 +64,21 @@ describe('demo detail fixtures', () => {
     ]);
   });
 
-  it('draws the maps of several storages, one of them hostile', async () => {
+  it('draws the maps of several storages of every sizing, one of them hostile', async () => {
     const detail = await repository.fetchContractDetail(130);
     const maps = await repository.fetchStorageMaps(detail.progress?.storage ?? []);
-    expect(maps.map((map) => map.storageNo)).toEqual([1, 2, 3, 5]);
+    expect(maps.map((map) => map.storageNo)).toEqual([1, 2, 3, 5, 6, 7]);
     const hostile = maps.filter((map) => /<script|onload=|href="http/.test(map.svg)).map((map) => map.storageNo);
     expect(hostile).toEqual([5]);
     expect(maps[3]?.svg).toContain(`${service.url}/Storage/maps/external-image.png`);
+    const openingTags = maps.map((map) => /<svg[^>]*>/.exec(map.svg)?.[0].replace(/^<svg xmlns="[^"]*"| onload=.*$/g, ''));
+    expect(openingTags).toEqual([
+      ' viewBox="0 0 800 600">',
+      ' width="400" height="300">',
+      ' viewBox="0 0 1200 450">',
+      ' viewBox="0 0 800 500"',
+      ' width="100%" height="100%">',
+      ' viewBox="0 0 0 600" width="400" height="300">',
+    ]);
   });
 });
