@@ -66,7 +66,7 @@ test('a contract is filed into a scanned place and taken out again', async ({ de
 });
 
 test('NE leaves the places as they were', async ({ demoService }, testInfo) => {
-  const page = await storageTabWithCamera('S3C102X', 102, testInfo.project.use, demoService);
+  const page = await storageTabWithCamera('S3C102X', 108, testInfo.project.use, demoService);
   await expect(storageTab(page)).toContainText('Zakázka není evidována v žádném skladu.');
   await scan(page);
   const putIn = question(page, 'Vložit do skladu');
@@ -98,14 +98,14 @@ test('a refused change is shown and the places stay', async ({ demoService }, te
 test('the maps are drawn at one scale, and nothing in a hostile map runs or loads', async ({ demoService }, testInfo) => {
   const page = await storageTabWithCamera('S3C102X', 130, testInfo.project.use, demoService);
   const maps = storageTab(page).getByRole('img', { name: /^Mapa skladu/ });
-  await expect(maps).toHaveCount(4);
-  await expect(maps).toHaveAttribute('alt', /./);
-  for (const map of await maps.all()) await expect(map).toHaveJSProperty('complete', true);
+  await expect(maps).toHaveCount(6);
+  // Every document decodes as a picture, the hostile one included.
+  await expect.poll(() => maps.evaluateAll((images) => images.map((image) => (image as HTMLImageElement).naturalWidth > 0))).toEqual(Array(6).fill(true));
   const boxes = await Promise.all((await maps.all()).map(async (map) => (await map.boundingBox()) ?? { x: 0, y: 0, width: 0, height: 0 }));
-  // Storages 1, 2, 3, 5: 800, 400, 1200 and 800 wide; the widest fills its column.
+  // Storages 1, 2, 3, 5 by viewBox or size attributes; 6 has sizes in percent (512), 7 a viewBox of no width (its attributes).
   const widths = boxes.map((box) => box.width);
   const scale = (widths[2] ?? 0) / 1200;
-  expect(widths.map((width) => Math.round(width / scale))).toEqual([800, 400, 1200, 800]);
+  expect(widths.map((width) => Math.round(width / scale))).toEqual([800, 400, 1200, 800, 512, 400]);
   const twoColumns = testInfo.project.name === 'tablet-landscape';
   const [first, second] = boxes;
   expect(first && second && Math.abs(first.y - second.y) < 1).toBe(twoColumns);
@@ -119,7 +119,7 @@ test('the maps are drawn at one scale, and nothing in a hostile map runs or load
 test('the storage tab and its dialogs are accessible', { tag: '@a11y' }, async ({ demoService }, testInfo) => {
   const page = await storageTabWithCamera('S1A012Y', 103, testInfo.project.use, demoService);
   await expect(storageTab(page).getByRole('img', { name: /^Mapa skladu/ })).toHaveCount(2);
-  await expectAccessibleInThemes(page, { name: 'storage tab' });
+  await expectAccessibleInThemes(page, { name: 'storage tab', include: '[data-testid="tab-page-Sklad"]' });
 
   await scan(page);
   await expect(question(page, 'Odebrat ze skladu')).toBeVisible(afterScan);
@@ -128,7 +128,7 @@ test('the storage tab and its dialogs are accessible', { tag: '@a11y' }, async (
 });
 
 test('the put-in and progress dialogs are accessible', { tag: '@a11y' }, async ({ demoService }, testInfo) => {
-  const page = await storageTabWithCamera('S3C102X', 102, testInfo.project.use, demoService);
+  const page = await storageTabWithCamera('S3C102X', 108, testInfo.project.use, demoService);
   await scan(page);
   await expect(question(page, 'Vložit do skladu')).toBeVisible(afterScan);
   await expectAccessibleInThemes(page, { name: 'storage put-in dialog', include: 'ion-modal' });

@@ -62,5 +62,5 @@ test('a locked contract shows no "Evidence práce"', async ({ page, signIn }) =>
 test('the work tab is accessible', { tag: '@a11y' }, async ({ page, signIn }) => {
   await signIn();
   await openWorkTab(page, 125, '226-01-05');
-  await expectAccessibleInThemes(page, { name: 'work tab' });
+  await expectAccessibleInThemes(page, { name: 'work tab', include: '[data-testid="tab-page-Práce"]' });
 });

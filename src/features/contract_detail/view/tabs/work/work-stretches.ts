@@ -1,6 +1,5 @@
 // The recorded stretches of work the tab lists, their order, and what tells a new one from an old one.
 
-import type { JsonDate } from '../../../../../core/models/json-date';
 import type { ContractDetail, ContractWorkCost } from '../../../model/contract-detail';
 
 /** A stretch with both a start and an end; one still running has no end yet. */
@@ -13,17 +12,12 @@ export function stretchKey(cost: ContractWorkCost): string {
   return [String(cost.finishedOnDate ?? null), cost.user, cost.start, cost.end].join('|');
 }
 
-/** The moment in microseconds, so that local and UTC dates compare as instants. */
-function instant(date: JsonDate): number {
-  return date.toDate().getTime() * 1000 + (date.microsecond % 1000);
-}
-
 /** Newest day first, undated ones last; on the same day the greater start text first. */
 export function compareStretches(a: ContractWorkCost, b: ContractWorkCost): number {
   const byDate =
     a.finishedOnDate === undefined || b.finishedOnDate === undefined
       ? Number(a.finishedOnDate === undefined) - Number(b.finishedOnDate === undefined)
-      : instant(b.finishedOnDate) - instant(a.finishedOnDate);
+      : b.finishedOnDate.compareTo(a.finishedOnDate);
   if (byDate !== 0) return byDate;
   if (a.start === b.start) return 0;
   return a.start > b.start ? -1 : 1;
