@@ -81,7 +81,7 @@ async function main(): Promise<void> {
           `(runs: ${(times.get(size) ?? []).map((t) => t.toFixed(0)).join(', ')}; at most ${built.get(size)} tiles built)`,
       );
     }
-    console.log(`ratio 1000 / 10: ${((large as number) / (small as number)).toFixed(2)} (target below 1.5), CPU slowed ${cpuSlowdown}x`);
+    console.log(`ratio 1000 / 10: ${((large as number) / (small as number)).toFixed(2)} (goal at most 1.25), CPU slowed ${cpuSlowdown}x`);
   } finally {
     await browser.close();
     app.close();

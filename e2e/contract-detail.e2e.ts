@@ -18,9 +18,16 @@ const workCalls = (demo: { requests(): { method: string; path: string }[] }) =>
     .filter((r) => /^\/WorkRecords\/my\/\d+\/(start|end)work$/.test(r.path))
     .map((r) => r.path);
 
+/** The page has really come into view: the router outlet's transition has ended on it, not on a stand-in. */
+async function expectShown(page: Page, number: string): Promise<void> {
+  await expect(detail(page).getByTestId('contract-number')).toHaveText(number);
+  await expect(detail(page)).not.toHaveClass(/ion-page-invisible/);
+  await expect(detail(page)).toHaveCSS('opacity', '1');
+}
+
 async function openContract(page: Page, id: number, number: string): Promise<void> {
   await page.goto(`/contracts/${id}`);
-  await expect(detail(page).getByTestId('contract-number')).toHaveText(number);
+  await expectShown(page, number);
 }
 
 async function acknowledge(page: Page, text: string | RegExp): Promise<void> {
@@ -34,7 +41,7 @@ test.describe('opening a contract', () => {
     await signIn();
     await tile(page, '224-02-03').first().click();
     await expect(page).toHaveURL(/\/contracts\/103$/);
-    await expect(detail(page).getByTestId('contract-number')).toHaveText('224-02-03');
+    await expectShown(page, '224-02-03');
     await expect(detail(page).getByRole('img', { name: 'Stav: probíhá' })).toBeVisible();
     await expect(detail(page).getByText('Informace o zakázce')).toBeVisible();
     await expect(stopButton(page)).toBeVisible();
@@ -50,7 +57,7 @@ test.describe('opening a contract', () => {
     await page.keyboard.type('2240115');
     await page.getByRole('list', { name: 'Návrhy zakázek' }).getByRole('button').click();
     await expect(page).toHaveURL(/\/contracts\/101$/);
-    await expect(detail(page).getByTestId('contract-number')).toHaveText('224-01-15');
+    await expectShown(page, '224-01-15');
     await expect(startButton(page)).toBeVisible();
     expect(consoleErrors).toEqual([]);
   });

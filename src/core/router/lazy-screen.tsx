@@ -1,4 +1,3 @@
-import { IonPage } from '@ionic/react';
 import { lazy, Suspense, useState, type ComponentType } from 'react';
 
 export interface LazyScreen<P extends object> {
@@ -8,8 +7,9 @@ export interface LazyScreen<P extends object> {
 }
 
 /**
- * A screen in a chunk of its own. Once its chunk has arrived it renders at once; before that an empty page
- * stands in (the app preloads the first screen before it renders, so that is rarely seen).
+ * A screen in a chunk of its own. Once its chunk has arrived it renders at once. Before that nothing stands in:
+ * the router outlet animates the first page that registers with it, and a stand-in page would take the animation
+ * and leave the real one invisible. The app preloads the first screen before it renders.
  */
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
   let loaded: ComponentType<P> | undefined;
@@ -29,7 +29,7 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
     const [Loaded] = useState(() => loaded);
     if (Loaded !== undefined) return <Loaded {...props} />;
     return (
-      <Suspense fallback={<IonPage />}>
+      <Suspense fallback={null}>
         <Deferred {...props} />
       </Suspense>
     );

@@ -31,6 +31,8 @@ describe('work duration and period', () => {
     ['', '  ', undefined, undefined, ''],
     ['07:xx', '08:00', undefined, undefined, '07:xx - 08:00'],
     ['07:30:junk', '08:45:00', '1:15', '1h 15m', '07:30 - 08:45'],
+    ['07: 30', '08:00', '0:30', '0h 30m', '07: 30 - 08:00'],
+    ['07:3O', '08:00', undefined, undefined, '07:3O - 08:00'],
   ])('%j to %j', (start, end, duration, durationHm, period) => {
     expect(calcWorkDuration(start, end)).toBe(duration);
     expect(formatWorkDurationHm(start, end)).toBe(durationHm);

@@ -16,7 +16,7 @@ function hoursAndMinutes(time: string): [number, number] | undefined {
   if (trimmed === '') return undefined;
   const parts = trimmed.split(':');
   if (parts.length < 2) return undefined;
-  const numbers = parts.slice(0, 2).map((part) => (/^[+-]?\d+$/.test(part) ? Number(part) : NaN));
+  const numbers = parts.slice(0, 2).map((part) => (/^\s*[+-]?\d+\s*$/.test(part) ? Number(part) : NaN));
   if (numbers.some((n) => !Number.isSafeInteger(n))) return undefined;
   return numbers as [number, number];
 }

@@ -4,6 +4,7 @@ import { IonList } from '../../../core/ionic/ion-list';
 import { IonSpinner } from '../../../core/ionic/ion-spinner';
 import type { MyContractItem } from '../model/contract-list-records';
 import type { SuggestionsState } from './use-contract-suggestions';
+import '../../../core/view/suggestion-box.css';
 import './contract-suggestions.css';
 
 /** The box under the number field: progress, the search's error, or the matching contracts. */
@@ -20,7 +21,7 @@ export function ContractSuggestions({ state, onPick }: { state: SuggestionsState
     if (state.error !== undefined) return <p className="contract-suggestions__error">Error: {String(state.error)}</p>;
     if (state.items.length === 0) return null;
     return (
-      <div className="contract-suggestions__box">
+      <div className="contract-suggestions__box suggestion-box-frame">
         <IonList lines="none" role="list" aria-label="Návrhy zakázek">
           {state.items.map((item) => (
             <IonItem key={item.id} button detail={false} onClick={() => onPick(item)}>
@@ -37,7 +38,7 @@ export function ContractSuggestions({ state, onPick }: { state: SuggestionsState
   if (content === null) return null;
   // Pressing inside the box must not take the focus from the field, or the box would close before the pick.
   return (
-    <div className="contract-suggestions" onPointerDown={(event) => event.preventDefault()} onMouseDown={(event) => event.preventDefault()}>
+    <div className="contract-suggestions suggestion-box" onPointerDown={(event) => event.preventDefault()} onMouseDown={(event) => event.preventDefault()}>
       {content}
     </div>
   );

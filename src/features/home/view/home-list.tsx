@@ -1,5 +1,5 @@
 import { IonSpinner } from '../../../core/ionic/ion-spinner';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { measureElement, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import type { BackButtonEvent } from '@ionic/core';
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { inlinePopupBackPriority } from '../../../core/view/use-back-button';
@@ -62,6 +62,19 @@ function useOffsetInScroller(element: HTMLElement | null, scroller: HTMLElement 
   return offset;
 }
 
+const drawing = (element: Element) =>
+  element.localName.startsWith('ion-') && customElements.get(element.localName) !== undefined && !element.classList.contains('hydrated');
+
+/**
+ * An entry whose Ionic elements have not drawn themselves yet is only a few pixels high; measured then, a long
+ * work plan would have dozens of rows built only to be dropped again. Until they have drawn, the estimate stands
+ * (the entry is measured again when it grows).
+ */
+function measureEntry(element: Element, entry: ResizeObserverEntry | undefined, instance: Virtualizer<HTMLElement, Element>): number {
+  if (Array.from(element.querySelectorAll('*')).some(drawing)) return instance.options.estimateSize(instance.indexFromElement(element));
+  return measureElement(element, entry, instance);
+}
+
 const openPane = (list: HTMLElement | null) =>
   list?.querySelector<HTMLIonItemSlidingElement>('ion-item-sliding.item-sliding-active-slide') ?? undefined;
 
@@ -77,6 +90,7 @@ export function HomeList({ entries, scrollElement, leading, onOpen, onComplete }
     getItemKey: (index) => entries[index]?.key ?? index,
     overscan: 6,
     scrollMargin,
+    measureElement: measureEntry,
   });
 
   // An open action pane closes as soon as the list scrolls, and on Android's back button before it navigates.

@@ -1,6 +1,85 @@
+import { useCallback } from 'react';
+import { useContainer } from '../../../../../core/app/container-context';
+import { IonSpinner } from '../../../../../core/ionic/ion-spinner';
+import { invalidateProviderFor, useAsyncProvider } from '../../../../../core/providers/async-provider';
+import { useDerivedProvider } from '../../../../../core/providers/derived-provider';
+import { ErrorView } from '../../../../../core/view/error-view';
+import { useSearchField } from '../../../../../core/view/use-search-field';
+import type { WorkRecordsContractMaterial, WorkRecordsMaterial } from '../../../model/work-records-materials';
+import { contractStateLockedProvider } from '../../../viewmodel/info-contract-providers';
+import type { MaterialsState } from '../../../viewmodel/materials-state';
+import { materialsViewModelProvider } from '../../../viewmodel/materials-view-model';
+import { DataSection } from '../../widgets/data-section';
+import { EmptyPlaceholder } from '../../widgets/empty-placeholder';
 import type { DetailTabProps } from '../detail-tab-props';
-import { TabPlaceholder } from '../tab-placeholder';
+import { MaterialRecording } from './material-recording';
+import { MaterialTile } from './material-tile';
+import { materialOf, useMaterialChanges } from './use-material-changes';
+import './contract-materials-tab.css';
 
-export function ContractMaterialsTab(_props: DetailTabProps) {
-  return <TabPlaceholder label="Materiál" />;
+function MaterialsContent({ contractId, state }: { contractId: number; state: MaterialsState }) {
+  const locked = useDerivedProvider(contractStateLockedProvider, contractId);
+  const field = useSearchField();
+  const { viewModel, busy, pulse, addMaterial, removeMaterial, scanMaterialBarcode } = useMaterialChanges(contractId, field.clear);
+  const pick = useCallback((material: WorkRecordsMaterial) => void addMaterial(material, true), [addMaterial]);
+  const addPiece = useCallback((entry: WorkRecordsContractMaterial) => void addMaterial(materialOf(entry)), [addMaterial]);
+  const removePiece = useCallback((entry: WorkRecordsContractMaterial) => void removeMaterial(entry), [removeMaterial]);
+
+  return (
+    <div className="contract-materials-tab">
+      {!locked && (
+        <MaterialRecording
+          viewModel={viewModel}
+          categories={state.categories}
+          selectedCategoryId={state.selectedCategoryId}
+          field={field}
+          busy={busy}
+          onPick={pick}
+          onScan={() => void scanMaterialBarcode()}
+        />
+      )}
+      <DataSection title="Vykázaný materiál" />
+      {state.consumed.length === 0 ? (
+        <EmptyPlaceholder text="Není evidován žádný materiál." />
+      ) : (
+        <div role="list" aria-label="Vykázaný materiál">
+          {state.consumed.map((entry) => (
+            <div role="listitem" key={entry.materialId}>
+              <MaterialTile
+                entry={entry}
+                locked={locked}
+                busy={busy}
+                pulsing={entry.materialId === pulse.materialId}
+                pulseGeneration={pulse.generation}
+                onRemove={removePiece}
+                onAdd={addPiece}
+              />
+            </div>
+          ))}
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** "Materiál": the materials consumed on the contract, recorded from the catalogue or by their barcode. */
+export function ContractMaterialsTab({ id }: DetailTabProps) {
+  const container = useContainer();
+  const materials = useAsyncProvider(materialsViewModelProvider, id);
+  if (materials.status === 'data') return <MaterialsContent contractId={id} state={materials.value} />;
+  if (materials.status === 'error') {
+    return (
+      <div className="contract-materials-tab__centre">
+        <ErrorView
+          message="Nepodařilo se načíst materiál."
+          onRetry={() => void invalidateProviderFor(container, materialsViewModelProvider, id)}
+        />
+      </div>
+    );
+  }
+  return (
+    <div className="contract-materials-tab__centre">
+      <IonSpinner name="circular" aria-label="Načítání" />
+    </div>
+  );
 }

@@ -1,0 +1,113 @@
+import { useCallback, useState } from 'react';
+import { IonButton } from '../../../../../core/ionic/ion-button';
+import { IonIcon } from '../../../../../core/ionic/ion-icon';
+import { IonInput } from '../../../../../core/ionic/ion-input';
+import { IonSelect } from '../../../../../core/ionic/ion-select';
+import { IonSelectOption } from '../../../../../core/ionic/ion-select-option';
+import { useKeyboardClosed } from '../../../../../core/view/use-keyboard-closed';
+import type { SearchField } from '../../../../../core/view/use-search-field';
+import { closeIcon, documentScannerOutlinedIcon } from '../../../../../core/view/material-icons';
+import type { WorkRecordsMaterial, WorkRecordsMaterialCategory } from '../../../model/work-records-materials';
+import type { MaterialsViewModel } from '../../../viewmodel/materials-view-model';
+import { DataSection } from '../../widgets/data-section';
+import { MaterialSuggestions } from './material-suggestions';
+import { useMaterialSuggestions } from './use-material-suggestions';
+import './material-icon-button.css';
+import './material-recording.css';
+
+const allCategories = 'all';
+
+export interface MaterialRecordingProps {
+  viewModel: MaterialsViewModel;
+  categories: readonly WorkRecordsMaterialCategory[];
+  selectedCategoryId: number | undefined;
+  field: SearchField;
+  busy: boolean;
+  onPick: (material: WorkRecordsMaterial) => void;
+  onScan: () => void;
+}
+
+/** "Vykázat materiál": the category, the catalogue search with its suggestions, and the barcode scan. */
+export function MaterialRecording({ viewModel, categories, selectedCategoryId, field, busy, onPick, onScan }: MaterialRecordingProps) {
+  const [focused, setFocused] = useState(false);
+  const search = useCallback((text: string) => viewModel.searchCatalog(text), [viewModel]);
+  const { suggestions, searchAgain } = useMaterialSuggestions(search, field.text, focused);
+  useKeyboardClosed(() => {
+    if (focused) field.blur();
+  });
+
+  const chooseCategory = (value: unknown) => {
+    viewModel.selectCategory(value === allCategories ? undefined : Number(value));
+    // The text already typed is searched again within the new category.
+    searchAgain();
+  };
+
+  const pick = (material: WorkRecordsMaterial) => {
+    field.clear();
+    setFocused(false);
+    onPick(material);
+  };
+
+  const resetSearch = () => {
+    field.clear();
+    viewModel.selectCategory(undefined);
+  };
+
+  return (
+    <>
+      <DataSection title="Vykázat materiál" />
+      <div className="material-recording__row">
+        <IonSelect
+          className="material-recording__category app-field"
+          fill="outline"
+          label="Kategorie"
+          labelPlacement="floating"
+          interface="action-sheet"
+          cancelText="Zrušit"
+          interfaceOptions={{ header: 'Kategorie', cssClass: 'material-recording__categories' }}
+          value={selectedCategoryId ?? allCategories}
+          onIonChange={(event) => chooseCategory(event.detail.value)}
+        >
+          <IonSelectOption value={allCategories}>Vše</IonSelectOption>
+          {categories.map((category) => (
+            <IonSelectOption key={category.id} value={category.id}>
+              {category.name}
+            </IonSelectOption>
+          ))}
+        </IonSelect>
+        <IonButton fill="clear" className="material-icon-button material-recording__action material-recording__clear" title="Zrušit vyhledávání" aria-label="Zrušit vyhledávání" onClick={resetSearch}>
+          <IonIcon slot="icon-only" icon={closeIcon} aria-hidden="true" />
+        </IonButton>
+        <IonButton
+          fill="clear"
+          className="material-icon-button material-recording__action material-recording__scan"
+          title="Skenovat čárový kód materiálu"
+          aria-label="Skenovat čárový kód materiálu"
+          disabled={busy}
+          onClick={onScan}
+        >
+          <IonIcon slot="icon-only" icon={documentScannerOutlinedIcon} className="material-recording__scan-icon" aria-hidden="true" />
+        </IonButton>
+      </div>
+      <div className="material-recording__search">
+        <IonInput
+          ref={field.input}
+          className="app-field"
+          fill="outline"
+          label="Název materiálu"
+          labelPlacement="floating"
+          enterkeyhint="done"
+          autocomplete="off"
+          value={field.text}
+          onIonInput={(event) => field.setText(event.detail.value ?? '')}
+          onIonFocus={() => setFocused(true)}
+          onIonBlur={() => setFocused(false)}
+          onKeyDown={(event) => {
+            if (event.key === 'Enter') field.blur();
+          }}
+        />
+        {focused && <MaterialSuggestions suggestions={suggestions} onPick={pick} />}
+      </div>
+    </>
+  );
+}

@@ -1,0 +1,46 @@
+import { IonItem } from '../../../../../core/ionic/ion-item';
+import { IonLabel } from '../../../../../core/ionic/ion-label';
+import { IonList } from '../../../../../core/ionic/ion-list';
+import { IonSpinner } from '../../../../../core/ionic/ion-spinner';
+import type { WorkRecordsMaterial } from '../../../model/work-records-materials';
+import type { MaterialSuggestions as Suggestions } from './use-material-suggestions';
+import '../../../../../core/view/suggestion-box.css';
+import './material-suggestions.css';
+
+function SuggestionText({ material }: { material: WorkRecordsMaterial }) {
+  if (material.materialCategoryName === '') return <div className="material-suggestions__title">{material.name}</div>;
+  return (
+    <>
+      <div className="material-suggestions__title">{material.materialCategoryName}</div>
+      <div className="material-suggestions__subtitle">{material.name}</div>
+    </>
+  );
+}
+
+/** The box under the search field: progress while the first answer is awaited, then the matching materials. */
+export function MaterialSuggestions({ suggestions, onPick }: { suggestions: Suggestions; onPick: (material: WorkRecordsMaterial) => void }) {
+  const { loading, items } = suggestions;
+  if (!loading && items.length === 0) return null;
+  return (
+    // Pressing inside the box must not take the focus from the field, or the box would close before the pick.
+    <div className="material-suggestions suggestion-box" onPointerDown={(event) => event.preventDefault()} onMouseDown={(event) => event.preventDefault()}>
+      {items.length === 0 ? (
+        <div className="material-suggestions__progress">
+          <IonSpinner name="circular" aria-label="Hledání materiálu" />
+        </div>
+      ) : (
+        <div className="material-suggestions__box suggestion-box-frame">
+          <IonList lines="none" role="list" aria-label="Nalezený materiál">
+            {items.map((material) => (
+              <IonItem key={material.id} button detail={false} onClick={() => onPick(material)}>
+                <IonLabel>
+                  <SuggestionText material={material} />
+                </IonLabel>
+              </IonItem>
+            ))}
+          </IonList>
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,48 @@
+import { memo } from 'react';
+import { IonButton } from '../../../../../core/ionic/ion-button';
+import { IonIcon } from '../../../../../core/ionic/ion-icon';
+import { PulsingHighlight } from '../../../../../core/view/pulsing-highlight';
+import type { WorkRecordsContractMaterial } from '../../../model/work-records-materials';
+import { addCircleOutlineIcon, removeCircleOutlineIcon } from './material-icons';
+import '../../widgets/data-card-surface.css';
+import './material-icon-button.css';
+import './material-tile.css';
+
+export interface MaterialTileProps {
+  entry: WorkRecordsContractMaterial;
+  locked: boolean;
+  busy: boolean;
+  pulsing: boolean;
+  pulseGeneration: number;
+  onRemove: (entry: WorkRecordsContractMaterial) => void;
+  onAdd: (entry: WorkRecordsContractMaterial) => void;
+}
+
+/** One consumed material: its name and piece count, with a piece less and a piece more while recording is open. */
+export const MaterialTile = memo(function MaterialTile({ entry, locked, busy, pulsing, pulseGeneration, onRemove, onAdd }: MaterialTileProps) {
+  return (
+    <PulsingHighlight active={pulsing} trigger={pulseGeneration}>
+      {(cardColor) => (
+        <div
+          className={`data-card-surface material-tile${locked ? ' material-tile--locked' : ''}`}
+          style={cardColor === undefined ? undefined : { background: cardColor }}
+          data-testid="material-tile"
+          data-highlighted={cardColor !== undefined}
+        >
+          <div className="material-tile__name">{entry.name}</div>
+          {!locked && (
+            <IonButton fill="clear" color="danger" className="material-icon-button material-tile__piece material-tile__remove" title="Odebrat kus" aria-label="Odebrat kus" disabled={busy} onClick={() => onRemove(entry)}>
+              <IonIcon slot="icon-only" icon={removeCircleOutlineIcon} aria-hidden="true" />
+            </IonButton>
+          )}
+          <div className="material-tile__count">{entry.count} ks</div>
+          {!locked && (
+            <IonButton fill="clear" color="success" className="material-icon-button material-tile__piece material-tile__add" title="Přidat kus" aria-label="Přidat kus" disabled={busy} onClick={() => onAdd(entry)}>
+              <IonIcon slot="icon-only" icon={addCircleOutlineIcon} aria-hidden="true" />
+            </IonButton>
+          )}
+        </div>
+      )}
+    </PulsingHighlight>
+  );
+});
