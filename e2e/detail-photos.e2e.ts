@@ -160,6 +160,43 @@ test.describe('photos tab', () => {
   });
 });
 
+test.describe('the device cache of photos', () => {
+  const cachedPhotos = (page: Page) =>
+    page.evaluate(async () => {
+      const names = (await caches.keys()).filter((name) => name.startsWith('contract-photos-'));
+      const entries = await Promise.all(names.map(async (name) => (await (await caches.open(name)).keys()).length));
+      return entries.reduce((sum, count) => sum + count, 0);
+    });
+
+  test('keeps the photos for the next visit and forgets them at sign-out', async ({ page, signIn, demo }) => {
+    await signIn();
+    await openPhotos(page);
+    for (const tile of await photoTiles(page).all()) await expect(tile).toHaveAttribute('data-state', 'loaded');
+    await expect.poll(() => cachedPhotos(page)).toBe(2);
+
+    demo.clearRequests();
+    await page.reload();
+    await detail(page).getByRole('tab', { name: 'Foto' }).click();
+    for (const tile of await photoTiles(page).all()) await expect(tile).toHaveAttribute('data-state', 'loaded');
+    expect(demo.requests().filter((request) => /^\/Files\/224-01-15\/photos\/\d+$/.test(request.path))).toEqual([]);
+
+    await page.goto('/settings');
+    await page.getByText('Odhlásit').click();
+    await expect(page).toHaveURL(/\/login$/);
+    await expect.poll(() => cachedPhotos(page)).toBe(0);
+  });
+
+  test('forgets them when the service ends the session', async ({ page, signIn, demo }) => {
+    await signIn();
+    await openPhotos(page);
+    await expect.poll(() => cachedPhotos(page)).toBe(2);
+    demo.setCredentials('technik', 'jine-heslo');
+    await page.goto('/home');
+    await expect(page).toHaveURL(/\/login$/);
+    await expect.poll(() => cachedPhotos(page)).toBe(0);
+  });
+});
+
 test('the photos tab and its viewer are accessible', { tag: '@a11y' }, async ({ page, signIn }) => {
   await signIn();
   await openPhotos(page);

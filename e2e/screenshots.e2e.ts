@@ -126,6 +126,23 @@ for (const device of devices) {
   }
 }
 
+for (const device of devices) {
+  for (const theme of themes) {
+    for (const fontSize of fontSizes) {
+      test(`findings tab, ${device.name}, ${theme}, ${fontSize}`, async ({ browser, demoService }, testInfo) => {
+        test.skip(testInfo.project.name !== 'phone', 'one run makes every picture');
+        const page = await openSignedIn(browser, String(testInfo.project.use.baseURL), device, demoService, { user: null, themeMode: theme, fontSize });
+        await page.goto('/contracts/109');
+        await page.getByRole('tab', { name: 'Nálezy' }).click();
+        await expect(page.getByRole('heading', { name: 'Nálezy pro: Ponorné čerpadlo' })).toBeVisible();
+        await settle(page);
+        await page.screenshot({ path: target('findings', device.name, theme, fontSize) });
+        await page.context().close();
+      });
+    }
+  }
+}
+
 /** Opens the tab `tab` of contract `id` (signed in). */
 async function openDetailTab(page: Page, id: number, tab: string): Promise<void> {
   await page.goto(`/contracts/${id}`);

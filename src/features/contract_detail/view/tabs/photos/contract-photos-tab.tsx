@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { useContainer } from '../../../../../core/app/container-context';
 import { useAppState } from '../../../../../core/providers/use-app-state';
 import type { ImageHeaders } from '../../../../../core/services/media/image-request';
@@ -13,7 +13,7 @@ import './contract-photos-tab.css';
 export const uploadFailedMessage = 'Nahrávání fotografií se nezdařilo.';
 
 /** The width the grid has, followed as the window turns or the rail appears. */
-function useWidth<T extends HTMLElement>(): [React.RefObject<T | null>, number] {
+function useWidth<T extends HTMLElement>(): [RefObject<T | null>, number] {
   const element = useRef<T>(null);
   const [width, setWidth] = useState(0);
   useLayoutEffect(() => {
