@@ -3,6 +3,7 @@ import { encodePng } from '../demo-service/png.ts';
 import { expectAccessibleInThemes } from './support/a11y';
 import { pressBack } from './support/back-button';
 import { expect, test } from './support/fixtures';
+import { touchDrag } from './support/touch';
 
 const detail = (page: Page) => page.locator('.contract-detail:not(.ion-page-hidden)');
 const photosPage = (page: Page) => detail(page).getByTestId('tab-page-Foto');
@@ -75,6 +76,11 @@ test.describe('photos tab', () => {
     await expect(counter(page)).toHaveText('2 / 2');
     await expect(viewer(page).locator('.pswp__item img.pswp__img').first()).toBeVisible();
 
+    const viewport = page.viewportSize() ?? { width: 400, height: 800 };
+    await touchDrag(page, { x: viewport.width * 0.2, y: viewport.height / 2 }, viewport.width * 0.6, 0);
+    await expect(counter(page)).toHaveText('1 / 2');
+    await page.keyboard.press('ArrowRight');
+    await expect(counter(page)).toHaveText('2 / 2');
     await page.keyboard.press('ArrowLeft');
     await expect(counter(page)).toHaveText('1 / 2');
     // No wrap-around: the first photo stays first.
@@ -87,6 +93,26 @@ test.describe('photos tab', () => {
     await expect(viewer(page)).toHaveCount(0);
     await expect(page).toHaveURL(/\/contracts\/101$/);
     await expect(grid(page)).toBeInViewport();
+  });
+
+  test('a photo opens contained and zooms up to six times the size that covers the screen', async ({ page, signIn }) => {
+    await signIn();
+    await openPhotos(page);
+    await photoTiles(page).first().click();
+    const image = viewer(page).locator('.pswp__item img.pswp__img').first();
+    await expect(image).toBeVisible();
+    await page.waitForTimeout(500);
+    const natural = await image.evaluate((img: HTMLImageElement) => ({ x: img.naturalWidth, y: img.naturalHeight }));
+    const screen = page.viewportSize() ?? { width: 0, height: 0 };
+    const contained = Math.min(screen.width / natural.x, screen.height / natural.y);
+    const covering = Math.max(screen.width / natural.x, screen.height / natural.y);
+    const shownWidth = async () => (await image.boundingBox())?.width ?? 0;
+    expect(await shownWidth()).toBeCloseTo(natural.x * contained, 0);
+
+    await page.mouse.move(screen.width / 2, screen.height / 2);
+    for (let i = 0; i < 40; i += 1) await page.mouse.wheel(0, -400);
+    await expect.poll(shownWidth).toBeGreaterThan(natural.x * covering * 5.9);
+    expect(await shownWidth()).toBeLessThan(natural.x * covering * 6.1);
   });
 
   test('a slow downward drag leaves the viewer open, a quick one closes it', async ({ page, signIn }) => {
