@@ -34,9 +34,9 @@ function deferIonicDefinitions(): Plugin {
 
 /**
  * The page's Content Security Policy, put into the built index.html: scripts only from the app itself (no inline
- * script, no eval), requests and images only to the app and the service it was built for (requests also to data:
- * URLs, the inlined icons), pictures also from blob: and data:. Styles allow 'unsafe-inline' because Ionic sets
- * styles at run time. Not in development, where Vite's own client runs inline.
+ * script, no eval), requests and images only to the app and the service it was built for, pictures also from
+ * blob: and data:. Styles allow 'unsafe-inline' because Ionic sets styles at run time. Not in development,
+ * where Vite's own client runs inline.
  */
 function contentSecurityPolicy(serviceBaseUrl: string): Plugin {
   const service = new URL(serviceBaseUrl).origin;
@@ -45,7 +45,7 @@ function contentSecurityPolicy(serviceBaseUrl: string): Plugin {
     "script-src 'self'",
     "style-src 'self' 'unsafe-inline'",
     `img-src 'self' ${service} blob: data:`,
-    // data: because ion-icon fetches its SVG, and the build inlines the small ones as data: URLs.
+    // data: for the icons: the icon element fetches its SVG even from a data: address.
     `connect-src 'self' ${service} data:`,
     "font-src 'self'",
     "media-src 'self' blob: mediastream:",
