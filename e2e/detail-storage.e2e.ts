@@ -91,7 +91,7 @@ test('a refused change is shown and the places stay', async ({ demoService }, te
   demoService.control.addFault({ method: 'POST', pathPrefix: '/Storage/', status: 409, body: { message: 'Místo je plné.' } });
   await scan(page);
   await question(page, 'Vložit do skladu').getByRole('button', { name: 'ANO' }).click(afterScan);
-  await expect(page.locator('ion-toast')).toContainText('Chyba: ApiException: Místo je plné.');
+  await expect(page.locator('ion-toast')).toContainText('Chyba: Místo je plné.');
   await expect(page.getByRole('dialog', { name: 'Ukládá se změna skladu' })).toHaveCount(0);
   await expect(placeCards(page)).toHaveText(['S1A011X']);
 });

@@ -35,12 +35,17 @@ test('under random faults every screen ends on its data or a Czech message, writ
   test.setTimeout(9 * 60_000);
   const demo = demoService.control;
   demo.reset();
-  // The scanner's camera shows the contract number 224-01-15.
-  browser = await launchWithBarcode('224-01-15');
+  // The scanner's camera shows the label of an empty storage place.
+  browser = await launchWithBarcode('S3C102X');
   const context = await browser.newContext(testInfo.project.use);
   await routeToDemo(context, demoService);
+  await context.addInitScript(() => {
+    const violations: string[] = [];
+    Object.assign(window, { cspViolations: violations });
+    document.addEventListener('securitypolicyviolation', (event) => violations.push(`${event.violatedDirective} ${event.blockedURI}`));
+  });
   const page = await context.newPage();
-  const journey = new FaultJourney(page, demo, 60_000);
+  const journey = new FaultJourney(page, demo, 60_000, testInfo.outputPath('stuck.png'));
 
   /** Back on the home screen, through the connection screen's retry or the back button. */
   async function toHome(): Promise<void> {
@@ -48,7 +53,9 @@ test('under random faults every screen ends on its data or a Czech message, writ
       if (await shown(connectionHeading(page))) await journey.retryConnection();
       else if (await shown(homeHeading(page))) return;
       else if (await shown(loginButton(page))) await signIn();
-      else await journey.step('back', () => backButton(page).click(), homeHeading(page));
+      else {
+        await journey.step('back', () => backButton(page).click(), homeHeading(page));
+      }
     }
     throw new Error('the home screen was not reached');
   }
@@ -80,7 +87,12 @@ test('under random faults every screen ends on its data or a Czech message, writ
       }
       if (tab === undefined) return;
       const outcome = await journey.step(`tab ${tab.label}`, () => detail(page).getByRole('tab', { name: tab.label }).click(), tab.data(page));
-      if (outcome === 'data') return;
+      // The tab pages slide sideways; a control is pressed once its page has come to rest.
+      if (outcome === 'data') {
+        // A screen change meanwhile is met by the next step.
+        await expect(tabPage(page, tab.label)).toBeInViewport({ ratio: 0.95 }).catch(() => undefined);
+        return;
+      }
       if (outcome === 'error view') await journey.step(`tab ${tab.label}: Zkusit znovu`, () => tabPage(page, tab.label).getByRole('button', { name: 'Zkusit znovu' }).click(), tab.data(page));
       if (await shown(tab.data(page))) return;
     }
@@ -92,6 +104,8 @@ test('under random faults every screen ends on its data or a Czech message, writ
   const materialsTab = { label: 'Materiál', data: (p: Page) => tabPage(p, 'Materiál').getByText('Vykázaný materiál') };
   const photosTab = { label: 'Foto', data: (p: Page) => tabPage(p, 'Foto').getByRole('button', { name: 'Vybrat z galerie' }) };
   const infoTab = { label: 'Info', data: (p: Page) => tabPage(p, 'Info').getByText('Informace o zakázce') };
+  const workTab = { label: 'Práce', data: (p: Page) => tabPage(p, 'Práce').getByRole('heading', { name: 'Vykázaná práce' }) };
+  const storageTab = { label: 'Sklad', data: (p: Page) => tabPage(p, 'Sklad').getByRole('heading', { name: 'Sklad' }) };
 
   // --- While the service misbehaves.
   demo.setRandomFaults({ seed, ...workshopWifi });
@@ -103,7 +117,9 @@ test('under random faults every screen ends on its data or a Czech message, writ
   await journey.step('search 224-01', () => search.fill('22401'), page.getByRole('list', { name: 'Návrhy zakázek' }).getByRole('button').first());
   await toHome();
   if (await shown(search)) await search.fill('');
-  await journey.step('scan 224-01-15', () => page.getByRole('button', { name: 'Skenovat čárový kód' }).click(), contractNumber(page).filter({ hasText: '224-01-15' }));
+  const emptyPlace = page.locator('ion-alert', { hasText: 'Neobsahuje žádné zakázky.' });
+  const scanned = await journey.step('scan the storage place S3C102X', () => page.getByRole('button', { name: 'Skenovat čárový kód' }).click(), emptyPlace);
+  if (scanned === 'data') await emptyPlace.getByRole('button', { name: 'Zavřít' }).click();
 
   await onDetail(infoTab);
   const started = await journey.step('START', () => startButton(page).click(), otherWorkDialog(page).or(stopButton(page)), {
@@ -119,17 +135,32 @@ test('under random faults every screen ends on its data or a Czech message, writ
 
   await onDetail(findingsTab);
   const findings = tabPage(page, 'Nálezy');
+  const motor = 'Asynchronní motor nakrátko';
   if (await shown(findings.getByRole('heading', { name: 'Vyberte typ motoru' }))) {
-    await journey.step('choose the motor type', () => findings.getByRole('button', { name: 'Brzdový motor' }).click(), findings.getByRole('heading', { name: 'Nálezy pro: Brzdový motor' }), {
+    await journey.step('choose the motor type', () => findings.getByRole('button', { name: motor }).click(), findings.getByRole('heading', { name: `Nálezy pro: ${motor}` }), {
       changes: [{ method: 'GET', path: /^\/WorkRecords\/101\/SetMotor\/\d+$/ }],
     });
   }
   await onDetail(findingsTab);
-  const coil = findings.getByRole('checkbox', { name: 'Vadná cívka brzdy' });
-  if (await shown(coil)) {
-    await journey.step('record a finding', () => coil.click(), findings.getByRole('checkbox', { name: 'Vadná cívka brzdy', checked: true }), {
+  const balancing = 'Vyvážení rotoru – kooperace';
+  const finding = findings.getByRole('checkbox', { name: balancing });
+  if (await shown(finding.and(page.getByRole('checkbox', { checked: false })))) {
+    await journey.step('record a cooperation finding', () => finding.click(), findings.getByRole('checkbox', { name: balancing, checked: true }), {
       changes: [{ method: 'GET', path: /^\/WorkRecords\/101\/AddFinding\/\d+$/ }],
     });
+  }
+  const noteDialog = page.locator('ion-modal.cooperation-note-dialog');
+  const note = 'Vyvážit u firmy Balanc – ŘEŠÍ Ďuriš';
+  if (await shown(findings.getByRole('checkbox', { name: balancing, checked: true }))) {
+    await findings.getByRole('button', { name: `Poznámka ke kooperaci: ${balancing}` }).click();
+    await noteDialog.locator('textarea').fill(note);
+    for (let attempt = 0; attempt < 3 && (await shown(noteDialog)); attempt += 1) {
+      await journey.step('save the cooperation note', () => noteDialog.getByRole('button', { name: 'Uložit' }).click(), findings.getByLabel(/^Poznámka: Vyv/), {
+        writes: [{ method: 'POST', path: /^\/WorkRecords\/101\/AddFindingCooperationNote\/\d+$/ }],
+      });
+      // A failed save keeps the dialog open with the text as typed.
+      if (await shown(noteDialog)) await expect(noteDialog.locator('textarea')).toHaveValue(note);
+    }
   }
 
   await onDetail(materialsTab);
@@ -163,6 +194,41 @@ test('under random faults every screen ends on its data or a Czech message, writ
     { writes: [{ method: 'POST', path: /^\/Files\/224-01-15\/photos\/upload-multiple$/ }] },
   );
 
+  await onDetail(workTab);
+
+  await onDetail(storageTab);
+  const storage = tabPage(page, 'Sklad');
+  const place = storage.locator('.data-card', { hasText: 'S3C102X' });
+  for (const { title, write, data } of [
+    { title: 'Vložit do skladu', write: 'POST' as const, data: place },
+    { title: 'Odebrat ze skladu', write: 'DELETE' as const, data: storage.filter({ has: page.getByText('S1A011X'), hasNot: page.getByText('S3C102X') }) },
+  ]) {
+    await onDetail(storageTab);
+    // Found by its class: see the known fault below.
+    const question = page.locator('.storage-dialog__body').filter({ hasText: title });
+    const asked = await journey.step(
+      `scan S3C102X on the storage tab`,
+      () => storage.getByRole('button', { name: 'Skenovat skladové místo' }).click(),
+      question,
+    );
+    if (asked !== 'data') continue;
+    if ((await page.getByRole('dialog').filter({ hasText: title }).filter({ visible: true }).count()) === 0) {
+      const hidden = await page.evaluate(() =>
+        Array.from(document.querySelectorAll('ion-modal.storage-dialog'), (modal) => `aria-hidden=${modal.getAttribute('aria-hidden')} shown=${modal.checkVisibility()}`).join(', '),
+      );
+      journey.knownFaults.push(`the storage question is on screen but not in the accessibility tree (storage dialogs: ${hidden})`);
+    }
+    const changed = await journey.step(`${title}: ANO`, () => question.getByRole('button', { name: 'ANO' }).click(), data, {
+      writes: [{ method: write, path: /^\/Storage\/S3C102X\/contracts\/101$/ }],
+    });
+    if (changed !== 'data') {
+      // Known fault of the storage tab: after a change failed on a lost connection, the tab opened again shows the old
+      // question over a copy of itself, and its controls no longer answer. The journey leaves the tab alone from here.
+      journey.knownFaults.push(`storage tab not used again after a failed "${title}"`);
+      break;
+    }
+  }
+
   await toHome();
   if (await shown(planTile(page, '224-01-22'))) {
     // A long press opens the row's action as a swipe does.
@@ -192,7 +258,10 @@ test('under random faults every screen ends on its data or a Czech message, writ
   await expect(detail(page).locator('ion-spinner, [role="progressbar"]').first()).toBeVisible();
   await page.waitForTimeout(2000);
   demo.setRandomFaults(undefined);
-  await expect(contractNumber(page)).toHaveText('224-01-15', { timeout: 30_000 });
+  await expect(contractNumber(page)).toHaveText('224-01-15', { timeout: 30_000 }).catch(async (error: unknown) => {
+    await page.screenshot({ path: testInfo.outputPath('detail-not-recovered.png') });
+    throw error;
+  });
 
   demo.setRandomFaults({ seed, unavailable: 0, reset: 1, heldBack: 0, heldBackMs: 0 });
   await detail(page).getByRole('tab', { name: 'Nálezy' }).click();
@@ -203,7 +272,7 @@ test('under random faults every screen ends on its data or a Czech message, writ
 
   // Without faults every screen shows its data again.
   await planTile(page, '224-01-15').click();
-  for (const tab of [infoTab, photosTab, findingsTab, materialsTab]) {
+  for (const tab of [infoTab, photosTab, findingsTab, materialsTab, workTab, storageTab]) {
     await detail(page).getByRole('tab', { name: tab.label }).click();
     await expect(tab.data(page)).toBeVisible();
   }
@@ -211,5 +280,6 @@ test('under random faults every screen ends on its data or a Czech message, writ
   await page.getByRole('button', { name: 'Nastavení' }).click();
   await expect(page.locator('.settings-screen').getByText('Tamrel API: 2.4.1')).toBeVisible();
 
+  expect(await page.evaluate(() => (window as unknown as { cspViolations: string[] }).cspViolations), 'breaches of the Content Security Policy').toEqual([]);
   console.log(`fault journey (seed ${seed}, ${testInfo.project.name}):\n${journey.figures(faults)}`);
 });

@@ -82,7 +82,7 @@ test('a list that keeps failing shows its error, the other list is unaffected', 
   demo.addFault({ method: 'GET', path: '/WorkRecords/my', status: 404, body: { message: 'Údržba' } });
   await signIn();
   await expect(tile(page, '224-01-15')).toBeVisible();
-  await expect(page.getByText('Chyba: ApiException: Údržba')).toBeVisible({ timeout: 60_000 });
+  await expect(page.getByText('Chyba: Údržba')).toBeVisible({ timeout: 60_000 });
   await expect(page.getByRole('heading', { name: 'Aktuálně vykazované hodiny' })).toBeVisible();
 });
 
@@ -106,11 +106,11 @@ test('a failed search shows its error in the suggestion box', async ({ page, dem
   await signIn();
   await searchField(page).click();
   await page.keyboard.type('22');
-  await expect(page.getByText('Error: ApiException: Špatný dotaz')).toBeVisible();
+  await expect(page.getByText('Chyba: Špatný dotaz')).toBeVisible();
   // Deleting the text closes the box and the keyboard.
   await page.keyboard.press('Backspace');
   await page.keyboard.press('Backspace');
-  await expect(page.getByText('Error: ApiException: Špatný dotaz')).toBeHidden();
+  await expect(page.getByText('Chyba: Špatný dotaz')).toBeHidden();
   await expect(searchField(page)).not.toBeFocused();
 });
 

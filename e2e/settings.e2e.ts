@@ -46,7 +46,7 @@ test.describe('settings', () => {
     demo.addFault({ path: '/Info/Version', status: 400, body: { message: 'Údržba' }, times: 3 });
     await openSettings(page);
     const settings = settingsPage(page);
-    await expect(page.locator('ion-toast')).toContainText('ApiException: Údržba');
+    await expect(page.locator('ion-toast')).toContainText('Údržba');
     await expect(settings.getByRole('progressbar', { name: 'Načítání' })).toBeVisible();
     await expect(settings.getByText('Tamrel API: 2.4.1')).toBeVisible();
   });

@@ -72,6 +72,8 @@ export const maxAttempts = 3;
  */
 export class FaultJourney {
   readonly steps: StepRecord[] = [];
+  /** Faults of the app the journey met and went around, to be mended where they are. */
+  readonly knownFaults: string[] = [];
   writes = 0;
   stateChangingAttempts = 0;
 
@@ -79,6 +81,8 @@ export class FaultJourney {
     private readonly page: Page,
     private readonly demo: DemoControl,
     private readonly settleMs: number,
+    /** Where the screen is kept when a step ends on nothing. */
+    private readonly screenshotPath: string,
   ) {}
 
   /** Waits until the screen shows `data`, the connection screen, an error view or a snack bar. */
@@ -96,7 +100,8 @@ export class FaultJourney {
       }
       await this.page.waitForTimeout(100);
     }
-    throw new Error(`no data, message or connection screen within ${this.settleMs} ms`);
+    await this.page.screenshot({ path: this.screenshotPath });
+    throw new Error(`no data, message or connection screen within ${this.settleMs} ms (screen: ${this.screenshotPath})`);
   }
 
   /**
@@ -107,7 +112,12 @@ export class FaultJourney {
     await snackBars(this.page).evaluateAll((toasts) => Promise.all(toasts.map((toast) => (toast as HTMLElement & { dismiss(): Promise<boolean> }).dismiss())));
     const before = this.demo.requests().length;
     const started = Date.now();
-    await act();
+    try {
+      await act();
+    } catch (error) {
+      // A fault in the background may have taken the technician to the connection screen before he could act.
+      if ((await connectionHeading(this.page).filter({ visible: true }).count()) === 0) throw error;
+    }
     const { outcome, message } = await this.settle(data);
     if (outcome === 'message' || outcome === 'error view') expect(message, `message after "${name}"`).toMatch(/\p{L}/u);
     await expectNoTechnicalText(this.page, name);
@@ -145,6 +155,7 @@ export class FaultJourney {
       `steps run: ${this.steps.length} (data ${count('data')}, Czech message ${count('message')}, connection screen ${count('offline')}, error view ${count('error view')})`,
       `faults injected: ${faults.unavailable + faults.reset + faults.heldBack} of ${faults.requests} requests (503: ${faults.unavailable}, reset: ${faults.reset}, held back: ${faults.heldBack})`,
       `writes counted: ${this.writes} sent once each; state-changing GET attempts: ${this.stateChangingAttempts}`,
+      `known faults met: ${this.knownFaults.length === 0 ? 'none' : this.knownFaults.join(' | ')}`,
       `messages seen: ${[...new Set(this.steps.flatMap((step) => (step.message === undefined ? [] : [step.message])))].join(' | ')}`,
     ].join('\n');
   }

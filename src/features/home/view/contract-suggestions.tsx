@@ -1,3 +1,4 @@
+import { errorText } from '../../../core/errors/app-exception';
 import { IonItem } from '../../../core/ionic/ion-item';
 import { IonLabel } from '../../../core/ionic/ion-label';
 import { IonList } from '../../../core/ionic/ion-list';
@@ -17,8 +18,8 @@ export function ContractSuggestions({ state, onPick }: { state: SuggestionsState
         </div>
       );
     }
-    // The exception's textual form: its kind, ": " and its message.
-    if (state.error !== undefined) return <p className="contract-suggestions__error">Error: {String(state.error)}</p>;
+    // In Czech, with the exception's message only: its kind is a class name, not for the technician.
+    if (state.error !== undefined) return <p className="contract-suggestions__error">Chyba: {errorText(state.error)}</p>;
     if (state.items.length === 0) return null;
     return (
       <div className="contract-suggestions__box suggestion-box-frame">

@@ -1,3 +1,4 @@
+import { errorText } from '../../../core/errors/app-exception';
 import type { AsyncState } from '../../../core/providers/async-provider';
 import type { MyContractItem } from '../model/contract-list-records';
 
@@ -17,8 +18,8 @@ export const workPlanEmptyText = 'Nemáte přiřazeny žádné zakázky.';
 
 function sectionEntries(section: SectionKind, state: AsyncState<readonly MyContractItem[]>, emptyText: string): HomeListEntry[] {
   if (state.status === 'loading') return [{ key: `${section}:progress`, type: 'progress' }];
-  // The exception's textual form: its kind, ": " and its message.
-  if (state.status === 'error') return [{ key: `${section}:error`, type: 'error', text: `Chyba: ${String(state.error)}` }];
+  // The exception's Czech message; its kind is a class name, not for the technician.
+  if (state.status === 'error') return [{ key: `${section}:error`, type: 'error', text: `Chyba: ${errorText(state.error)}` }];
   if (state.value.length === 0) return [{ key: `${section}:empty`, type: 'empty', text: emptyText }];
   const seen = new Set<string>();
   return state.value.map((item, index) => {

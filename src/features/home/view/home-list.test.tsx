@@ -42,13 +42,13 @@ describe('home list sections', () => {
       'a failed in-work list beside a work plan',
       failed(),
       data([a!, b!]),
-      [`header ${inWorkTitle}`, 'error Chyba: ApiException: Požadavek selhal se stavovým kódem 503', `header ${workPlanTitle}`, `workPlan ${a!.number}`, `workPlan ${b!.number}`],
+      [`header ${inWorkTitle}`, 'error Chyba: Požadavek selhal se stavovým kódem 503', `header ${workPlanTitle}`, `workPlan ${a!.number}`, `workPlan ${b!.number}`],
     ],
     [
       'a failure that replaces a previous list',
       data([a!]),
       failed([b!]),
-      [`header ${inWorkTitle}`, `inWork ${a!.number}`, `header ${workPlanTitle}`, 'error Chyba: ApiException: Požadavek selhal se stavovým kódem 503'],
+      [`header ${inWorkTitle}`, `inWork ${a!.number}`, `header ${workPlanTitle}`, 'error Chyba: Požadavek selhal se stavovým kódem 503'],
     ],
     ['previous lists kept while reloading', data([a!], true), data([b!], true), [`header ${inWorkTitle}`, `inWork ${a!.number}`, `header ${workPlanTitle}`, `workPlan ${b!.number}`]],
   ])('with %s', (_case, inWork, workPlan, expected) => {
@@ -101,7 +101,7 @@ describe('HomeList', () => {
 
   it('shows the empty text and the error text', () => {
     renderList(failed(), data([]));
-    expect(screen.getByText('Chyba: ApiException: Požadavek selhal se stavovým kódem 503')).toBeInTheDocument();
+    expect(screen.getByText('Chyba: Požadavek selhal se stavovým kódem 503')).toBeInTheDocument();
     expect(screen.getByText(workPlanEmptyText)).toHaveClass('home-list__empty');
   });
 });

@@ -38,7 +38,7 @@ describe('SettingsScreen', () => {
     expect(await screen.findByText('Nepodařilo se načíst nastavení.', undefined, { timeout: 10_000 })).toBeInTheDocument();
     expect(fetchVersion).toHaveBeenCalledTimes(automaticRetries + 1);
     expect(snackBar).toHaveBeenCalledTimes(automaticRetries + 1);
-    expect(snackBar).toHaveBeenLastCalledWith('ApiException: Údržba');
+    expect(snackBar).toHaveBeenLastCalledWith('Údržba');
 
     fetchVersion.mockResolvedValue(ApiVersion.create({ version: '2.4.1' }));
     fireEvent.click(screen.getByText('Zkusit znovu'));

@@ -8,6 +8,7 @@ import { IonTitle } from '../../../core/ionic/ion-title';
 import { IonToolbar } from '../../../core/ionic/ion-toolbar';
 import { useEffect, useMemo } from 'react';
 import { useContainer } from '../../../core/app/container-context';
+import { errorText } from '../../../core/errors/app-exception';
 import type { AppFontSize } from '../../../core/models/app-font-size';
 import type { ThemeMode } from '../../../core/models/theme-mode';
 import { invalidateProvider, useAsyncProvider, type AsyncState } from '../../../core/providers/async-provider';
@@ -43,7 +44,7 @@ export function SettingsScreen() {
   // Every failed attempt brings a new error, so each one is announced once.
   const failure = failureOf(state);
   useEffect(() => {
-    if (failure !== undefined && mounted.current) showSnackBar(String(failure));
+    if (failure !== undefined && mounted.current) showSnackBar(errorText(failure));
   }, [failure, mounted, showSnackBar]);
 
   const logout = async () => {

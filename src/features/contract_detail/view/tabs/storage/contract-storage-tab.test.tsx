@@ -180,7 +180,7 @@ describe('ContractStorageTab scan', () => {
     spies.add.mockRejectedValue(new ApiException('Místo je plné.'));
     const dialog = await scanAndAsk('Vložit do skladu');
     fireEvent.click(button(dialog, 'ANO'));
-    await waitFor(() => expect(snackBar).toHaveBeenCalledWith('Chyba: ApiException: Místo je plné.'));
+    await waitFor(() => expect(snackBar).toHaveBeenCalledWith('Chyba: Místo je plné.'));
     expect(placeCards()).toEqual(['S1A012Y']);
     await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Ukládá se změna skladu' })).toBeNull());
   });

@@ -1,5 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 import { useContainer } from '../../../../../core/app/container-context';
+import { errorText } from '../../../../../core/errors/app-exception';
 import { storageCodePattern } from '../../../../../core/utils/storage-code';
 import { useMounted } from '../../../../../core/view/use-mounted';
 import { useSnackBar } from '../../../../../core/view/use-snack-bar';
@@ -8,7 +9,8 @@ import type { StorageQuestion } from './storage-confirm-dialog';
 
 export const storageScanOptions = { title: 'Naskenuj Sklad', cancelText: 'Zrušit', flashOnText: 'Bat ZAP', flashOffText: 'Bat VYP' } as const;
 export const invalidPlaceMessage = (code: string) => `Neplatný formát skladového místa: ${code}`;
-export const changeFailedMessage = (error: unknown) => `Chyba: ${String(error)}`;
+// The exception's Czech message; its kind is a class name, not for the technician.
+export const changeFailedMessage = (error: unknown) => `Chyba: ${errorText(error)}`;
 
 /**
  * Filing the contract into a storage place, or taking it out of one, by scanning the place's label:
