@@ -3,9 +3,9 @@ import { createRoot } from 'react-dom/client';
 import { AppView } from './core/app/app-view';
 import { waitForAppStartup } from './core/app/app-startup';
 import { buildSettings } from './core/app/build-settings';
-import { ContainerScope } from './core/app/container-context';
+import { ContainerProvider } from './core/app/container-context';
 import { Container } from './core/providers/container';
-import { createQueryClient } from './core/providers/query-client';
+import { createQueryClientOnceLoaded } from './core/providers/lazy-query-client';
 import { redirectFor } from './core/router/use-guard';
 import { screenAt } from './core/router/screens';
 import { createPlatform } from './core/services/platform/create-platform';
@@ -50,15 +50,15 @@ export async function bootstrap(): Promise<void> {
   const settings = buildSettings();
   const platform = await createPlatform(settings.versionName, settings.buildNumber);
   await lockOrientation(platform);
-  const container = new Container(createQueryClient(), platform, settings);
+  const container = new Container(createQueryClientOnceLoaded, platform, settings);
   await waitForAppStartup(container, reportError);
   await openAtGuardedLocation(container);
   const root = document.getElementById('root');
   if (!root) throw new Error('missing #root');
   document.getElementById('splash')?.remove();
   createRoot(root).render(
-    <ContainerScope container={container}>
+    <ContainerProvider container={container}>
       <AppView />
-    </ContainerScope>,
+    </ContainerProvider>,
   );
 }

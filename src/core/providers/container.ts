@@ -18,12 +18,21 @@ export function provider<T>(name: string, create: (container: Container) => T): 
  */
 export class Container {
   private readonly instances = new Map<string, unknown>();
+  private readonly createQueryClient: () => QueryClient;
+  private client: QueryClient | undefined;
 
+  /** `queryClient` may be a function that makes it at first use (the app's start does not load the query library). */
   constructor(
-    readonly queryClient: QueryClient,
+    queryClient: QueryClient | (() => QueryClient),
     readonly platform: PlatformServices,
     readonly settings: BuildSettings,
-  ) {}
+  ) {
+    this.createQueryClient = typeof queryClient === 'function' ? queryClient : () => queryClient;
+  }
+
+  get queryClient(): QueryClient {
+    return (this.client ??= this.createQueryClient());
+  }
 
   read<T>(p: Provider<T>): T {
     if (!this.instances.has(p.name)) this.instances.set(p.name, p.create(this));
