@@ -32,11 +32,45 @@ function deferIonicDefinitions(): Plugin {
   };
 }
 
+/**
+ * The page's Content Security Policy, put into the built index.html: scripts only from the app itself (no inline
+ * script, no eval), requests and images only to the app and the service it was built for, pictures also from
+ * blob: and data:. Styles allow 'unsafe-inline' because Ionic sets styles at run time. Not in development,
+ * where Vite's own client runs inline.
+ */
+function contentSecurityPolicy(serviceBaseUrl: string): Plugin {
+  const service = new URL(serviceBaseUrl).origin;
+  const policy = [
+    "default-src 'self'",
+    "script-src 'self'",
+    "style-src 'self' 'unsafe-inline'",
+    `img-src 'self' ${service} blob: data:`,
+    `connect-src 'self' ${service}`,
+    "font-src 'self'",
+    "media-src 'self' blob: mediastream:",
+    "object-src 'none'",
+    "base-uri 'none'",
+    "form-action 'none'",
+  ].join('; ');
+  const charset = '<meta charset="UTF-8" />';
+  return {
+    name: 'content-security-policy',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        if (!html.includes(charset)) throw new Error(`index.html lost ${charset}; the policy goes right after it`);
+        return html.replace(charset, `${charset}\n    <meta http-equiv="Content-Security-Policy" content="${policy}" />`);
+      },
+    },
+  };
+}
+
 export default defineConfig(({ command }) => {
   // A production build must know the service it talks to.
-  if (command === 'build') validateServiceBaseUrl(process.env.VITE_SERVICE_BASE_URL);
+  const serviceBaseUrl = command === 'build' ? validateServiceBaseUrl(process.env.VITE_SERVICE_BASE_URL) : undefined;
   return {
-    plugins: [deferIonicDefinitions(), react()],
+    plugins: [deferIonicDefinitions(), react(), ...(serviceBaseUrl === undefined ? [] : [contentSecurityPolicy(serviceBaseUrl)])],
     define: {
       __APP_VERSION_NAME__: JSON.stringify(pkg.version),
       __APP_BUILD_NUMBER__: JSON.stringify(process.env.APP_BUILD_NUMBER || '1'),

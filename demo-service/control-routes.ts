@@ -1,6 +1,7 @@
 import type { DemoControl } from "./demo-control.ts";
 import { faultFromJson } from "./faults.ts";
 import { HttpError } from "./http-errors.ts";
+import { randomFaultSettingsFromJson } from "./random-faults.ts";
 
 export const controlPrefix = "/__demo/";
 
@@ -45,6 +46,14 @@ export function handleControl(method: string, path: string, body: string, contro
     case "DELETE faults":
       control.clearFaults();
       return { status: 204 };
+    case "POST random-faults":
+      control.setRandomFaults(randomFaultSettingsFromJson(objectBody(body)));
+      return { status: 204 };
+    case "DELETE random-faults":
+      control.setRandomFaults(undefined);
+      return { status: 204 };
+    case "GET random-faults":
+      return { status: 200, json: control.randomFaultFigures() };
     case "GET requests":
       return { status: 200, json: control.requests() };
     case "DELETE requests":

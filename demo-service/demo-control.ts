@@ -1,4 +1,5 @@
 import type { DemoFault } from "./faults.ts";
+import type { RandomFaultFigures, RandomFaultKind, RandomFaultSettings } from "./random-faults.ts";
 
 export interface LoggedRequest {
   method: string;
@@ -12,6 +13,8 @@ export interface LoggedRequest {
   body: string;
   /** Arrival time in milliseconds since the epoch. */
   time: number;
+  /** The random fault this request met, if any. */
+  randomFault?: RandomFaultKind;
 }
 
 /** Test-side handle on a running demo service. */
@@ -20,6 +23,10 @@ export interface DemoControl {
   reset(): void;
   addFault(fault: DemoFault): void;
   clearFaults(): void;
+  /** Faults drawn at random (seeded) for every request from now on; undefined stops them. */
+  setRandomFaults(settings: RandomFaultSettings | undefined): void;
+  /** What the random faults did since they were last switched on. */
+  randomFaultFigures(): RandomFaultFigures;
   /** Stops listening so that connections are refused; false listens again on the same port. */
   refuseConnections(on: boolean): Promise<void>;
   requests(): LoggedRequest[];

@@ -6,6 +6,7 @@ import { applyCors, isPreflight } from "./cors.ts";
 import type { DemoControl, LoggedRequest } from "./demo-control.ts";
 import { DemoState } from "./demo-state.ts";
 import { FaultList, type DemoFault } from "./faults.ts";
+import { RandomFaults } from "./random-faults.ts";
 import { HttpError, messages } from "./http-errors.ts";
 import { findRoute, type Route, type RouteResult } from "./router.ts";
 import { accountRoutes } from "./routes/account.ts";
@@ -135,6 +136,8 @@ export async function startDemoService(options: DemoServiceOptions = {}): Promis
   let credentials = { ...initialCredentials };
   let state = new DemoState(options.workPlanSize);
   const faults = new FaultList();
+  let randomFaults: RandomFaults | undefined;
+  let lastFigures = { requests: 0, unavailable: 0, reset: 0, heldBack: 0 };
   let log: LoggedRequest[] = [];
   const timers = new Set<NodeJS.Timeout>();
   let listening = false;
@@ -173,7 +176,7 @@ export async function startDemoService(options: DemoServiceOptions = {}): Promis
       return sendJson(response, result.status, result.json);
     }
 
-    log.push({
+    const entry: LoggedRequest = {
       method,
       path,
       rawPath: target.pathname,
@@ -181,9 +184,17 @@ export async function startDemoService(options: DemoServiceOptions = {}): Promis
       headers: headerRecord(request),
       body: body.toString("utf8"),
       time: Date.now(),
-    });
+    };
+    log.push(entry);
 
-    const fault = faults.take(method, path);
+    let fault = faults.take(method, path);
+    if (fault === null && randomFaults !== undefined && !isPreflight(request)) {
+      const drawn = randomFaults.draw();
+      if (drawn !== null) {
+        entry.randomFault = drawn.kind;
+        fault = drawn.fault;
+      }
+    }
     if (fault?.delayMs !== undefined) await sleep(fault.delayMs);
     if (fault?.drop) {
       request.socket.destroy();
@@ -243,11 +254,17 @@ export async function startDemoService(options: DemoServiceOptions = {}): Promis
     reset() {
       state = new DemoState(options.workPlanSize);
       faults.clear();
+      randomFaults = undefined;
       log = [];
       credentials = { ...initialCredentials };
     },
     addFault: (fault) => faults.add(fault),
     clearFaults: () => faults.clear(),
+    setRandomFaults(settings) {
+      if (randomFaults !== undefined) lastFigures = { ...randomFaults.figures };
+      randomFaults = settings === undefined ? undefined : new RandomFaults(settings);
+    },
+    randomFaultFigures: () => ({ ...(randomFaults?.figures ?? lastFigures) }),
     refuseConnections: (on) => (on ? stopListening() : closed || listening ? Promise.resolve() : listen()),
     requests: () => [...log],
     clearRequests() {

@@ -132,6 +132,19 @@ test.describe('recording material', () => {
     await expect(countOf(row(page, 'Šroub M8×25'))).toHaveText('8 ks');
   });
 
+  test('a connection lost while adding leads to the connection screen, and the piece is not counted', async ({ page, demo, signIn }) => {
+    await signIn();
+    await openMaterials(page, 112, '225-02-02');
+    demo.addFault({ pathPrefix: '/WorkRecords/112/AddMaterial/', drop: true });
+    await row(page, 'Šroub M8×25').getByRole('button', { name: 'Přidat kus' }).click();
+    await expect(page).toHaveURL(/\/connection$/);
+    demo.clearFaults();
+    await page.getByRole('button', { name: 'Zkusit znovu' }).click();
+    await expect(page).toHaveURL(/\/home$/);
+    await openMaterials(page, 112, '225-02-02');
+    await expect(countOf(row(page, 'Šroub M8×25'))).toHaveText('8 ks');
+  });
+
   test('a locked contract shows the consumed material only', async ({ page, signIn }) => {
     await signIn();
     await page.goto('/contracts/106');

@@ -1,4 +1,5 @@
 import type { Browser, Page } from '@playwright/test';
+import type { DemoService } from '../demo-service/server.ts';
 import { demoLogin, expect, routeToDemo, test } from './support/fixtures';
 
 // Pictures for the docs; run with SCREENSHOTS=1. The small and big font sizes go to test-results for review only.
@@ -20,6 +21,18 @@ async function openApp(browser: Browser, baseURL: string, device: (typeof device
   const context = await browser.newContext({ baseURL, viewport: device.viewport, isMobile: device.isMobile, hasTouch: true, locale: 'cs-CZ' });
   const page = await context.newPage();
   await page.addInitScript((value) => localStorage.setItem('CapacitorStorage.app_state', value), JSON.stringify(state));
+  return page;
+}
+
+/** The app signed in through its login screen, on the home screen. */
+async function openSignedIn(browser: Browser, baseURL: string, device: (typeof devices)[number], service: DemoService, state: object): Promise<Page> {
+  const page = await openApp(browser, baseURL, device, state);
+  await routeToDemo(page.context(), service);
+  await page.goto('/login');
+  await page.getByLabel('Login').fill(demoLogin.login);
+  await page.getByLabel('Heslo').fill(demoLogin.password);
+  await page.getByRole('button', { name: 'Přihlásit' }).click();
+  await expect(page).toHaveURL(/\/home$/);
   return page;
 }
 
@@ -79,13 +92,7 @@ for (const device of devices) {
   for (const theme of themes) {
     test(`contract detail, ${device.name}, ${theme}`, async ({ browser, demoService }, testInfo) => {
       test.skip(testInfo.project.name !== 'phone', 'one run makes every picture');
-      const page = await openApp(browser, String(testInfo.project.use.baseURL), device, { user: null, themeMode: theme, fontSize: 'normal' });
-      await routeToDemo(page.context(), demoService);
-      await page.goto('/login');
-      await page.getByLabel('Login').fill(demoLogin.login);
-      await page.getByLabel('Heslo').fill(demoLogin.password);
-      await page.getByRole('button', { name: 'Přihlásit' }).click();
-      await expect(page).toHaveURL(/\/home$/);
+      const page = await openSignedIn(browser, String(testInfo.project.use.baseURL), device, demoService, { user: null, themeMode: theme, fontSize: 'normal' });
       await page.locator('[data-testid="my-contract-tile"]', { hasText: '224-02-03' }).first().click();
       await expect(page.getByText('Informace o zakázce')).toBeVisible();
       await expect(page.getByRole('button', { name: /^STOP/ })).toBeVisible();
@@ -93,5 +100,45 @@ for (const device of devices) {
       await page.screenshot({ path: target('detail', device.name, theme, 'normal') });
       await page.context().close();
     });
+  }
+}
+
+for (const device of devices) {
+  for (const theme of themes) {
+    for (const fontSize of fontSizes) {
+      test(`photos tab and viewer, ${device.name}, ${theme}, ${fontSize}`, async ({ browser, demoService }, testInfo) => {
+        test.skip(testInfo.project.name !== 'phone', 'one run makes every picture');
+        const page = await openSignedIn(browser, String(testInfo.project.use.baseURL), device, demoService, { user: null, themeMode: theme, fontSize });
+        await page.goto('/contracts/101');
+        await page.getByRole('tab', { name: 'Foto' }).click();
+        const tiles = page.getByRole('button', { name: /^Fotografie \d+ z \d+/ });
+        await expect(tiles).toHaveCount(2);
+        for (const tile of await tiles.all()) await expect(tile).toHaveAttribute('data-state', 'loaded');
+        await settle(page);
+        await page.screenshot({ path: target('photos', device.name, theme, fontSize) });
+        await tiles.first().click();
+        await expect(page.locator('.pswp__img').first()).toBeVisible();
+        await settle(page);
+        await page.screenshot({ path: target('photos-viewer', device.name, theme, fontSize).replace('docs/screenshots/', 'test-results/screenshots/') });
+        await page.context().close();
+      });
+    }
+  }
+}
+
+for (const device of devices) {
+  for (const theme of themes) {
+    for (const fontSize of fontSizes) {
+      test(`findings tab, ${device.name}, ${theme}, ${fontSize}`, async ({ browser, demoService }, testInfo) => {
+        test.skip(testInfo.project.name !== 'phone', 'one run makes every picture');
+        const page = await openSignedIn(browser, String(testInfo.project.use.baseURL), device, demoService, { user: null, themeMode: theme, fontSize });
+        await page.goto('/contracts/109');
+        await page.getByRole('tab', { name: 'Nálezy' }).click();
+        await expect(page.getByRole('heading', { name: 'Nálezy pro: Ponorné čerpadlo' })).toBeVisible();
+        await settle(page);
+        await page.screenshot({ path: target('findings', device.name, theme, fontSize) });
+        await page.context().close();
+      });
+    }
   }
 }

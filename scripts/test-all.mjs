@@ -39,6 +39,7 @@ failed += vitest ? vitest.numFailedTests + (vitest.success ? 0 : vitest.numFaile
 
 const built = step('production build', 'npx', ['vite', 'build'], { VITE_SERVICE_BASE_URL: demoServiceUrl });
 if (built) step('start-up JavaScript budget', 'node', ['scripts/check-start-budget.mjs']);
+if (built) step('security settings (built page, Android configuration)', 'node', ['scripts/check-security.mjs', demoServiceUrl]);
 
 if (built) {
   run('end-to-end journeys', 'npx', ['playwright', 'test', '--reporter=list,json'], {

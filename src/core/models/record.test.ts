@@ -50,6 +50,30 @@ describe('record reading', () => {
   });
 });
 
+describe('record read errors', () => {
+  it.each([
+    ['a missing required key', () => Part.fromJson({}), 'Odpověď služby nelze přečíst (Part, id).'],
+    ['a list element of another type', () => Part.fromJson({ id: 1, tags: [1] }), 'Odpověď služby nelze přečíst (Part, tags).'],
+    ['a nested element, named by its own record', () => Box.fromJson({ code: 'B', secret: 's', parts: [{ name: 'x' }] }), 'Odpověď služby nelze přečíst (Part, id).'],
+    ['no object at all', () => Part.fromJson('text'), 'Odpověď služby nelze přečíst (Part).'],
+  ])('read in Czech, with no class name, for %s', (_title, read, text) => {
+    const failure = (() => {
+      try {
+        read();
+      } catch (error) {
+        return error;
+      }
+      return undefined;
+    })();
+    expect(failure).toBeInstanceOf(RecordReadError);
+    expect(String(failure)).toBe(text);
+  });
+
+  it('keeps the developer\'s detail in the message', () => {
+    expect(() => Part.fromJson({ id: '12' })).toThrow('Part: key "id": expected number, got string');
+  });
+});
+
 describe('record values', () => {
   const box = Box.fromJson({ code: 'B1', secret: 'hunter2', parts: [{ id: 1, tags: ['x', 'y'] }] });
 

@@ -5,14 +5,32 @@
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 export type JsonObject = { [key: string]: Json };
 
+/** Where an answer could not be read: the record and its JSON key, as far as known. */
+export interface ReadPlace {
+  readonly record?: string;
+  readonly key?: string;
+}
+
+export const unreadableAnswerText = 'Odpověď služby nelze přečíst';
+
+/**
+ * An answer of the service that does not fit its record. The message is the developer's detail;
+ * the textual form is what a technician may see: Czech, naming at most the record and the key.
+ */
 export class RecordReadError extends Error {
-  constructor(message: string) {
+  readonly record: string | undefined;
+  readonly key: string | undefined;
+
+  constructor(message: string, place: ReadPlace = {}) {
     super(message);
     this.name = 'RecordReadError';
+    this.record = place.record;
+    this.key = place.key;
   }
 
   override toString(): string {
-    return `RecordReadError: ${this.message}`;
+    const place = [this.record, this.key].filter((part) => part !== undefined && part !== '').join(', ');
+    return place === '' ? `${unreadableAnswerText}.` : `${unreadableAnswerText} (${place}).`;
   }
 }
 
@@ -181,13 +199,15 @@ export function defineRecord<F extends Fields>(name: string, fields: F): RecordD
   const readField = (object: Record<string, unknown>, spec: FieldSpec<unknown>) => {
     const raw = object[spec.key];
     if (raw === undefined || raw === null) {
-      if (spec.mode === 'required') throw new RecordReadError(`${name}: required key "${spec.key}" is ${raw === null ? 'null' : 'missing'}`);
+      if (spec.mode === 'required') {
+        throw new RecordReadError(`${name}: required key "${spec.key}" is ${raw === null ? 'null' : 'missing'}`, { record: name, key: spec.key });
+      }
       return spec.fallback;
     }
     try {
       return spec.kind.read(raw);
     } catch (error) {
-      if (error instanceof KindMismatch) throw new RecordReadError(`${name}: key "${spec.key}": ${error.message}`);
+      if (error instanceof KindMismatch) throw new RecordReadError(`${name}: key "${spec.key}": ${error.message}`, { record: name, key: spec.key });
       throw error;
     }
   };
@@ -245,5 +265,5 @@ export function defineRecord<F extends Fields>(name: string, fields: F): RecordD
 
 function mismatchRecord(name: string, json: unknown): never {
   const actual = json === null ? 'null' : Array.isArray(json) ? 'array' : typeof json;
-  throw new RecordReadError(`${name}: expected an object, got ${actual}`);
+  throw new RecordReadError(`${name}: expected an object, got ${actual}`, { record: name });
 }

@@ -3,11 +3,12 @@ import { useCallback } from 'react';
 
 /** Asks a yes-or-no question; tapping beside the dialog counts as no. */
 export function useConfirm(): (title: string, message: string) => Promise<boolean> {
-  const [present] = useIonAlert();
+  const [present, dismiss] = useIonAlert();
   return useCallback(
     (title: string, message: string) =>
       new Promise<boolean>((resolve) => {
-        void present({
+        // The hook ignores a present while its previous dialog is still closing; let it forget that one first.
+        void dismiss().then(() => present({
           header: title,
           message,
           backdropDismiss: true,
@@ -16,8 +17,8 @@ export function useConfirm(): (title: string, message: string) => Promise<boolea
             { text: 'ANO', role: 'confirm', handler: () => resolve(true) },
           ],
           onDidDismiss: () => resolve(false),
-        });
+        }));
       }),
-    [present],
+    [present, dismiss],
   );
 }

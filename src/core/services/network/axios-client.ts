@@ -7,6 +7,14 @@ import { isAbsoluteUrl, joinRequestUrl } from './request-url';
 import { decodeJsonBody } from './response-decoding';
 import { isRetryable, maxRetries, retryDelay } from './retry-policy';
 
+function originOf(url: string): string | undefined {
+  try {
+    return new URL(url).origin;
+  } catch {
+    return undefined;
+  }
+}
+
 /** The axios instance behind the service client (see http-client.ts). */
 export function createHttpClient(container: Container): AxiosInstance {
   const client = axios.create({
@@ -22,6 +30,7 @@ export function createHttpClient(container: Container): AxiosInstance {
   });
 
   const baseUrl = container.settings.serviceBaseUrl;
+  const serviceOrigin = originOf(baseUrl);
   const appState = container.read(appStateProvider);
 
   // Runs before every attempt, retries included, so each one carries the credentials of that moment.
@@ -29,8 +38,12 @@ export function createHttpClient(container: Container): AxiosInstance {
     if (config.url !== undefined && !isAbsoluteUrl(config.url)) config.url = joinRequestUrl(baseUrl, config.url);
     const headers = AxiosHeaders.from(config.headers);
     const credentials = appState.state.credentials;
-    if (credentials) headers.set('Authorization', basicAuthHeaderValue(credentials));
-    else headers.delete('Authorization');
+    // The credentials are the service's alone: an absolute address elsewhere gets none.
+    if (credentials && serviceOrigin !== undefined && originOf(config.url ?? baseUrl) === serviceOrigin) {
+      headers.set('Authorization', basicAuthHeaderValue(credentials));
+    } else {
+      headers.delete('Authorization');
+    }
     config.headers = headers;
     return config;
   });

@@ -136,6 +136,27 @@ describe('authentication and session', () => {
     container.secure.heal();
   });
 
+  it('sends the credentials to the service\'s own origin only, also for an absolute address', async () => {
+    const { client, seen } = await clientFor([ok, ok]);
+    const elsewhere = await startLoopbackServer([ok]);
+    try {
+      await client.get(`${server?.url}/x`);
+      await client.get(`${elsewhere.url}/x`, { headers: { Authorization: 'Basic Zm9vOmJhcg==' } });
+      expect(seen[0]?.authorization).toMatch(/^Basic /);
+      expect(elsewhere.seen.map((request) => request.authorization)).toEqual([undefined]);
+    } finally {
+      await elsewhere.close();
+    }
+  });
+
+  it('on 401 of any request empties the query cache with the session', async () => {
+    const { client, container } = await clientFor([json(401, {})]);
+    container.queryClient.setQueryData(['myWorkPlanProvider', null, '#1'], ['224-01-15']);
+    container.queryClient.setQueryData(['contractDetailViewModelProvider', 101], { id: 101 });
+    await expect(client.delete('/WorkPlans/my/224-01-15')).rejects.toMatchObject({ response: { status: 401 } });
+    expect(container.queryClient.getQueryCache().getAll()).toEqual([]);
+  });
+
   it('removes the stored credentials after a 401', async () => {
     const { client, container } = await clientFor([json(401, {})]);
     await expect(client.get('/x')).rejects.toBeTruthy();

@@ -58,7 +58,16 @@ describe('mapServiceError', () => {
   it('maps a successful answer missing a required key to an unexpected error', async () => {
     const failure = await failureOf(json(200, { id: 1, name: 'Jan', position: 'T' }), 'get');
     expect(failure).toBeInstanceOf(ApiException);
-    expect(failure.message).toMatch(/^Neočekávaná chyba: RecordReadError: User: required key "email" is missing$/);
+    expect(failure.message).toBe('Neočekávaná chyba: Odpověď služby nelze přečíst (User, email).');
+  });
+
+  it.each([
+    ['an error of the platform', new TypeError("Cannot read properties of undefined (reading 'id')")],
+    ['a thrown text', 'boom'],
+    ['a thrown nothing', undefined],
+  ])('gives one Czech sentence, no class name or English, for %s', (_title, error) => {
+    expect(() => mapServiceError(error)).toThrow(ApiException);
+    expect(() => mapServiceError(error)).toThrow(/^Neočekávaná chyba: Vnitřní chyba aplikace\.$/);
   });
 
   it('maps a refused connection, after the retries, to the connection message', async () => {
@@ -73,7 +82,7 @@ describe('mapServiceError', () => {
     try {
       mapServiceError(new Error('boom'));
     } catch (error) {
-      expect(String(error)).toBe('ApiException: Neočekávaná chyba: Error: boom');
+      expect(String(error)).toBe('ApiException: Neočekávaná chyba: Vnitřní chyba aplikace.');
     }
     expect(String(new ConnectionException('x'))).toBe('ConnectionException: x');
   });

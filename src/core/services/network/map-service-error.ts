@@ -37,6 +37,18 @@ function describe(value: unknown): string {
   return String(value);
 }
 
+export const internalFaultText = 'Vnitřní chyba aplikace.';
+
+/**
+ * The textual form of an unexpected failure as a technician may read it. Errors of the app that give
+ * themselves a textual form (an unreadable answer, an unreadable picture) keep it; the platform's own
+ * errors describe themselves in English and with class names, so they stand as one Czech sentence.
+ */
+function describeUnexpected(error: unknown): string {
+  if (error instanceof Error && error.toString !== Error.prototype.toString) return String(error);
+  return internalFaultText;
+}
+
 /** Turns any failure of a service call into the app exception that stands for it. */
 export function toAppException(error: unknown, stackTrace?: string): AppException {
   const trace = stackTrace ?? (error instanceof Error ? error.stack : undefined);
@@ -52,7 +64,7 @@ export function toAppException(error: unknown, stackTrace?: string): AppExceptio
     const status = error.response?.status;
     return new ApiException(`${statusMessagePrefix}${status ?? error.code ?? 'neznámý'}`, trace);
   }
-  return new ApiException(`${unexpectedMessagePrefix}${String(error)}`, trace);
+  return new ApiException(`${unexpectedMessagePrefix}${describeUnexpected(error)}`, trace);
 }
 
 /** Never returns: always throws the mapped member of the exception family. */

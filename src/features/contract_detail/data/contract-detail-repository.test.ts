@@ -83,8 +83,8 @@ describe('ContractDetailRepository', () => {
   });
 
   it.each([
-    ['no body', { status: 200, text: '' }, /^Neočekávaná chyba: .*"id"/],
-    ['a detail without a customer', { status: 200, body: { id: 1, number: '1', order: {} } }, /^Neočekávaná chyba: .*"customer"/],
+    ['no body', { status: 200, text: '' }, /^Neočekávaná chyba: Odpověď služby nelze přečíst \(ContractDetail, id\)\.$/],
+    ['a detail without a customer', { status: 200, body: { id: 1, number: '1', order: {} } }, /^Neočekávaná chyba: Odpověď služby nelze přečíst \(ContractDetail, customer\)\.$/],
     ['a list instead of an object', { status: 200, body: [] }, /^Neočekávaná chyba: /],
     ['a 404 with the service message', { status: 404, body: { message: 'Zakázka nebyla nalezena.' } }, /^Zakázka nebyla nalezena\.$/],
   ])('fails the detail on %s with an ApiException', async (_title, answer, message) => {

@@ -63,7 +63,7 @@ function renderScreen(container: TestContainer) {
 }
 
 // The tabs load lazily, which takes a while when many test files run side by side.
-const slow = { timeout: 5000 };
+const slow = { timeout: 10_000 };
 
 const alerts = () => Array.from(document.querySelectorAll('ion-alert')) as HTMLIonAlertElement[];
 const warnings = () => alerts().filter((alert) => alert.header === 'Upozornění');

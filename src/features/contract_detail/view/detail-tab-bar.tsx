@@ -1,6 +1,7 @@
 import { IonIcon } from '../../../core/ionic/ion-icon';
 import { useLayoutEffect, useRef, useState } from 'react';
 import type { DetailTab } from './detail-tabs';
+import { tabListKeyDown } from './tab-list-keys';
 import { tabShare } from './tab-share';
 import { useTabPositionValue, type TabPosition } from './tab-position';
 import './detail-tab-bar.css';
@@ -68,7 +69,12 @@ export function DetailTabBar({ tabs, selected, position, onSelect }: DetailTabBa
   }, [selected]);
 
   return (
-    <div className="detail-tab-bar" role="tablist" aria-label="Záložky zakázky">
+    <div
+      className="detail-tab-bar"
+      role="tablist"
+      aria-label="Záložky zakázky"
+      onKeyDown={tabListKeyDown(tabs.length, selected, onSelect, 'horizontal')}
+    >
       {tabs.map((tab, index) => {
         const share = tabShare(at, index);
         return (

@@ -1,6 +1,7 @@
 import { IonIcon } from '../../../core/ionic/ion-icon';
 import type { DetailTab } from './detail-tabs';
 import { tabId, tabPanelId } from './detail-tab-bar';
+import { tabListKeyDown } from './tab-list-keys';
 import './detail-tab-rail.css';
 
 export interface DetailTabRailProps {
@@ -12,7 +13,13 @@ export interface DetailTabRailProps {
 /** The tablet's side rail: one entry per tab, the selected one in the primary colour and underlined. */
 export function DetailTabRail({ tabs, selected, onSelect }: DetailTabRailProps) {
   return (
-    <div className="detail-tab-rail" role="tablist" aria-label="Záložky zakázky" aria-orientation="vertical">
+    <div
+      className="detail-tab-rail"
+      role="tablist"
+      aria-label="Záložky zakázky"
+      aria-orientation="vertical"
+      onKeyDown={tabListKeyDown(tabs.length, selected, onSelect, 'vertical')}
+    >
       {tabs.map((tab, index) => (
         <button
           key={tab.label}

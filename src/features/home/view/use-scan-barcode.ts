@@ -3,11 +3,11 @@ import { useIonAlert } from '../../../core/ionic/use-ion-alert';
 import { useCallback, useRef, useState } from 'react';
 import { useContainer } from '../../../core/app/container-context';
 import { ContractDetailRoute } from '../../../core/router/routes';
-import { isContractNumber, storageCodePattern } from '../../../core/utils/storage-code';
 import { useMounted } from '../../../core/view/use-mounted';
 import { useSnackBar } from '../../../core/view/use-snack-bar';
 import type { StorageContractItem } from '../model/contract-list-records';
 import { homeActionsProvider } from '../viewmodel/home-providers';
+import { classifyScannedCode } from './scanned-code';
 import type { StorageDialogContent } from './storage-contracts-dialog';
 
 export const scanOptions = { title: 'Naskenuj Kód', cancelText: 'Zrušit', flashOnText: 'Blesk ZAP', flashOffText: 'Blesk VYP' } as const;
@@ -69,18 +69,17 @@ export function useScanBarcode(clearField: () => void) {
     try {
       const result = await container.platform.scanner.scan(scanOptions);
       if (result.kind !== 'barcode') return;
-      const text = result.text.trim();
-      if (text === '' || !mounted.current) return;
-      const upper = text.toUpperCase();
-      if (storageCodePattern.test(upper)) {
-        await showStorageContracts(upper);
+      const scanned = classifyScannedCode(result.text);
+      if (scanned.kind === 'none' || !mounted.current) return;
+      if (scanned.kind === 'storage') {
+        await showStorageContracts(scanned.code);
         return;
       }
-      if (!isContractNumber(text)) {
+      if (scanned.kind === 'invalid') {
         showSnackBar(invalidCodeMessage);
         return;
       }
-      const found = await container.read(homeActionsProvider).scanContract(text);
+      const found = await container.read(homeActionsProvider).scanContract(scanned.number);
       if (!mounted.current) return;
       if (found === undefined) {
         showSnackBar(notFoundMessage);

@@ -1,6 +1,7 @@
 import { IonApp, setupIonicReact } from '@ionic/react';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { ContainerScope } from '../../../../../core/app/container-context';
+import { contractDetailRepositoryProvider } from '../../../data/contract-detail-repository';
 import { useSignedInDemoService } from '../../../../../test/signed-in-demo';
 import { ContractFindingsTab } from './contract-findings-tab';
 
@@ -17,14 +18,20 @@ beforeEach(() => {
   confirm.mockReset();
 });
 
-async function openTab(id: number) {
-  render(
+/** The tab as the detail screen shows it, with the contract's detail from the service. */
+async function renderTab(id: number) {
+  const detail = await demo.container().read(contractDetailRepositoryProvider).fetchContractDetail(id);
+  return render(
     <ContainerScope container={demo.container()}>
       <IonApp>
-        <ContractFindingsTab id={id} />
+        <ContractFindingsTab id={id} detail={detail} />
       </IonApp>
     </ContainerScope>,
   );
+}
+
+async function openTab(id: number) {
+  await renderTab(id);
   await screen.findByText(/^Nálezy pro: |^Vyberte typ motoru$/);
 }
 
@@ -41,6 +48,17 @@ const requested = (pattern: RegExp) =>
     .service()
     .control.requests()
     .filter((request) => request.method === 'GET' && pattern.test(request.path));
+
+describe('ContractFindingsTab loading', () => {
+  it('shows the error view after the last attempt, and "Zkusit znovu" loads the findings', async () => {
+    demo.service().control.addFault({ path: '/WorkRecords/Motors', status: 404, body: { message: 'Ne' } });
+    await renderTab(103);
+    expect(await screen.findByText('Nepodařilo se načíst nálezy.', undefined, { timeout: 10_000 })).toBeInTheDocument();
+    demo.service().control.clearFaults();
+    fireEvent.click(screen.getByText('Zkusit znovu'));
+    expect(await screen.findByText('Nálezy pro: Asynchronní motor nakrátko')).toBeInTheDocument();
+  });
+});
 
 describe('ContractFindingsTab filter', () => {
   it('filters by the trimmed text, clears with "Zrušit filtr" and shows only the recorded ones on request', async () => {
@@ -66,6 +84,25 @@ describe('ContractFindingsTab filter', () => {
 
 const completion = (label: string) => screen.getByText(label).closest('ion-button') as HTMLIonButtonElement;
 const checkboxes = () => Array.from(document.querySelectorAll<HTMLIonCheckboxElement>('ion-checkbox'));
+
+describe('ContractFindingsTab focus of the filter', () => {
+  const filterInput = () => filterField().querySelector('input')!;
+
+  it('loses the focus when the keyboard closes, and on a tap beside it, but not on a tap inside', async () => {
+    await openTab(103);
+    filterInput().focus();
+    act(() => void window.dispatchEvent(new CustomEvent('ionKeyboardDidShow', { detail: { keyboardHeight: 300 } })));
+    expect(document.activeElement).toBe(filterInput());
+    act(() => void window.dispatchEvent(new CustomEvent('ionKeyboardDidHide')));
+    expect(document.activeElement).not.toBe(filterInput());
+
+    filterInput().focus();
+    fireEvent.pointerDown(filterInput());
+    expect(document.activeElement).toBe(filterInput());
+    fireEvent.pointerDown(screen.getByText('Zkrat mezi závity'));
+    expect(document.activeElement).not.toBe(filterInput());
+  });
+});
 
 describe('ContractFindingsTab completion', () => {
   it('asks first; "NE" sends nothing, "ANO" marks the finding completed and disables its button', async () => {
@@ -221,13 +258,7 @@ describe('ContractFindingsTab cooperation note', () => {
 
   it('keeps the text after a failed save: the dialog stays open, and the text comes back after the tab was closed', async () => {
     demo.service().control.addFault({ pathPrefix: '/WorkRecords/109/AddFindingCooperationNote/', status: 500, body: { message: 'Chyba' } });
-    const { unmount } = render(
-      <ContainerScope container={demo.container()}>
-        <IonApp>
-          <ContractFindingsTab id={109} />
-        </IonApp>
-      </ContainerScope>,
-    );
+    const { unmount } = await renderTab(109);
     await waitFor(() => expect(ionButton('Poznámka ke kooperaci')).not.toBeNull());
     fireEvent.click(ionButton('Poznámka ke kooperaci')!);
     await waitFor(() => expect(noteField()).not.toBeNull());

@@ -1,10 +1,12 @@
 import { useRef, useState } from 'react';
 import { useContainer } from '../../../../../core/app/container-context';
 import { IonSpinner } from '../../../../../core/ionic/ion-spinner';
-import { useAsyncProvider } from '../../../../../core/providers/async-provider';
+import { invalidateProviderFor, useAsyncProvider } from '../../../../../core/providers/async-provider';
 import { ErrorView } from '../../../../../core/view/error-view';
+import { useKeyboardClosed } from '../../../../../core/view/use-keyboard-closed';
 import { isFindingsLocked, type FindingsState } from '../../../viewmodel/findings-state';
 import { findingsViewModelProvider } from '../../../viewmodel/findings-view-model';
+import type { DetailTabProps } from '../detail-tab-props';
 import { CooperationNoteDialog } from './cooperation-note-dialog';
 import { FindingsFilterRow } from './findings-filter-row';
 import { findingsMessages } from './findings-messages';
@@ -12,15 +14,14 @@ import { isFindingsReadOnly } from './findings-rules';
 import { FindingsView } from './findings-view';
 import { MotorSelection } from './motor-selection';
 import { useFindingsActions } from './use-findings-actions';
-import { useKeyboardClosing } from './use-keyboard-closing';
 import './contract-findings-tab.css';
 
 /** The "Nálezy" tab: the motor type first, then its findings, their completion and the cooperation notes. */
-export function ContractFindingsTab({ id }: { id: number }) {
+export function ContractFindingsTab({ id }: DetailTabProps) {
   const container = useContainer();
   const findings = useAsyncProvider(findingsViewModelProvider, id);
-  // The retry refetches the failed state; the error view stays until that attempt has ended.
-  const retry = () => void container.queryClient.invalidateQueries({ queryKey: [findingsViewModelProvider.name, id] });
+  // The error view stays until the new attempt has ended.
+  const retry = () => void invalidateProviderFor(container, findingsViewModelProvider, id);
 
   if (findings.status === 'data') return <FindingsContent id={id} state={findings.value} />;
   if (findings.status === 'error') {
@@ -52,7 +53,7 @@ function FindingsContent({ id, state }: { id: number; state: FindingsState }) {
     const input = filterField.current?.querySelector('input');
     if (input !== null && input !== undefined && document.activeElement === input) input.blur();
   };
-  useKeyboardClosing(blurFilter);
+  useKeyboardClosed(blurFilter);
 
   const changeMotor = () => {
     setFilterText('');

@@ -58,7 +58,7 @@ export function FindingTile({ finding, locked, readOnly, busy, onToggle, onEditN
             aria-label={`${noteDialogTitle}: ${finding.name}`}
             onClick={() => onEditNote(finding)}
           >
-            <IonIcon slot="icon-only" icon={editIcon} />
+            <IonIcon slot="icon-only" icon={editIcon} aria-hidden="true" />
           </IonButton>
         </>
       )}

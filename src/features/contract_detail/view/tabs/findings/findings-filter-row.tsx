@@ -42,7 +42,7 @@ export function FindingsFilterRow({
       >
         {text.trim() !== '' && (
           <IonButton slot="end" fill="clear" className="findings-filter-row__clear" title={clearFilterLabel} aria-label={clearFilterLabel} onClick={onClear}>
-            <IonIcon slot="icon-only" icon={closeIcon} />
+            <IonIcon slot="icon-only" icon={closeIcon} aria-hidden="true" />
           </IonButton>
         )}
       </IonInput>
@@ -53,7 +53,7 @@ export function FindingsFilterRow({
         aria-pressed={onlySelected}
         onClick={onToggleOnlySelected}
       >
-        <IonIcon slot="icon-only" icon={onlySelected ? checkCircleIcon : checkCircleOutlineIcon} />
+        <IonIcon slot="icon-only" icon={onlySelected ? checkCircleIcon : checkCircleOutlineIcon} aria-hidden="true" />
       </IonButton>
     </div>
   );

@@ -47,7 +47,7 @@ export function FindingsView({ state, locked, readOnly, busy, filter, filterRow,
               aria-label={changeMotorLabel}
               onClick={onChangeMotor}
             >
-              <IonIcon slot="icon-only" icon={swapHorizIcon} />
+              <IonIcon slot="icon-only" icon={swapHorizIcon} aria-hidden="true" />
             </IonButton>
           )
         }

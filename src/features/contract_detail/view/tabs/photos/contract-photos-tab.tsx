@@ -1,6 +1,65 @@
+import { useCallback, useLayoutEffect, useMemo, useRef, useState, type RefObject } from 'react';
+import { useContainer } from '../../../../../core/app/container-context';
+import { useAppState } from '../../../../../core/providers/use-app-state';
+import type { ImageHeaders } from '../../../../../core/services/media/image-request';
+import { basicAuthHeaders } from '../../../../login/model/credentials';
+import { ContractDetailViewModel } from '../../../viewmodel/contract-detail-view-model';
 import type { DetailTabProps } from '../detail-tab-props';
-import { TabPlaceholder } from '../tab-placeholder';
+import { MediaImageTile } from './media-image-tile';
+import { MediaUploadTile, type UploadAction } from './media-upload-tile';
+import { photoGridGap, photoGridLayout, photoGridMargin } from './photo-grid-layout';
+import './contract-photos-tab.css';
 
-export function ContractPhotosTab(_props: DetailTabProps) {
-  return <TabPlaceholder label="Foto" />;
+export const uploadFailedMessage = 'Nahrávání fotografií se nezdařilo.';
+
+/** The width the grid has, followed as the window turns or the rail appears. */
+function useWidth<T extends HTMLElement>(): [RefObject<T | null>, number] {
+  const element = useRef<T>(null);
+  const [width, setWidth] = useState(0);
+  useLayoutEffect(() => {
+    const target = element.current;
+    if (target === null) return;
+    setWidth(target.getBoundingClientRect().width);
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(([entry]) => entry && setWidth(entry.contentRect.width));
+    observer.observe(target);
+    return () => observer.disconnect();
+  }, []);
+  return [element, width];
+}
+
+/** The photos stored with the contract, as a grid of square tiles behind the upload tile. */
+export function ContractPhotosTab({ id, detail }: DetailTabProps) {
+  const container = useContainer();
+  const credentials = useAppState((state) => state.credentials);
+  const headers: ImageHeaders = useMemo(() => (credentials === undefined ? {} : basicAuthHeaders(credentials)), [credentials]);
+  const urls = useMemo(() => detail.photos.map((photo) => photo.url), [detail.photos]);
+  const { number } = detail;
+  const [grid, width] = useWidth<HTMLDivElement>();
+  const { columns, cell } = photoGridLayout(width);
+
+  const upload: UploadAction = useCallback(
+    (images, onProgress) => new ContractDetailViewModel(container, id).uploadPhotos(number, images, onProgress),
+    [container, id, number],
+  );
+
+  return (
+    <div ref={grid} className="contract-photos-tab">
+      <ul
+        className="contract-photos-tab__grid"
+        aria-label="Fotografie zakázky"
+        data-columns={columns}
+        style={{ gridTemplateColumns: `repeat(${columns}, ${cell}px)`, gridAutoRows: `${cell}px`, gap: photoGridGap, padding: photoGridMargin }}
+      >
+        <li className="contract-photos-tab__cell">
+          <MediaUploadTile upload={upload} failureMessage={uploadFailedMessage} />
+        </li>
+        {urls.map((url, index) => (
+          <li key={`${index}:${url}`} className="contract-photos-tab__cell">
+            <MediaImageTile urls={urls} index={index} headers={headers} />
+          </li>
+        ))}
+      </ul>
+    </div>
+  );
 }

@@ -4,10 +4,13 @@ import { IonSpinner } from '../../../../../core/ionic/ion-spinner';
 import { useContainer } from '../../../../../core/app/container-context';
 import { imageLoaderProvider } from '../../../../../core/services/media/image-loader';
 import type { ImageHeaders } from '../../../../../core/services/media/image-request';
-import { showMediaGallery } from './media-gallery';
 import { brokenImageOutlinedIcon } from './photo-icons';
 import { usePhotoObjectUrl } from './use-photo-object-url';
 import './media-image-tile.css';
+
+// The viewer and its library arrive with the first tap on a photo, not with the tab.
+const openViewer = async (...args: Parameters<typeof import('./media-gallery').showMediaGallery>) =>
+  (await import('./media-gallery')).showMediaGallery(...args);
 
 export interface MediaImageTileProps {
   urls: readonly string[];
@@ -30,7 +33,7 @@ export function MediaImageTile({ urls, index, headers }: MediaImageTileProps) {
       className="media-image-tile"
       data-state={photo.status}
       aria-label={photo.status === 'broken' ? `${name}, nelze načíst` : name}
-      onClick={() => void showMediaGallery(container.read(imageLoaderProvider), headers, urls, index)}
+      onClick={() => void openViewer(container.read(imageLoaderProvider), headers, urls, index)}
     >
       {photo.status === 'loaded' ? (
         <img className="media-image-tile__image" src={photo.src} alt="" decoding="async" draggable={false} onError={markBroken} />

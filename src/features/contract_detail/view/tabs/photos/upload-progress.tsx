@@ -19,7 +19,9 @@ const circumference = 2 * Math.PI * radius;
 /** The white ring of the upload: determinate once the total is known, turning until then. */
 export function UploadProgress({ sent, total }: UploadProgressState) {
   const known = total !== undefined && total > 0;
-  const share = known ? Math.min(1, sent / total) : 0.25;
+  // Everything sent, the service not yet answered: the ring turns again, so it never looks stuck.
+  const turning = !known || sent >= total;
+  const share = turning ? 0.25 : sent / total;
   const text = known ? `${formatMegabytes(sent)} z ${formatMegabytes(total)}` : 'Nahrávání fotografií';
   return (
     <div
@@ -31,7 +33,7 @@ export function UploadProgress({ sent, total }: UploadProgressState) {
       aria-valuenow={known ? Math.min(sent, total) : undefined}
       aria-valuetext={text}
     >
-      <svg className={known ? 'upload-progress__ring' : 'upload-progress__ring upload-progress__ring--turning'} viewBox="0 0 48 48" aria-hidden="true">
+      <svg className={turning ? 'upload-progress__ring upload-progress__ring--turning' : 'upload-progress__ring'} viewBox="0 0 48 48" aria-hidden="true">
         <circle className="upload-progress__track" cx="24" cy="24" r={radius} />
         <circle
           className="upload-progress__bar"

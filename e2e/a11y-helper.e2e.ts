@@ -1,0 +1,45 @@
+import { expect, test } from '@playwright/test';
+import { expectAccessible } from './support/a11y';
+
+// The accessibility check guards every screen, so it must itself catch what it claims to.
+test.beforeEach(() => {
+  test.skip(test.info().project.name !== 'phone', 'the check does not depend on the device');
+});
+
+const page = (body: string) =>
+  `<html lang="cs" data-theme="light"><head><meta name="viewport" content="width=device-width, initial-scale=1"><title>Zkouška</title></head><body><main>${body}</main></body></html>`;
+
+const faults = [
+  { name: 'a small button', body: '<button style="width:30px;height:30px">A</button>', problem: 'target button "A" 30×30' },
+  { name: 'a button without a name', body: '<button style="width:48px;height:48px;padding:0"><svg width="24" height="24"></svg></button>', problem: 'axe button-name (critical)' },
+  { name: 'a link standing alone', body: '<p><a href="#">Odkaz</a></p>', problem: 'target a "Odkaz"' },
+  { name: 'content wider than the screen', body: '<div style="width:900px">Široký obsah</div>', problem: 'the page scrolls sideways' },
+  { name: 'a text cut off', body: '<div style="width:60px;overflow:hidden;white-space:nowrap">Dlouhý text, který se nevejde</div>', problem: 'text cut off' },
+  {
+    name: 'texts over each other',
+    body: '<div style="position:relative"><p style="position:absolute;top:0">První řádek</p><p style="position:absolute;top:6px">Druhý řádek</p></div>',
+    problem: 'texts overlap: "První řádek" and "Druhý řádek"',
+  },
+];
+
+for (const { name, body, problem } of faults) {
+  test(`the accessibility check fails on ${name}`, async ({ page: tab }) => {
+    await tab.setContent(page(body));
+    const failure = await expectAccessible(tab, { name }).then(
+      () => 'passed',
+      // The failure lists the problems as quoted strings.
+      (error: Error) => error.message.replace(/\\"/g, '"'),
+    );
+    expect(failure).toContain(problem);
+  });
+}
+
+test('the accessibility check passes a link inside a sentence, an ellipsis and a popup over the page', async ({ page: tab }) => {
+  await tab.setContent(
+    page(`<p>Zásady jsou <a href="#">k dispozici zde</a>.</p>
+      <button style="min-width:48px;min-height:48px">Uložit</button>
+      <div style="width:80px;overflow:hidden;white-space:nowrap;text-overflow:ellipsis">Dlouhý text se třemi tečkami</div>
+      <div style="position:relative"><p>Pod nabídkou</p><div style="position:absolute;top:0;z-index:2;background:#fff">Nabídka</div></div>`),
+  );
+  await expectAccessible(tab, { name: 'a sound page' });
+});

@@ -1,0 +1,234 @@
+import type { Page } from '@playwright/test';
+import { encodePng } from '../demo-service/png.ts';
+import { expectAccessibleInThemes } from './support/a11y';
+import { pressBack } from './support/back-button';
+import { expect, test } from './support/fixtures';
+import { touchDrag } from './support/touch';
+
+const detail = (page: Page) => page.locator('.contract-detail:not(.ion-page-hidden)');
+const photosPage = (page: Page) => detail(page).getByTestId('tab-page-Foto');
+const grid = (page: Page) => photosPage(page).getByRole('list', { name: 'Fotografie zakázky' });
+const photoTiles = (page: Page) => grid(page).getByRole('button', { name: /^Fotografie \d+ z \d+/ });
+const viewer = (page: Page) => page.locator('.pswp.media-gallery');
+const counter = (page: Page) => viewer(page).locator('.pswp__counter');
+const snackBar = (page: Page) => page.locator('ion-toast');
+
+const uploadPath = '/Files/224-01-15/photos/upload-multiple';
+const listPath = '/Files/224-01-15/photos';
+
+async function openPhotos(page: Page): Promise<void> {
+  await page.goto('/contracts/101');
+  await expect(detail(page).getByTestId('contract-number')).toHaveText('224-01-15');
+  await detail(page).getByRole('tab', { name: 'Foto' }).click();
+  await expect(grid(page)).toBeInViewport();
+}
+
+function picture(name: string, colour: [number, number, number]) {
+  return { name, mimeType: 'image/png', buffer: encodePng(320, 240, () => colour) };
+}
+
+/** A finger dragged down by `step` px per frame, `steps` times, then lifted. */
+async function dragDown(page: Page, steps: number, step: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const viewport = page.viewportSize() ?? { width: 400, height: 800 };
+  const x = viewport.width / 2;
+  let y = viewport.height / 3;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let i = 0; i < steps; i += 1) {
+    y += step;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+    // One move per frame: the viewer judges every update on its own.
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+test.describe('photos tab', () => {
+  test('shows the upload tile first and every photo loaded with the credentials', async ({ page, signIn, demo, consoleErrors }) => {
+    await signIn();
+    await openPhotos(page);
+    await expect(grid(page).getByRole('button', { name: 'Pořídit fotografii' })).toBeVisible();
+    await expect(grid(page).getByRole('button', { name: 'Vybrat z galerie' })).toBeVisible();
+    await expect(photoTiles(page)).toHaveCount(2);
+    for (const tile of await photoTiles(page).all()) await expect(tile).toHaveAttribute('data-state', 'loaded');
+    await expect(photoTiles(page).first().locator('img')).toHaveJSProperty('complete', true);
+    expect(await photoTiles(page).first().locator('img').evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeGreaterThan(0);
+
+    const images = demo.requests().filter((request) => /^\/Files\/224-01-15\/photos\/\d+$/.test(request.path) && request.method === 'GET');
+    expect(images.length).toBeGreaterThanOrEqual(2);
+    expect(images.every((request) => request.headers.authorization === `Basic ${btoa('technik:tamrel2026')}`)).toBe(true);
+
+    // Square cells of at most 200 across the whole width.
+    const boxes = await Promise.all((await grid(page).locator(':scope > li').all()).map((cell) => cell.boundingBox()));
+    for (const box of boxes) {
+      expect(box?.width).toBeLessThanOrEqual(200);
+      expect(Math.abs((box?.width ?? 0) - (box?.height ?? 0))).toBeLessThan(1);
+    }
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('the viewer opens at the tapped photo, pages through them and closes on back', async ({ page, signIn }) => {
+    await signIn();
+    await openPhotos(page);
+    await photoTiles(page).nth(1).click();
+    await expect(viewer(page)).toBeVisible();
+    await expect(counter(page)).toHaveText('2 / 2');
+    await expect(viewer(page).locator('.pswp__item img.pswp__img').first()).toBeVisible();
+
+    const viewport = page.viewportSize() ?? { width: 400, height: 800 };
+    await touchDrag(page, { x: viewport.width * 0.2, y: viewport.height / 2 }, viewport.width * 0.6, 0);
+    await expect(counter(page)).toHaveText('1 / 2');
+    await page.keyboard.press('ArrowRight');
+    await expect(counter(page)).toHaveText('2 / 2');
+    await page.keyboard.press('ArrowLeft');
+    await expect(counter(page)).toHaveText('1 / 2');
+    // No wrap-around: the first photo stays first.
+    await page.keyboard.press('ArrowLeft');
+    await expect(counter(page)).toHaveText('1 / 2');
+    await page.keyboard.press('ArrowRight');
+    await expect(counter(page)).toHaveText('2 / 2');
+
+    await pressBack(page);
+    await expect(viewer(page)).toHaveCount(0);
+    await expect(page).toHaveURL(/\/contracts\/101$/);
+    await expect(grid(page)).toBeInViewport();
+  });
+
+  test('a photo opens contained and zooms up to six times the size that covers the screen', async ({ page, signIn }) => {
+    await signIn();
+    await openPhotos(page);
+    await photoTiles(page).first().click();
+    const image = viewer(page).locator('.pswp__item img.pswp__img').first();
+    await expect(image).toBeVisible();
+    await page.waitForTimeout(500);
+    const natural = await image.evaluate((img: HTMLImageElement) => ({ x: img.naturalWidth, y: img.naturalHeight }));
+    const screen = page.viewportSize() ?? { width: 0, height: 0 };
+    const contained = Math.min(screen.width / natural.x, screen.height / natural.y);
+    const covering = Math.max(screen.width / natural.x, screen.height / natural.y);
+    const shownWidth = async () => (await image.boundingBox())?.width ?? 0;
+    expect(await shownWidth()).toBeCloseTo(natural.x * contained, 0);
+
+    await page.mouse.move(screen.width / 2, screen.height / 2);
+    for (let i = 0; i < 40; i += 1) await page.mouse.wheel(0, -400);
+    await expect.poll(shownWidth).toBeGreaterThan(natural.x * covering * 5.9);
+    expect(await shownWidth()).toBeLessThan(natural.x * covering * 6.1);
+  });
+
+  test('a slow downward drag leaves the viewer open, a quick one closes it', async ({ page, signIn }) => {
+    await signIn();
+    await openPhotos(page);
+    await photoTiles(page).first().click();
+    await expect(counter(page)).toHaveText('1 / 2');
+    await page.waitForTimeout(500);
+
+    await dragDown(page, 20, 4);
+    await page.waitForTimeout(300);
+    await expect(viewer(page)).toBeVisible();
+
+    await dragDown(page, 4, 30);
+    await expect(viewer(page)).toHaveCount(0);
+    await expect(grid(page)).toBeInViewport();
+  });
+
+  test('two pictures from the gallery go up in one request and appear in the grid', async ({ page, signIn, demo }) => {
+    await signIn();
+    await openPhotos(page);
+    await expect(photoTiles(page)).toHaveCount(2);
+    demo.clearRequests();
+
+    const chooser = page.waitForEvent('filechooser');
+    await grid(page).getByRole('button', { name: 'Vybrat z galerie' }).click();
+    const files = await chooser;
+    expect(files.isMultiple()).toBe(true);
+    await files.setFiles([picture('rotor.png', [200, 40, 40]), picture('stator.png', [40, 40, 200])]);
+
+    await expect(photoTiles(page)).toHaveCount(4);
+    for (const tile of await photoTiles(page).all()) await expect(tile).toHaveAttribute('data-state', 'loaded');
+    const calls = demo
+      .requests()
+      .filter((request) => request.method !== 'OPTIONS' && (request.path === uploadPath || request.path === listPath))
+      .map((request) => `${request.method} ${request.path}`);
+    expect(calls).toEqual([`POST ${uploadPath}`, `GET ${listPath}`]);
+    const body = demo.requests().find((request) => request.method === 'POST' && request.path === uploadPath)?.body ?? '';
+    expect([...body.matchAll(/name="files"; filename="([^"]+)"/g)].map((match) => match[1])).toEqual(['rotor.png', 'stator.png']);
+
+    const camera = page.waitForEvent('filechooser');
+    await grid(page).getByRole('button', { name: 'Pořídit fotografii' }).click();
+    const photo = await camera;
+    expect(photo.isMultiple()).toBe(false);
+    expect(await photo.element().getAttribute('capture')).toBe('environment');
+    await photo.setFiles([picture('stitek.png', [40, 160, 40])]);
+    await expect(photoTiles(page)).toHaveCount(5);
+  });
+
+  test('a failed upload says so and keeps the grid', async ({ page, signIn, demo }) => {
+    await signIn();
+    await openPhotos(page);
+    demo.addFault({ method: 'POST', path: uploadPath, status: 500 });
+    const chooser = page.waitForEvent('filechooser');
+    await grid(page).getByRole('button', { name: 'Vybrat z galerie' }).click();
+    await (await chooser).setFiles([picture('rotor.png', [200, 40, 40])]);
+    await expect(snackBar(page)).toContainText('Nahrávání fotografií se nezdařilo.');
+    await expect(photoTiles(page)).toHaveCount(2);
+    await expect(grid(page).getByRole('button', { name: 'Vybrat z galerie' })).toBeVisible();
+  });
+
+  test('a photo that cannot be loaded shows its broken box, in the viewer no picture', async ({ page, signIn, demo }) => {
+    demo.addFault({ method: 'GET', path: '/Files/224-01-15/photos/2', status: 404 });
+    await signIn();
+    await openPhotos(page);
+    await expect(photoTiles(page).nth(0)).toHaveAttribute('data-state', 'loaded');
+    await expect(photoTiles(page).nth(1)).toHaveAttribute('data-state', 'broken');
+    await expect(photoTiles(page).nth(1)).toHaveAccessibleName('Fotografie 2 z 2, nelze načíst');
+    await photoTiles(page).nth(1).click();
+    await expect(viewer(page).getByRole('img', { name: 'Fotografii nelze načíst' })).toBeVisible();
+  });
+});
+
+test.describe('the device cache of photos', () => {
+  const cachedPhotos = (page: Page) =>
+    page.evaluate(async () => {
+      const names = (await caches.keys()).filter((name) => name.startsWith('contract-photos-'));
+      const entries = await Promise.all(names.map(async (name) => (await (await caches.open(name)).keys()).length));
+      return entries.reduce((sum, count) => sum + count, 0);
+    });
+
+  test('keeps the photos for the next visit and forgets them at sign-out', async ({ page, signIn, demo }) => {
+    await signIn();
+    await openPhotos(page);
+    for (const tile of await photoTiles(page).all()) await expect(tile).toHaveAttribute('data-state', 'loaded');
+    await expect.poll(() => cachedPhotos(page)).toBe(2);
+
+    demo.clearRequests();
+    await page.reload();
+    await detail(page).getByRole('tab', { name: 'Foto' }).click();
+    for (const tile of await photoTiles(page).all()) await expect(tile).toHaveAttribute('data-state', 'loaded');
+    expect(demo.requests().filter((request) => /^\/Files\/224-01-15\/photos\/\d+$/.test(request.path))).toEqual([]);
+
+    await page.goto('/settings');
+    await page.getByText('Odhlásit').click();
+    await expect(page).toHaveURL(/\/login$/);
+    await expect.poll(() => cachedPhotos(page)).toBe(0);
+  });
+
+  test('forgets them when the service ends the session', async ({ page, signIn, demo }) => {
+    await signIn();
+    await openPhotos(page);
+    await expect.poll(() => cachedPhotos(page)).toBe(2);
+    demo.setCredentials('technik', 'jine-heslo');
+    await page.goto('/home');
+    await expect(page).toHaveURL(/\/login$/);
+    await expect.poll(() => cachedPhotos(page)).toBe(0);
+  });
+});
+
+test('the photos tab and its viewer are accessible', { tag: '@a11y' }, async ({ page, signIn }) => {
+  await signIn();
+  await openPhotos(page);
+  for (const tile of await photoTiles(page).all()) await expect(tile).toHaveAttribute('data-state', 'loaded');
+  await expectAccessibleInThemes(page, { name: 'photos tab', include: '[data-testid="tab-page-Foto"]' });
+  await photoTiles(page).first().click();
+  await expect(counter(page)).toHaveText('1 / 2');
+  await expectAccessibleInThemes(page, { name: 'photo viewer', include: '.pswp' });
+});

@@ -1,0 +1,59 @@
+import { render, screen } from '@testing-library/react';
+import { ContainerScope } from '../../../../../core/app/container-context';
+import { ApiException } from '../../../../../core/errors/app-exception';
+import { createTestContainer } from '../../../../../test/test-container';
+import { workRecordsRepositoryProvider } from '../../../data/work-records-repository';
+import { ContractDetail } from '../../../model/contract-detail';
+import { WorkRecordsContract } from '../../../model/work-records-contract';
+import { ContractInfoTab, priceOfferText } from './contract-info-tab';
+
+const id = 17;
+const detail = ContractDetail.fromJson({ id, number: '224-01-15', order: {}, customer: {} });
+const contract = (json: object) => WorkRecordsContract.fromJson({ id, ...json });
+
+function renderTab(fetch: () => Promise<WorkRecordsContract>) {
+  const container = createTestContainer();
+  vi.spyOn(container.read(workRecordsRepositoryProvider), 'fetchContract').mockImplementation(fetch);
+  render(
+    <ContainerScope container={container}>
+      <ContractInfoTab id={id} detail={detail} />
+    </ContainerScope>,
+  );
+}
+
+const value = (label: string) =>
+  screen.getByText(label, { selector: '.data-field__label' }).parentElement?.querySelector('.data-field__value')?.textContent;
+
+describe('priceOfferText', () => {
+  it.each([
+    [false, false, 'Nepožadována'],
+    [false, true, 'Nepožadována'],
+    [true, false, 'Požadována, Neschváleno'],
+    [true, true, 'Požadována, Schváleno'],
+  ])('required %s, approved %s: %s', (isPriceOfferRequired, isPriceOfferApproved, text) => {
+    expect(priceOfferText(contract({ isPriceOfferRequired, isPriceOfferApproved }))).toBe(text);
+  });
+});
+
+describe('ContractInfoTab', () => {
+  it('shows every field, with "-" for a missing date and a blank customer', async () => {
+    renderTab(async () =>
+      contract({ stateId: 3, state: 'Čeká na schválení', step: 'Diagnostika', customer: '   ', subject: 'Převinutí', description: 'Motor po zkratu', progressDescription: 'Demontováno' }),
+    );
+    expect(await screen.findByText('Informace o zakázce', {}, { timeout: 10_000 })).toBeInTheDocument();
+    expect(
+      ['Stav', 'Dokončit do', 'Krok', 'Cenová nabídka', 'Zákazník', 'Předmět zakázky', 'Příjem', 'Průběh'].map((label) => value(label)),
+    ).toEqual(['Čeká na schválení', '-', 'Diagnostika', 'Nepožadována', '-', 'Převinutí', 'Motor po zkratu', 'Demontováno']);
+  });
+
+  it('writes the finish date as day.month.year', async () => {
+    renderTab(async () => contract({ finishByDate: '2024-05-03T00:00:00' }));
+    expect(await screen.findByText('03.05.2024', {}, { timeout: 10_000 })).toBeInTheDocument();
+  });
+
+  it('shows its own error view when the info cannot be loaded', async () => {
+    renderTab(() => Promise.reject(new ApiException('Údržba')));
+    expect(await screen.findByText('Nepodařilo se načíst informace o zakázce.', {}, { timeout: 10_000 })).toBeInTheDocument();
+    expect(screen.getByText('Zkusit znovu')).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,126 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { ContainerScope } from '../../../../../core/app/container-context';
+import { useAsyncProvider } from '../../../../../core/providers/async-provider';
+import { imageLoaderProvider } from '../../../../../core/services/media/image-loader';
+import type { LocalImage } from '../../../../../core/services/platform/local-image';
+import { useSignedInDemoService } from '../../../../../test/signed-in-demo';
+import type { TestContainer } from '../../../../../test/test-container';
+import { ContractDetail } from '../../../model/contract-detail';
+import { contractDetailViewModelProvider } from '../../../viewmodel/contract-detail-view-model';
+import { ContractPhotosTab } from './contract-photos-tab';
+
+const snackBar = vi.hoisted(() => vi.fn());
+vi.mock('../../../../../core/view/use-snack-bar', () => ({ useSnackBar: () => snackBar }));
+
+const failure = 'Nahrávání fotografií se nezdařilo.';
+const picture = (name: string): LocalImage => ({ name, read: async () => new File([`bytes of ${name}`], name, { type: 'image/jpeg' }) });
+
+/** The tab as the detail screen shows it: with the view model's current detail. */
+function DetailPhotos({ id }: { id: number }) {
+  const state = useAsyncProvider(contractDetailViewModelProvider, id);
+  return state.value === undefined ? null : <ContractPhotosTab id={id} detail={state.value} />;
+}
+
+function withWidth(width: number) {
+  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue(DOMRect.fromRect({ width, height: 800 }));
+}
+
+const cells = () => screen.getByRole('list', { name: 'Fotografie zakázky' }).querySelectorAll(':scope > li');
+
+describe('ContractPhotosTab', () => {
+  beforeEach(() => {
+    snackBar.mockClear();
+    vi.stubGlobal('URL', Object.assign(URL, { createObjectURL: () => 'blob:photo', revokeObjectURL: () => undefined }));
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+    vi.unstubAllGlobals();
+  });
+
+  const detail = (photos: number) =>
+    ContractDetail.fromJson({
+      id: 101,
+      number: '224-01-15',
+      order: {},
+      customer: {},
+      photos: Array.from({ length: photos }, (_, i) => ({ url: `https://service.example/Files/224-01-15/photos/${i + 1}`, filename: `${i}.png` })),
+    });
+
+  describe('grid', () => {
+    const { container } = useSignedInDemoService();
+
+    it.each([
+      { what: 'a phone', width: 412, photos: 2, columns: 2, cell: 184 },
+      { what: 'a tablet upright', width: 800, photos: 0, columns: 4, cell: 183 },
+      { what: 'a tablet beside the rail', width: 1079, photos: 5, columns: 5, cell: 199.8 },
+      { what: 'a tablet without the rail', width: 1280, photos: 12, columns: 6, cell: 198 },
+      { what: 'exactly one cell of 200', width: 232, photos: 1, columns: 1, cell: 200 },
+      { what: 'one pixel more than that', width: 233, photos: 1, columns: 2, cell: 94.5 },
+    ])('on $what ($width px): $columns columns of $cell px, the upload tile and one tile per photo', ({ width, photos, columns, cell }) => {
+      withWidth(width);
+      vi.spyOn(container().read(imageLoaderProvider), 'load').mockReturnValue(new Promise(() => undefined));
+      render(
+        <ContainerScope container={container()}>
+          <ContractPhotosTab id={101} detail={detail(photos)} />
+        </ContainerScope>,
+      );
+      const grid = screen.getByRole('list', { name: 'Fotografie zakázky' });
+      expect(grid).toHaveAttribute('data-columns', String(columns));
+      expect(grid.style.gridTemplateColumns).toBe(`repeat(${columns}, ${cell}px)`);
+      expect(grid.style.gridAutoRows).toBe(`${cell}px`);
+      expect(cells()).toHaveLength(photos + 1);
+      expect(cells()[0]).toContainElement(screen.getByRole('button', { name: 'Vybrat z galerie' }));
+      expect(screen.queryAllByRole('button', { name: /^Fotografie \d+ z / })).toHaveLength(photos);
+    });
+  });
+
+  describe('upload', () => {
+    const { service, container } = useSignedInDemoService();
+    const uploadPath = '/Files/224-01-22/photos/upload-multiple';
+    const listPath = '/Files/224-01-22/photos';
+
+    function renderWithPicks(pictures: LocalImage[], at: TestContainer = container()) {
+      Object.assign(at.platform.imagePicker, { pickImages: async () => pictures });
+      vi.spyOn(at.read(imageLoaderProvider), 'load').mockReturnValue(new Promise(() => undefined));
+      render(
+        <ContainerScope container={at}>
+          <DetailPhotos id={102} />
+        </ContainerScope>,
+      );
+    }
+    const calls = () =>
+      service()
+        .control.requests()
+        .filter((request) => request.method !== 'OPTIONS' && (request.path === uploadPath || request.path === listPath))
+        .map((request) => `${request.method} ${request.path}`);
+
+    it('sends the pictures as one request with one "files" part each, fetches the list once and shows the new photos', async () => {
+      renderWithPicks([picture('a.jpg'), picture('b.jpg'), picture('c.jpg')]);
+      fireEvent.click(await screen.findByRole('button', { name: 'Vybrat z galerie' }));
+      await waitFor(() => expect(cells()).toHaveLength(4), { timeout: 5000 });
+      expect(calls()).toEqual([`POST ${uploadPath}`, `GET ${listPath}`]);
+      const body = service().control.requests().find((request) => request.method === 'POST' && request.path === uploadPath)?.body ?? '';
+      expect([...body.matchAll(/name="files"; filename="([^"]+)"/g)].map((match) => match[1])).toEqual(['a.jpg', 'b.jpg', 'c.jpg']);
+      expect(body).toContain('bytes of b.jpg');
+      expect(snackBar).not.toHaveBeenCalled();
+      expect(await screen.findByRole('button', { name: 'Vybrat z galerie' })).toBeInTheDocument();
+    });
+
+    it.each([
+      { what: 'the upload fails', fault: { method: 'POST', path: uploadPath, status: 500 }, sent: [`POST ${uploadPath}`], stored: 0 },
+      { what: 'the list fails after the upload', fault: { method: 'GET', path: listPath, status: 404, times: 1 }, sent: [`POST ${uploadPath}`, `GET ${listPath}`], stored: 2 },
+    ])('shows the failure message and keeps the grid when $what', async ({ fault, sent, stored }) => {
+      service().control.addFault(fault);
+      renderWithPicks([picture('a.jpg'), picture('b.jpg')]);
+      fireEvent.click(await screen.findByRole('button', { name: 'Vybrat z galerie' }));
+      await waitFor(() => expect(snackBar).toHaveBeenCalledWith(failure), { timeout: 5000 });
+      expect(cells()).toHaveLength(1);
+      expect(calls()).toEqual(sent);
+      await act(async () => undefined);
+      expect(await screen.findByRole('button', { name: 'Vybrat z galerie' })).toBeInTheDocument();
+      service().control.clearFaults();
+      const response = await fetch(`${service().url}${listPath}`, { headers: { Authorization: `Basic ${btoa('technik:tamrel2026')}` } });
+      expect(await response.json()).toHaveLength(stored);
+    });
+  });
+});

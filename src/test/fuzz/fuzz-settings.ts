@@ -1,0 +1,56 @@
+import fc from 'fast-check';
+
+/** Payloads tried per reader or parser. */
+export const fuzzRuns = 10_000;
+
+/** The same seed on every run, so a failure seen once is seen again; FUZZ_SEED explores others. */
+export const fuzzSeed = Number.parseInt(process.env.FUZZ_SEED ?? '', 10) || 20_261_220;
+
+/** A single reading taking longer than this counts as hanging (a runaway pattern, a loop without end). */
+export const hangMs = 2_000;
+
+export interface FuzzTally {
+  tried: number;
+  accepted: number;
+  refused: number;
+  slowestMs: number;
+}
+
+export function newTally(): FuzzTally {
+  return { tried: 0, accepted: 0, refused: 0, slowestMs: 0 };
+}
+
+/** Runs one property over `fuzzRuns` payloads with the fixed seed; a failure names the seed and the shrunk payload. */
+export function checkProperty<T>(payloads: fc.Arbitrary<T>, property: (payload: T) => void): void {
+  fc.assert(fc.property(payloads, property), { numRuns: fuzzRuns, seed: fuzzSeed, endOnFailure: false });
+}
+
+export type Outcome<T> = { readonly threw: false; readonly value: T } | { readonly threw: true; readonly error: unknown };
+
+/** Times one call and counts it. */
+export function timed<T>(tally: FuzzTally, call: () => T): Outcome<T> {
+  const started = performance.now();
+  let outcome: Outcome<T>;
+  try {
+    outcome = { threw: false, value: call() };
+  } catch (error) {
+    outcome = { threw: true, error };
+  }
+  const took = performance.now() - started;
+  tally.tried += 1;
+  if (outcome.threw) tally.refused += 1;
+  else tally.accepted += 1;
+  tally.slowestMs = Math.max(tally.slowestMs, took);
+  if (took > hangMs) throw new Error(`one reading took ${Math.round(took)} ms`);
+  return outcome;
+}
+
+/** The figures of one suite, one line per reader. */
+export function printFigures(title: string, tallies: ReadonlyMap<string, FuzzTally>): void {
+  const width = Math.max(...[...tallies.keys()].map((name) => name.length));
+  const lines = [...tallies].map(
+    ([name, t]) => `  ${name.padEnd(width)}  ${t.tried} tried, ${t.accepted} read, ${t.refused} refused, slowest ${t.slowestMs.toFixed(1)} ms`,
+  );
+  const total = [...tallies.values()].reduce((sum, t) => sum + t.tried, 0);
+  console.log(`${title} (seed ${fuzzSeed}): ${total} payloads over ${tallies.size} readers\n${lines.join('\n')}`);
+}
