@@ -27,11 +27,20 @@ export class Container {
     readonly platform: PlatformServices,
     readonly settings: BuildSettings,
   ) {
-    this.createQueryClient = typeof queryClient === 'function' ? queryClient : () => queryClient;
+    if (typeof queryClient === 'function') this.createQueryClient = queryClient;
+    else {
+      this.client = queryClient;
+      this.createQueryClient = () => queryClient;
+    }
   }
 
   get queryClient(): QueryClient {
     return (this.client ??= this.createQueryClient());
+  }
+
+  /** The query client if something has used it already, without making it. */
+  madeQueryClient(): QueryClient | undefined {
+    return this.client;
   }
 
   read<T>(p: Provider<T>): T {
