@@ -45,7 +45,8 @@ function contentSecurityPolicy(serviceBaseUrl: string): Plugin {
     "script-src 'self'",
     "style-src 'self' 'unsafe-inline'",
     `img-src 'self' ${service} blob: data:`,
-    `connect-src 'self' ${service}`,
+    // data: for the icons: the icon element fetches its SVG even from a data: address.
+    `connect-src 'self' ${service} data:`,
     "font-src 'self'",
     "media-src 'self' blob: mediastream:",
     "object-src 'none'",

@@ -9,6 +9,13 @@ test.beforeEach(() => {
 const page = (body: string) =>
   `<html lang="cs" data-theme="light"><head><meta name="viewport" content="width=device-width, initial-scale=1"><title>Zkouška</title></head><body><main>${body}</main></body></html>`;
 
+/** The failure's message, with the problems' quotes unescaped, or "passed". */
+const failureOf = (check: Promise<void>) =>
+  check.then(
+    () => 'passed',
+    (error: Error) => error.message.replace(/\\"/g, '"'),
+  );
+
 const faults = [
   { name: 'a small button', body: '<button style="width:30px;height:30px">A</button>', problem: 'target button "A" 30×30' },
   { name: 'a button without a name', body: '<button style="width:48px;height:48px;padding:0"><svg width="24" height="24"></svg></button>', problem: 'axe button-name (critical)' },
@@ -25,11 +32,7 @@ const faults = [
 for (const { name, body, problem } of faults) {
   test(`the accessibility check fails on ${name}`, async ({ page: tab }) => {
     await tab.setContent(page(body));
-    const failure = await expectAccessible(tab, { name }).then(
-      () => 'passed',
-      // The failure lists the problems as quoted strings.
-      (error: Error) => error.message.replace(/\\"/g, '"'),
-    );
+    const failure = await failureOf(expectAccessible(tab, { name }));
     expect(failure).toContain(problem);
   });
 }
@@ -42,4 +45,17 @@ test('the accessibility check passes a link inside a sentence, an ellipsis and a
       <div style="position:relative"><p>Pod nabídkou</p><div style="position:absolute;top:0;z-index:2;background:#fff">Nabídka</div></div>`),
   );
   await expectAccessible(tab, { name: 'a sound page' });
+});
+
+test('a scoped check looks only inside the last shown match', async ({ page: tab }) => {
+  await tab.setContent(
+    page(`<button style="width:20px;height:20px">Mimo</button>
+      <section class="dialog"><button style="width:20px;height:20px">Zavírá se</button></section>
+      <section class="dialog"><button style="min-width:48px;min-height:48px">Zavřít</button></section>`),
+  );
+  await expectAccessible(tab, { name: 'the open dialog', include: '.dialog' });
+  await tab.locator('.dialog').last().evaluate((dialog) => dialog.remove());
+  const failure = await failureOf(expectAccessible(tab, { name: 'the closing dialog', include: '.dialog' }));
+  expect(failure).toContain('Zavírá se');
+  expect(failure).not.toContain('Mimo');
 });

@@ -142,3 +142,33 @@ for (const device of devices) {
     }
   }
 }
+
+/** Opens the tab `tab` of contract `id` (signed in). */
+async function openDetailTab(page: Page, id: number, tab: string): Promise<void> {
+  await page.goto(`/contracts/${id}`);
+  await page.getByRole('tab', { name: tab }).click();
+}
+
+for (const device of devices) {
+  for (const theme of themes) {
+    for (const fontSize of fontSizes) {
+      test(`storage and work tabs, ${device.name}, ${theme}, ${fontSize}`, async ({ browser, demoService }, testInfo) => {
+        test.skip(testInfo.project.name !== 'phone', 'one run makes every picture');
+        const page = await openSignedIn(browser, String(testInfo.project.use.baseURL), device, demoService, { user: null, themeMode: theme, fontSize });
+        await openDetailTab(page, 130, 'Sklad');
+        const maps = page.getByRole('img', { name: /^Mapa skladu/ });
+        await expect(maps).toHaveCount(6);
+        await expect.poll(() => maps.evaluateAll((images) => images.every((image) => (image as HTMLImageElement).naturalWidth > 0))).toBe(true);
+        await maps.first().scrollIntoViewIfNeeded();
+        await settle(page);
+        await page.screenshot({ path: target('storage', device.name, theme, fontSize) });
+
+        await openDetailTab(page, 125, 'Práce');
+        await expect(page.getByText('Vykázaná práce')).toBeVisible();
+        await settle(page);
+        await page.screenshot({ path: target('work', device.name, theme, fontSize) });
+        await page.context().close();
+      });
+    }
+  }
+}

@@ -47,7 +47,7 @@ const only = (name, allowed) => {
 };
 only('default-src', ["'self'"]);
 only('script-src', ["'self'"]);
-only('connect-src', ["'self'", serviceOrigin]);
+only('connect-src', ["'self'", serviceOrigin, 'data:']);
 only('img-src', ["'self'", serviceOrigin, 'blob:', 'data:']);
 only('object-src', ["'none'"]);
 only('base-uri', ["'none'", "'self'"]);

@@ -101,7 +101,7 @@ function smallTargets(page: Page, include: string | undefined, min: number): Pro
       // A native field inside an Ionic field is reached through the whole field.
       const fieldHosts = 'ion-input, ion-textarea, ion-searchbar, ion-select, ion-checkbox, ion-toggle, ion-radio';
       const root = include ? document.querySelector(include) : document.body;
-      if (!root) return [`nothing matches ${include}`];
+      if (!root) return [];
 
       const shown = (element: Element): boolean => {
         if (element.closest('[aria-hidden="true"], [inert], .ion-page-hidden')) return false;
@@ -201,16 +201,33 @@ function layoutProblems(page: Page, include: string | undefined): Promise<string
   }, include);
 }
 
+/**
+ * Marks the last shown element matching `selector` (a dialog still closing may linger before it)
+ * and returns a selector of that one.
+ */
+async function markScope(page: Page, selector: string): Promise<string> {
+  const found = await page.evaluate((selector) => {
+    const shown = Array.from(document.querySelectorAll(selector)).filter((element) => element.checkVisibility());
+    shown.at(-1)?.setAttribute('data-a11y-scope', '');
+    return shown.length > 0;
+  }, selector);
+  expect(found, `something shown matches ${selector}`).toBe(true);
+  return '[data-a11y-scope]';
+}
+
 /** Runs axe, the touch-target measurement and the layout check on what is shown now, in the current theme. */
 export async function expectAccessible(page: Page, options: AccessibleOptions): Promise<void> {
   const theme = (await page.locator('html').getAttribute('data-theme')) ?? 'light';
   await test.step(`accessibility of ${options.name} (${theme})`, async () => {
     await settle(page);
-    const [violations, targets, layout] = await Promise.all([
-      axeViolations(page, options.include),
-      smallTargets(page, options.include, minTarget),
-      layoutProblems(page, options.include),
-    ]);
+    const include = options.include === undefined ? undefined : await markScope(page, options.include);
+    let problems: string[][];
+    try {
+      problems = await Promise.all([axeViolations(page, include), smallTargets(page, include, minTarget), layoutProblems(page, include)]);
+    } finally {
+      if (include) await page.evaluate((marker) => document.querySelector(marker)?.removeAttribute('data-a11y-scope'), include);
+    }
+    const [violations, targets, layout] = problems;
     expect([...violations, ...targets, ...layout], `accessibility problems of ${options.name} in the ${theme} theme`).toEqual([]);
   });
 }

@@ -54,6 +54,19 @@ describe('ImageLoader', () => {
     expect(service.seen).toHaveLength(2);
   });
 
+  it('keeps no page that came in place of a photo', async () => {
+    const portal = await startLoopbackServer([text(200, '<html>Přihlaste se k Wi-Fi</html>', 'text/html')]);
+    try {
+      const loader = new ImageLoader(portal.url, new MemoryImageStore());
+      const url = `${portal.url}/Files/1/photos/1`;
+      await loader.load(url, novak);
+      await loader.load(url, novak);
+      expect(portal.seen).toHaveLength(2);
+    } finally {
+      await portal.close();
+    }
+  });
+
   it('stores nothing from a download that was running when the cache was emptied', async () => {
     let answer: () => void = () => undefined;
     const slow = await startLoopbackServer([(request, response, index) => (index === 0 ? (answer = () => png(request, response, index)) : png(request, response, index))]);

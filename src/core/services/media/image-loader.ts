@@ -15,6 +15,12 @@ async function sha256Hex(text: string): Promise<string> {
   return Array.from(new Uint8Array(digest), (byte) => byte.toString(16).padStart(2, '0')).join('');
 }
 
+/** A page in place of the photo (a Wi-Fi sign-in page answering every address) is shown as broken, never kept. */
+function mayBePicture(response: Response): boolean {
+  const type = response.headers.get('Content-Type') ?? '';
+  return type === '' || /^(image\/|application\/octet-stream)/i.test(type);
+}
+
 /**
  * Loads the contract photos with the technician's headers and keeps them in his own device
  * cache, named after a digest of his credentials. Requests for the same photo share one download.
@@ -68,7 +74,9 @@ export class ImageLoader {
     }
     if (!response.ok) throw new ImageLoadError(response.status);
     const image = await response.blob();
-    if (cache !== undefined && generation === this.generation) await cache.put(address.href, image).catch(() => undefined);
+    if (cache !== undefined && generation === this.generation && mayBePicture(response)) {
+      await cache.put(address.href, image).catch(() => undefined);
+    }
     return image;
   }
 

@@ -5,6 +5,7 @@ import type { WorkRecordsFinding } from '../../../model/work-records-findings';
 import { noteDialogTitle } from './cooperation-note-dialog';
 import { editIcon } from './findings-icons';
 import { carriesNote, notePreview } from './findings-rules';
+import '../../widgets/data-card-surface.css';
 import './finding-tile.css';
 
 export interface FindingTileProps {
@@ -22,7 +23,7 @@ export function FindingTile({ finding, locked, readOnly, busy, onToggle, onEditN
   const note = (finding.cooperationNote ?? '').trim();
   const preview = notePreview(finding.cooperationNote);
   return (
-    <div className={`finding-tile${finding.isSelected ? ' finding-tile--selected' : ''}`}>
+    <div className={`data-card-surface finding-tile${finding.isSelected ? ' finding-tile--selected' : ''}`}>
       <IonCheckbox
         className="finding-tile__check"
         checked={finding.isSelected}

@@ -4,6 +4,7 @@ import { DataSection } from '../../widgets/data-section';
 import { EmptyPlaceholder } from '../../widgets/empty-placeholder';
 import { findingsMessages } from './findings-messages';
 import { arrowForwardIcon, settingsOutlinedIcon } from './findings-icons';
+import '../../widgets/data-card-surface.css';
 import './motor-selection.css';
 
 /** The first step on a contract without a motor type: one card per motor type, in the service's order. */
@@ -17,7 +18,7 @@ export function MotorSelection({ motors, onSelect }: { motors: readonly WorkReco
         <ul className="motor-selection" aria-label="Typy motorů">
           {motors.map((motor) => (
             <li key={motor.id}>
-              <button type="button" className="motor-selection__card" onClick={() => onSelect(motor)}>
+              <button type="button" className="data-card-surface motor-selection__card" onClick={() => onSelect(motor)}>
                 <IonIcon icon={settingsOutlinedIcon} className="motor-selection__icon" aria-hidden="true" />
                 <span className="motor-selection__name">{motor.name}</span>
                 <IonIcon icon={arrowForwardIcon} className="motor-selection__arrow" aria-hidden="true" />

@@ -1,6 +1,44 @@
+import { IonButton } from '../../../../../core/ionic/ion-button';
+import { IonIcon } from '../../../../../core/ionic/ion-icon';
+import { documentScannerOutlinedIcon, inventory2OutlinedIcon } from '../../../../../core/view/material-icons';
+import { DataCard } from '../../widgets/data-card';
+import { DataSection } from '../../widgets/data-section';
+import { EmptyPlaceholder } from '../../widgets/empty-placeholder';
 import type { DetailTabProps } from '../detail-tab-props';
-import { TabPlaceholder } from '../tab-placeholder';
+import { StorageConfirmDialog } from './storage-confirm-dialog';
+import { StorageMapsView } from './storage-maps-view';
+import { StorageProgressDialog } from './storage-progress-dialog';
+import { useStorageScan } from './use-storage-scan';
+import './contract-storage-tab.css';
 
-export function ContractStorageTab(_props: DetailTabProps) {
-  return <TabPlaceholder label="Sklad" />;
+export const notInStorageMessage = 'Zakázka není evidována v žádném skladu.';
+
+const noPlaces: readonly string[] = [];
+
+/** The storage places the contract lies at, with the storages' maps; a scanned label files it in or out. */
+export function ContractStorageTab({ id, detail }: DetailTabProps) {
+  const storage = detail.progress?.storage ?? noPlaces;
+  const { scanStorageBarcode, question, answer, saving } = useStorageScan(id, storage);
+  const scanButton = (
+    <IonButton fill="clear" className="storage-tab__scan" title="Skenovat skladové místo" aria-label="Skenovat skladové místo" onClick={() => void scanStorageBarcode()}>
+      <IonIcon slot="icon-only" icon={documentScannerOutlinedIcon} className="storage-tab__scan-icon" aria-hidden="true" />
+    </IonButton>
+  );
+  return (
+    <div className="storage-tab">
+      <DataSection title="Sklad" action={scanButton} />
+      {storage.length === 0 ? (
+        <EmptyPlaceholder text={notInStorageMessage} />
+      ) : (
+        <>
+          {storage.map((code) => (
+            <DataCard key={code} text={code} icon={inventory2OutlinedIcon} />
+          ))}
+          <StorageMapsView codes={storage} />
+        </>
+      )}
+      <StorageConfirmDialog question={question} onAnswer={answer} />
+      <StorageProgressDialog open={saving} />
+    </div>
+  );
 }

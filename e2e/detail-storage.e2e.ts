@@ -1,0 +1,140 @@
+import type { Browser, Page } from '@playwright/test';
+import { expectAccessibleInThemes } from './support/a11y';
+import { launchWithBarcode } from './support/fake-camera';
+import { demoLogin, expect, routeToDemo, test } from './support/fixtures';
+
+let browser: Browser | undefined;
+test.afterEach(async () => {
+  await browser?.close();
+  browser = undefined;
+});
+
+// Decoding the camera picture takes a moment, longer while many browsers run side by side.
+const afterScan = { timeout: 20_000 };
+
+const detail = (page: Page) => page.locator('.contract-detail:not(.ion-page-hidden)');
+const storageTab = (page: Page) => detail(page).getByTestId('tab-page-Sklad');
+const placeCards = (page: Page) => storageTab(page).locator('.data-card');
+const question = (page: Page, title: string) => page.getByRole('dialog', { name: title });
+
+/** A signed-in browser whose camera shows `code`, on the storage tab of contract `id`. */
+async function storageTabWithCamera(code: string, id: number, use: object, demoService: Parameters<typeof routeToDemo>[1]): Promise<Page> {
+  demoService.control.reset();
+  browser = await launchWithBarcode(code);
+  const context = await browser.newContext(use);
+  await routeToDemo(context, demoService);
+  const page = await context.newPage();
+  await page.goto('/');
+  await page.getByRole('textbox', { name: 'Login' }).fill(demoLogin.login);
+  await page.getByRole('textbox', { name: 'Heslo' }).fill(demoLogin.password);
+  await page.getByRole('button', { name: 'Přihlásit' }).click();
+  await expect(page).toHaveURL(/\/home$/);
+  await page.goto(`/contracts/${id}`);
+  await detail(page).getByRole('tab', { name: 'Sklad' }).click();
+  await expect(storageTab(page).getByRole('heading', { name: 'Sklad' })).toBeVisible();
+  return page;
+}
+
+async function scan(page: Page): Promise<void> {
+  await storageTab(page).getByRole('button', { name: 'Skenovat skladové místo' }).click();
+  await expect(page.getByRole('dialog', { name: 'Naskenuj Sklad' })).toBeVisible();
+}
+
+const storageCalls = (demoService: Parameters<typeof routeToDemo>[1]) =>
+  demoService.control
+    .requests()
+    .filter((request) => /^\/Storage\/[^/]+\/contracts\/\d+$/.test(request.path))
+    .map((request) => `${request.method} ${request.path}`);
+
+test('a contract is filed into a scanned place and taken out again', async ({ demoService }, testInfo) => {
+  const page = await storageTabWithCamera('S3C102X', 101, testInfo.project.use, demoService);
+  await expect(placeCards(page)).toHaveText(['S1A011X']);
+
+  await scan(page);
+  const putIn = question(page, 'Vložit do skladu');
+  await expect(putIn).toContainText('Chcete tuto zakázku VLOŽIT do skladu na místo: S3C102X?', afterScan);
+  await putIn.getByRole('button', { name: 'ANO' }).click();
+  await expect(placeCards(page)).toHaveText(['S1A011X', 'S3C102X']);
+  await expect(storageTab(page).getByRole('img', { name: /^Mapa skladu/ })).toHaveCount(2);
+
+  await scan(page);
+  const takeOut = question(page, 'Odebrat ze skladu');
+  await expect(takeOut).toContainText('Chcete tuto zakázku ODEBRAT ze skladu z místa: S3C102X?', afterScan);
+  await takeOut.getByRole('button', { name: 'ANO' }).click();
+  await expect(placeCards(page)).toHaveText(['S1A011X']);
+  expect(storageCalls(demoService)).toEqual(['POST /Storage/S3C102X/contracts/101', 'DELETE /Storage/S3C102X/contracts/101']);
+});
+
+test('NE leaves the places as they were', async ({ demoService }, testInfo) => {
+  const page = await storageTabWithCamera('S3C102X', 108, testInfo.project.use, demoService);
+  await expect(storageTab(page)).toContainText('Zakázka není evidována v žádném skladu.');
+  await scan(page);
+  const putIn = question(page, 'Vložit do skladu');
+  await expect(putIn).toBeVisible(afterScan);
+  await putIn.getByRole('button', { name: 'NE' }).click();
+  await expect(putIn).toBeHidden();
+  await expect(storageTab(page)).toContainText('Zakázka není evidována v žádném skladu.');
+  expect(storageCalls(demoService)).toEqual([]);
+});
+
+test('a code that is not a storage place is reported and nothing is sent', async ({ demoService }, testInfo) => {
+  const page = await storageTabWithCamera('S1A001X', 101, testInfo.project.use, demoService);
+  await scan(page);
+  await expect(page.locator('ion-toast')).toContainText('Neplatný formát skladového místa: S1A001X', afterScan);
+  await expect(placeCards(page)).toHaveText(['S1A011X']);
+  expect(storageCalls(demoService)).toEqual([]);
+});
+
+test('a refused change is shown and the places stay', async ({ demoService }, testInfo) => {
+  const page = await storageTabWithCamera('S3C102X', 101, testInfo.project.use, demoService);
+  demoService.control.addFault({ method: 'POST', pathPrefix: '/Storage/', status: 409, body: { message: 'Místo je plné.' } });
+  await scan(page);
+  await question(page, 'Vložit do skladu').getByRole('button', { name: 'ANO' }).click(afterScan);
+  await expect(page.locator('ion-toast')).toContainText('Chyba: ApiException: Místo je plné.');
+  await expect(page.getByRole('dialog', { name: 'Ukládá se změna skladu' })).toHaveCount(0);
+  await expect(placeCards(page)).toHaveText(['S1A011X']);
+});
+
+test('the maps are drawn at one scale, and nothing in a hostile map runs or loads', async ({ demoService }, testInfo) => {
+  const page = await storageTabWithCamera('S3C102X', 130, testInfo.project.use, demoService);
+  const maps = storageTab(page).getByRole('img', { name: /^Mapa skladu/ });
+  await expect(maps).toHaveCount(6);
+  // Every document decodes as a picture, the hostile one included.
+  await expect.poll(() => maps.evaluateAll((images) => images.map((image) => (image as HTMLImageElement).naturalWidth > 0))).toEqual(Array(6).fill(true));
+  const boxes = await Promise.all((await maps.all()).map(async (map) => (await map.boundingBox()) ?? { x: 0, y: 0, width: 0, height: 0 }));
+  // Storages 1, 2, 3, 5 by viewBox or size attributes; 6 has sizes in percent (512), 7 a viewBox of no width (its attributes).
+  const widths = boxes.map((box) => box.width);
+  const scale = (widths[2] ?? 0) / 1200;
+  expect(widths.map((width) => Math.round(width / scale))).toEqual([800, 400, 1200, 800, 512, 400]);
+  const twoColumns = testInfo.project.name === 'tablet-landscape';
+  const [first, second] = boxes;
+  expect(first && second && Math.abs(first.y - second.y) < 1).toBe(twoColumns);
+
+  await page.waitForTimeout(500);
+  const fetched = demoService.control.requests().filter((request) => request.path.startsWith('/Storage/maps/'));
+  expect(fetched.map((request) => request.path)).toEqual([]);
+  expect(await page.evaluate(() => (window as unknown as Record<string, unknown>).__storageMapScriptRan)).toBeUndefined();
+});
+
+test('the storage tab and its dialogs are accessible', { tag: '@a11y' }, async ({ demoService }, testInfo) => {
+  const page = await storageTabWithCamera('S1A012Y', 103, testInfo.project.use, demoService);
+  await expect(storageTab(page).getByRole('img', { name: /^Mapa skladu/ })).toHaveCount(2);
+  await expectAccessibleInThemes(page, { name: 'storage tab', include: '[data-testid="tab-page-Sklad"]' });
+
+  await scan(page);
+  await expect(question(page, 'Odebrat ze skladu')).toBeVisible(afterScan);
+  await expectAccessibleInThemes(page, { name: 'storage take-out dialog', include: 'ion-modal' });
+  await question(page, 'Odebrat ze skladu').getByRole('button', { name: 'NE' }).click();
+});
+
+test('the put-in and progress dialogs are accessible', { tag: '@a11y' }, async ({ demoService }, testInfo) => {
+  const page = await storageTabWithCamera('S3C102X', 108, testInfo.project.use, demoService);
+  await scan(page);
+  await expect(question(page, 'Vložit do skladu')).toBeVisible(afterScan);
+  await expectAccessibleInThemes(page, { name: 'storage put-in dialog', include: 'ion-modal' });
+
+  demoService.control.addFault({ method: 'POST', pathPrefix: '/Storage/', delayMs: 15_000, times: 1 });
+  await question(page, 'Vložit do skladu').getByRole('button', { name: 'ANO' }).click();
+  await expect(page.getByRole('dialog', { name: 'Ukládá se změna skladu' })).toBeVisible();
+  await expectAccessibleInThemes(page, { name: 'storage progress dialog', include: 'ion-modal.storage-dialog--progress' });
+});

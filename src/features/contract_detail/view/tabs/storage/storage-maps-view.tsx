@@ -1,0 +1,64 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { IonSpinner } from '../../../../../core/ionic/ion-spinner';
+import { useAsyncProvider } from '../../../../../core/providers/async-provider';
+import { useIsLandscape, useIsTablet } from '../../../../../core/utils/adaptive';
+import type { StorageMap } from '../../../model/storage-map';
+import { storageMapsKey, storageMapsProvider } from '../../../viewmodel/storage-maps-provider';
+import { EmptyPlaceholder } from '../../widgets/empty-placeholder';
+import { StorageMapImage } from './storage-map-image';
+import { _svgSize, mapsLayout } from './storage-map-size';
+import './storage-maps-view.css';
+
+export const mapsFailedMessage = 'Mapy skladů se nepodařilo načíst.';
+
+/** The width the maps may take, followed as the window or the font size changes. */
+function useAvailableWidth() {
+  const ref = useRef<HTMLDivElement>(null);
+  const [width, setWidth] = useState(0);
+  useEffect(() => {
+    const element = ref.current;
+    if (element === null) return;
+    setWidth(element.getBoundingClientRect().width);
+    const observer = new ResizeObserver(([entry]) => setWidth(entry?.contentRect.width ?? element.getBoundingClientRect().width));
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+  return { ref, width };
+}
+
+function MapsGrid({ maps }: { maps: readonly StorageMap[] }) {
+  const tablet = useIsTablet();
+  const landscape = useIsLandscape();
+  const twoColumns = tablet && landscape;
+  const { ref, width } = useAvailableWidth();
+  const sizes = useMemo(() => maps.map((map) => _svgSize(map.svg)), [maps]);
+  const { columns, scale } = mapsLayout(sizes, width, twoColumns);
+  return (
+    <div ref={ref} className={`storage-maps storage-maps--columns-${columns}`} data-testid="storage-maps">
+      {scale > 0 &&
+        maps.map((map, index) => {
+          const size = sizes[index] ?? { width: 0, height: 0 };
+          return (
+            <div key={map.storageNo} className="storage-maps__card">
+              <StorageMapImage svg={map.svg} storageNo={map.storageNo} width={size.width * scale} height={size.height * scale} />
+            </div>
+          );
+        })}
+    </div>
+  );
+}
+
+/** The maps of the storages the codes lie in, drawn at one common scale. */
+export function StorageMapsView({ codes }: { codes: readonly string[] }) {
+  const state = useAsyncProvider(storageMapsProvider, storageMapsKey(codes));
+  if (state.status === 'loading') {
+    return (
+      <div className="storage-maps__loading">
+        <IonSpinner name="circular" aria-label="Načítají se mapy skladů" />
+      </div>
+    );
+  }
+  if (state.status === 'error') return <EmptyPlaceholder text={mapsFailedMessage} />;
+  if (state.value.length === 0) return null;
+  return <MapsGrid maps={state.value} />;
+}

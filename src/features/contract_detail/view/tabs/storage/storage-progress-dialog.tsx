@@ -1,0 +1,19 @@
+import { IonModal } from '../../../../../core/ionic/ion-modal';
+import { IonSpinner } from '../../../../../core/ionic/ion-spinner';
+import { useBackButton } from '../../../../../core/view/use-back-button';
+import './storage-dialogs.css';
+
+// Above the overlays' own handler, so Android's back neither closes it nor leaves the screen.
+const aboveOverlaysBackPriority = 101;
+
+/** Covers the screen while a change of the storage places is sent; the technician cannot dismiss it. */
+export function StorageProgressDialog({ open }: { open: boolean }) {
+  useBackButton(open, () => undefined, aboveOverlaysBackPriority);
+  return (
+    <IonModal isOpen={open} backdropDismiss={false} className="storage-dialog storage-dialog--progress">
+      <div className="storage-dialog__progress" role="dialog" aria-label="Ukládá se změna skladu">
+        <IonSpinner name="circular" aria-label="Ukládá se" />
+      </div>
+    </IonModal>
+  );
+}

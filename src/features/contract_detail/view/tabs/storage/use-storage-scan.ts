@@ -1,0 +1,73 @@
+import { useCallback, useRef, useState } from 'react';
+import { useContainer } from '../../../../../core/app/container-context';
+import { storageCodePattern } from '../../../../../core/utils/storage-code';
+import { useMounted } from '../../../../../core/view/use-mounted';
+import { useSnackBar } from '../../../../../core/view/use-snack-bar';
+import { ContractDetailViewModel } from '../../../viewmodel/contract-detail-view-model';
+import type { StorageQuestion } from './storage-confirm-dialog';
+
+export const storageScanOptions = { title: 'Naskenuj Sklad', cancelText: 'Zrušit', flashOnText: 'Bat ZAP', flashOffText: 'Bat VYP' } as const;
+export const invalidPlaceMessage = (code: string) => `Neplatný formát skladového místa: ${code}`;
+export const changeFailedMessage = (error: unknown) => `Chyba: ${String(error)}`;
+
+/**
+ * Filing the contract into a storage place, or taking it out of one, by scanning the place's label:
+ * the scan, the check of the code, the question, and the change with its progress dialog.
+ */
+export function useStorageScan(id: number, storage: readonly string[]) {
+  const container = useContainer();
+  const mounted = useMounted();
+  const showSnackBar = useSnackBar();
+  const [question, setQuestion] = useState<StorageQuestion | undefined>(undefined);
+  const [saving, setSaving] = useState(false);
+  const answerRef = useRef<((yes: boolean) => void) | undefined>(undefined);
+  // The places as the tab shows them when the scan ends, not when it began.
+  const storageRef = useRef(storage);
+  storageRef.current = storage;
+
+  const answer = useCallback((yes: boolean) => {
+    const resolve = answerRef.current;
+    answerRef.current = undefined;
+    setQuestion(undefined);
+    resolve?.(yes);
+  }, []);
+
+  const ask = useCallback(
+    (asked: StorageQuestion) =>
+      new Promise<boolean>((resolve) => {
+        answerRef.current = resolve;
+        setQuestion(asked);
+      }),
+    [],
+  );
+
+  const _scanStorageBarcode = useCallback(async (): Promise<void> => {
+    let scanned: string;
+    try {
+      const result = await container.platform.scanner.scan(storageScanOptions);
+      if (result.kind !== 'barcode') return;
+      scanned = result.text;
+    } catch {
+      return;
+    }
+    const code = scanned.trim().toUpperCase();
+    if (code === '' || !mounted.current) return;
+    if (!storageCodePattern.test(code)) {
+      showSnackBar(invalidPlaceMessage(code));
+      return;
+    }
+    const inStorage = storageRef.current.includes(code);
+    if (!(await ask({ code, inStorage })) || !mounted.current) return;
+    setSaving(true);
+    const viewModel = new ContractDetailViewModel(container, id);
+    try {
+      await (inStorage ? viewModel.removeStorageContract(code) : viewModel.addStorageContract(code));
+    } catch (error) {
+      if (mounted.current) showSnackBar(changeFailedMessage(error));
+    } finally {
+      if (mounted.current) setSaving(false);
+    }
+  }, [ask, container, id, mounted, showSnackBar]);
+
+  return { scanStorageBarcode: _scanStorageBarcode, question, answer, saving };
+}
