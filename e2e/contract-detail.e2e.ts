@@ -179,6 +179,11 @@ test.describe('tabs', () => {
       await rail.getByRole('tab', { name: 'Sklad' }).click();
       await expect(rail.getByRole('tab', { name: 'Sklad' })).toHaveAttribute('aria-selected', 'true');
       await expect(detail(page).getByTestId('tab-page-Sklad')).toBeInViewport();
+      // Turned upright: the tab bar takes over with the same tab and page.
+      await page.setViewportSize({ width: 800, height: 1280 });
+      await expect(rail).toHaveCount(0);
+      await expect(detail(page).locator('.detail-tab-bar').getByRole('tab', { name: 'Sklad' })).toHaveAttribute('aria-selected', 'true');
+      await expect(detail(page).getByTestId('tab-page-Sklad')).toBeInViewport({ ratio: 0.9 });
     } else {
       await expect(rail).toHaveCount(0);
       const bar = detail(page).locator('.detail-tab-bar');

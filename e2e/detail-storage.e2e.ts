@@ -1,5 +1,6 @@
 import type { Browser, Page } from '@playwright/test';
 import { expectAccessibleInThemes } from './support/a11y';
+import { pressBack } from './support/back-button';
 import { launchWithBarcode } from './support/fake-camera';
 import { demoLogin, expect, routeToDemo, test } from './support/fixtures';
 
@@ -93,6 +94,26 @@ test('a refused change is shown and the places stay', async ({ demoService }, te
   await expect(page.locator('ion-toast')).toContainText('Chyba: ApiException: Místo je plné.');
   await expect(page.getByRole('dialog', { name: 'Ukládá se změna skladu' })).toHaveCount(0);
   await expect(placeCards(page)).toHaveText(['S1A011X']);
+});
+
+test('Android back answers the question with no, and leaves the progress dialog up', async ({ demoService }, testInfo) => {
+  const page = await storageTabWithCamera('S3C102X', 108, testInfo.project.use, demoService);
+  await scan(page);
+  await expect(question(page, 'Vložit do skladu')).toBeVisible(afterScan);
+  await pressBack(page);
+  await expect(question(page, 'Vložit do skladu')).toBeHidden();
+  expect(storageCalls(demoService)).toEqual([]);
+
+  demoService.control.addFault({ method: 'POST', pathPrefix: '/Storage/', delayMs: 3000, times: 1 });
+  await scan(page);
+  await question(page, 'Vložit do skladu').getByRole('button', { name: 'ANO' }).click(afterScan);
+  const progress = page.getByRole('dialog', { name: 'Ukládá se změna skladu' });
+  await expect(progress).toBeVisible();
+  await pressBack(page);
+  await expect(progress).toBeVisible();
+  await expect(page).toHaveURL(/\/contracts\/108$/);
+  await expect(progress).toBeHidden();
+  await expect(placeCards(page)).toHaveText(['S3C102X']);
 });
 
 test('the maps are drawn at one scale, and nothing in a hostile map runs or loads', async ({ demoService }, testInfo) => {

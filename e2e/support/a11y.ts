@@ -2,8 +2,8 @@
  * Accessibility check of the screen shown: axe-core (WCAG 2.0–2.2, levels A and AA), a
  * touch-target measurement (every visible control at least 48 × 48 CSS px; links inside a
  * sentence are exempt) and a layout check (no sideways scrolling, no text cut off without an
- * ellipsis, no texts over each other). Fails on any serious or critical axe violation, small target or overflow, listing
- * the offenders.
+ * ellipsis, no texts over each other). Fails on any serious or critical axe violation, small
+ * target or layout fault, listing the offenders.
  *
  *   test('the settings screen is accessible', { tag: '@a11y' }, async ({ page, signIn }) => {
  *     await signIn();
@@ -12,11 +12,11 @@
  *   });
  *
  * Open a dialog, sheet or tab first and call it again to check that too; `include` limits the
- * check to a part of the page (e.g. 'ion-modal'). Tag the case '@a11y': the small-phone project
- * (360 × 640, font size "Větší") runs only those. `useTheme(page, 'dark')` switches the theme by itself; both follow the device's
- * colour scheme, so they need the theme mode "Systém" (the default of a fresh sign-in).
- * A control's hit area is its own box: grow it with padding or min-width/min-height, not with
- * a pseudo-element.
+ * check to the last shown match of a selector (e.g. 'ion-alert'). Tag the case '@a11y': the
+ * small-phone project (360 × 640, font size "Větší") runs only those. `useTheme(page, 'dark')`
+ * switches the theme by itself; both follow the device's colour scheme, so they need the theme
+ * mode "Systém" (the default of a fresh sign-in). A control's hit area is its own box: grow it
+ * with padding or min-width/min-height, not with a pseudo-element.
  */
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';

@@ -63,20 +63,19 @@ function DetailTabsLayout({ id, detail }: { id: number; detail: ContractDetail }
   const selection = useTabSelection(detailTabs.length);
   const tablet = useIsTablet();
   const landscape = useIsLandscape();
-  const pages = <DetailTabPages tabs={detailTabs} id={id} detail={detail} selection={selection} />;
-  if (tablet && landscape) {
-    return (
-      <div className="contract-detail__body contract-detail__body--rail">
-        <DetailTabRail tabs={detailTabs} selected={selection.selected} onSelect={selection.select} />
-        <div className="contract-detail__divider" role="presentation" />
-        {pages}
-      </div>
-    );
-  }
+  const rail = tablet && landscape;
+  // The pages stay the second child in both layouts, so a rotation keeps them (and the selected page).
   return (
-    <div className="contract-detail__body">
-      <DetailTabBar tabs={detailTabs} selected={selection.selected} position={selection.position} onSelect={selection.select} />
-      {pages}
+    <div className={rail ? 'contract-detail__body contract-detail__body--rail' : 'contract-detail__body'}>
+      {rail ? (
+        <>
+          <DetailTabRail tabs={detailTabs} selected={selection.selected} onSelect={selection.select} />
+          <div className="contract-detail__divider" role="presentation" />
+        </>
+      ) : (
+        <DetailTabBar tabs={detailTabs} selected={selection.selected} position={selection.position} onSelect={selection.select} />
+      )}
+      <DetailTabPages tabs={detailTabs} id={id} detail={detail} selection={selection} />
     </div>
   );
 }

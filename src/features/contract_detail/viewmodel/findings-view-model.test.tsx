@@ -81,7 +81,7 @@ describe('FindingsViewModel.build', () => {
     ['motor id 0', 0],
     ['a negative motor id', -4],
   ])('treats %s as no motor type', async (_title, motorId) => {
-    demo.service().control.addFault({ path: '/WorkRecords/101', body: { id: 101, stateId: 0, motorId, motor: 'x' } });
+    demo.service().control.addFault({ path: '/WorkRecords/101', status: 200, body: { id: 101, stateId: 0, motorId, motor: 'x' } });
     const { state } = await open(101);
     expect(state().selectedMotorId).toBeUndefined();
     expect(requested(/Findings$/)).toHaveLength(0);

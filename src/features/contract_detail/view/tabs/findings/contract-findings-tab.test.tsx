@@ -193,6 +193,28 @@ describe('ContractFindingsTab motor type', () => {
     expect(tileNames()).toHaveLength(4);
   });
 
+  it.each([
+    ['removing a recorded finding', 0, 'RemoveFinding', 'Nález se nepodařilo odebrat.', true],
+    ['adding a finding', 2, 'AddFinding', 'Nález se nepodařilo přidat.', false],
+  ])('a failure of %s says so and keeps the mark', async (_title, index, path, message, checked) => {
+    demo.service().control.addFault({ pathPrefix: `/WorkRecords/103/${path}/`, status: 400, body: { message: 'Ne' } });
+    await openTab(103);
+    act(() => checkboxes()[index]!.dispatchEvent(new CustomEvent('ionChange', { detail: { checked: !checked } })));
+    await waitFor(() => expect(snackBar).toHaveBeenCalledWith(message));
+    await waitFor(() => expect(checkboxes()[index]!.disabled).toBe(false));
+    expect(checkboxes()[index]!.checked).toBe(checked);
+  });
+
+  it('a failed change of the motor type says so and keeps the findings', async () => {
+    demo.service().control.addFault({ path: '/WorkRecords/101/ClearMotor', status: 400, body: { message: 'Ne' } });
+    demo.service().control.addFault({ path: '/WorkRecords/101', status: 200, body: { id: 101, stateId: 0, motorId: 3, motor: 'Stejnosměrný motor' } });
+    await openTab(101);
+    fireEvent.click(ionButton('Změnit typ motoru')!);
+    await waitFor(() => expect(snackBar).toHaveBeenCalledWith('Typ motoru se nepodařilo zrušit.'));
+    expect(screen.getByText('Nálezy pro: Stejnosměrný motor')).toBeInTheDocument();
+    expect(tileNames()).toHaveLength(4);
+  });
+
   it('a failed choice shows its message and returns to the motor types', async () => {
     demo.service().control.addFault({ path: '/WorkRecords/101/SetMotor/4', status: 404, body: { message: 'Ne' } });
     await openTab(101);
