@@ -66,11 +66,16 @@ test('a contract is filed into a scanned place and taken out again', async ({ de
   expect(storageCalls(demoService)).toEqual(['POST /Storage/S3C102X/contracts/101', 'DELETE /Storage/S3C102X/contracts/101']);
 });
 
-test('NE leaves the places as they were', async ({ demoService }, testInfo) => {
+test('NE and a tap beside the question leave the places as they were', async ({ demoService }, testInfo) => {
   const page = await storageTabWithCamera('S3C102X', 108, testInfo.project.use, demoService);
   await expect(storageTab(page)).toContainText('Zakázka není evidována v žádném skladu.');
   await scan(page);
   const putIn = question(page, 'Vložit do skladu');
+  await expect(putIn).toBeVisible(afterScan);
+  await page.locator('ion-modal.storage-dialog:not(.storage-dialog--progress)').locator('ion-backdrop').click({ position: { x: 8, y: 8 } });
+  await expect(putIn).toBeHidden();
+
+  await scan(page);
   await expect(putIn).toBeVisible(afterScan);
   await putIn.getByRole('button', { name: 'NE' }).click();
   await expect(putIn).toBeHidden();
