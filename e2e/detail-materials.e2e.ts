@@ -1,7 +1,7 @@
 import type { Browser, Locator, Page } from '@playwright/test';
 import { expectAccessibleInThemes } from './support/a11y';
 import { launchWithBarcode } from './support/fake-camera';
-import { demoLogin, expect, routeToDemo, test } from './support/fixtures';
+import { demoLogin, expect, routeToDemo, signedInPageOf, test } from './support/fixtures';
 
 const detail = (page: Page) => page.locator('.contract-detail:not(.ion-page-hidden)');
 // The neighbouring tab pages stand in the page too; the checks look at this one only.
@@ -170,16 +170,8 @@ test.describe('scanning a material code', () => {
   const afterScan = { timeout: 20_000 };
 
   async function materialsWithCamera(code: string, use: object, demoService: Parameters<typeof routeToDemo>[1], id: number, number: string) {
-    demoService.control.reset();
     browser = await launchWithBarcode(code);
-    const context = await browser.newContext(use);
-    await routeToDemo(context, demoService);
-    const page = await context.newPage();
-    await page.goto('/');
-    await page.getByRole('textbox', { name: 'Login' }).fill(demoLogin.login);
-    await page.getByRole('textbox', { name: 'Heslo' }).fill(demoLogin.password);
-    await page.getByRole('button', { name: 'Přihlásit' }).click();
-    await expect(page).toHaveURL(/\/home$/);
+    const page = await signedInPageOf(browser, use, demoService);
     await openMaterials(page, id, number);
     return page;
   }

@@ -2,7 +2,7 @@ import type { Browser, Page } from '@playwright/test';
 import { expectAccessibleInThemes } from './support/a11y';
 import { pressBack } from './support/back-button';
 import { launchWithBarcode } from './support/fake-camera';
-import { demoLogin, expect, routeToDemo, test } from './support/fixtures';
+import { expect, routeToDemo, signedInPageOf, test } from './support/fixtures';
 
 let browser: Browser | undefined;
 test.afterEach(async () => {
@@ -20,16 +20,8 @@ const question = (page: Page, title: string) => page.getByRole('dialog', { name:
 
 /** A signed-in browser whose camera shows `code`, on the storage tab of contract `id`. */
 async function storageTabWithCamera(code: string, id: number, use: object, demoService: Parameters<typeof routeToDemo>[1]): Promise<Page> {
-  demoService.control.reset();
   browser = await launchWithBarcode(code);
-  const context = await browser.newContext(use);
-  await routeToDemo(context, demoService);
-  const page = await context.newPage();
-  await page.goto('/');
-  await page.getByRole('textbox', { name: 'Login' }).fill(demoLogin.login);
-  await page.getByRole('textbox', { name: 'Heslo' }).fill(demoLogin.password);
-  await page.getByRole('button', { name: 'Přihlásit' }).click();
-  await expect(page).toHaveURL(/\/home$/);
+  const page = await signedInPageOf(browser, use, demoService);
   await page.goto(`/contracts/${id}`);
   await detail(page).getByRole('tab', { name: 'Sklad' }).click();
   await expect(storageTab(page).getByRole('heading', { name: 'Sklad' })).toBeVisible();
@@ -66,11 +58,16 @@ test('a contract is filed into a scanned place and taken out again', async ({ de
   expect(storageCalls(demoService)).toEqual(['POST /Storage/S3C102X/contracts/101', 'DELETE /Storage/S3C102X/contracts/101']);
 });
 
-test('NE leaves the places as they were', async ({ demoService }, testInfo) => {
+test('NE and a tap beside the question leave the places as they were', async ({ demoService }, testInfo) => {
   const page = await storageTabWithCamera('S3C102X', 108, testInfo.project.use, demoService);
   await expect(storageTab(page)).toContainText('Zakázka není evidována v žádném skladu.');
   await scan(page);
   const putIn = question(page, 'Vložit do skladu');
+  await expect(putIn).toBeVisible(afterScan);
+  await page.locator('ion-modal.storage-dialog:not(.storage-dialog--progress)').locator('ion-backdrop').click({ position: { x: 8, y: 8 } });
+  await expect(putIn).toBeHidden();
+
+  await scan(page);
   await expect(putIn).toBeVisible(afterScan);
   await putIn.getByRole('button', { name: 'NE' }).click();
   await expect(putIn).toBeHidden();

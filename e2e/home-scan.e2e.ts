@@ -1,6 +1,6 @@
 import type { Browser, Page } from '@playwright/test';
 import { launchWithBarcode, launchWithBlankCamera } from './support/fake-camera';
-import { demoLogin, expect, routeToDemo, test } from './support/fixtures';
+import { expect, routeToDemo, signedInPageOf, test } from './support/fixtures';
 import { expectAccessibleInThemes } from './support/a11y';
 import { pressBack } from './support/back-button';
 
@@ -12,16 +12,8 @@ test.afterEach(async () => {
 
 /** A signed-in home screen in a browser whose camera shows `text` as a barcode (no barcode when undefined). */
 async function homeWithCamera(text: string | undefined, use: object, demoService: Parameters<typeof routeToDemo>[1]): Promise<Page> {
-  demoService.control.reset();
   browser = text === undefined ? await launchWithBlankCamera() : await launchWithBarcode(text);
-  const context = await browser.newContext(use);
-  await routeToDemo(context, demoService);
-  const page = await context.newPage();
-  await page.goto('/');
-  await page.getByRole('textbox', { name: 'Login' }).fill(demoLogin.login);
-  await page.getByRole('textbox', { name: 'Heslo' }).fill(demoLogin.password);
-  await page.getByRole('button', { name: 'Přihlásit' }).click();
-  await expect(page).toHaveURL(/\/home$/);
+  const page = await signedInPageOf(browser, use, demoService);
   await expect(page.getByRole('heading', { name: 'Váš plán práce' })).toBeVisible();
   return page;
 }

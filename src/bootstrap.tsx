@@ -3,9 +3,10 @@ import { createRoot } from 'react-dom/client';
 import { AppView } from './core/app/app-view';
 import { waitForAppStartup } from './core/app/app-startup';
 import { buildSettings } from './core/app/build-settings';
-import { ContainerScope } from './core/app/container-context';
+import { ContainerProvider } from './core/app/container-context';
 import { Container } from './core/providers/container';
-import { createQueryClient } from './core/providers/query-client';
+import { appStateProvider } from './core/providers/app-state-provider';
+import { createQueryClientOnceLoaded } from './core/providers/lazy-query-client';
 import { redirectFor } from './core/router/use-guard';
 import { screenAt } from './core/router/screens';
 import { createPlatform } from './core/services/platform/create-platform';
@@ -30,6 +31,17 @@ function reportError(error: unknown): void {
   if (import.meta.env.DEV) console.error(error);
 }
 
+/** Once stored credentials are restored, fetches the screen they lead to while the service checks them. */
+function preloadWhileCheckingCredentials(container: Container): () => void {
+  return container.read(appStateProvider).store.subscribe((now, before) => {
+    if (before.credentials !== undefined || now.credentials === undefined) return;
+    const path = window.location.pathname;
+    screenAt(redirectFor(container, path) ?? path)
+      .preload()
+      .catch(() => undefined);
+  });
+}
+
 /** Starts the router where the guard would send the technician, with that screen's chunk already loaded. */
 async function openAtGuardedLocation(container: Container): Promise<void> {
   const target = redirectFor(container, window.location.pathname);
@@ -50,15 +62,17 @@ export async function bootstrap(): Promise<void> {
   const settings = buildSettings();
   const platform = await createPlatform(settings.versionName, settings.buildNumber);
   await lockOrientation(platform);
-  const container = new Container(createQueryClient(), platform, settings);
+  const container = new Container(createQueryClientOnceLoaded, platform, settings);
+  const stopPreloading = preloadWhileCheckingCredentials(container);
   await waitForAppStartup(container, reportError);
+  stopPreloading();
   await openAtGuardedLocation(container);
   const root = document.getElementById('root');
   if (!root) throw new Error('missing #root');
   document.getElementById('splash')?.remove();
   createRoot(root).render(
-    <ContainerScope container={container}>
+    <ContainerProvider container={container}>
       <AppView />
-    </ContainerScope>,
+    </ContainerProvider>,
   );
 }

@@ -1,4 +1,4 @@
-import { test as base, expect, type BrowserContext, type Page } from '@playwright/test';
+import { test as base, expect, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import { defaultCredentials, startDemoService, type DemoService } from '../../demo-service/server.ts';
 
 /** The address the journeys' build is made for; each worker's own demo service answers it. */
@@ -17,6 +17,25 @@ export async function routeToDemo(context: BrowserContext, service: DemoService)
       headers: { ...route.request().headers(), 'x-forwarded-host': builtHost },
     }),
   );
+}
+
+/** Signs in as the demo technician on `page` and waits for home. */
+export async function signInOn(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByRole('textbox', { name: 'Login' }).fill(demoLogin.login);
+  await page.getByRole('textbox', { name: 'Heslo' }).fill(demoLogin.password);
+  await page.getByRole('button', { name: 'Přihlásit' }).click();
+  await expect(page).toHaveURL(/\/home$/);
+}
+
+/** A page of a new context of `browser` (e.g. one with a fake camera), routed to a fresh demo service and signed in. */
+export async function signedInPageOf(browser: Browser, use: object, service: DemoService): Promise<Page> {
+  service.control.reset();
+  const context = await browser.newContext(use);
+  await routeToDemo(context, service);
+  const page = await context.newPage();
+  await signInOn(page);
+  return page;
 }
 
 type WorkerFixtures = { demoService: DemoService };
@@ -54,13 +73,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   },
   signIn: async ({ page, demo }, use) => {
     void demo;
-    await use(async (target = page) => {
-      await target.goto('/');
-      await target.getByLabel('Login').fill(demoLogin.login);
-      await target.getByLabel('Heslo').fill(demoLogin.password);
-      await target.getByRole('button', { name: 'Přihlásit' }).click();
-      await expect(target).toHaveURL(/\/home$/);
-    });
+    await use((target = page) => signInOn(target));
   },
 });
 

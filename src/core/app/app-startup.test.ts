@@ -20,7 +20,8 @@ async function start(secure: Record<string, string>, preferences: Record<string,
   for (const [k, v] of Object.entries(secure)) container.secure.entries.set(k, v);
   for (const [k, v] of Object.entries(preferences)) container.preferences.entries.set(k, v);
   const reported: unknown[] = [];
-  await waitForAppStartup(container, (error) => reported.push(error));
+  // The repetitions without their pauses (their lengths are the retry policy's own test).
+  await waitForAppStartup(container, (error) => reported.push(error), async () => undefined);
   return { container, reported, state: container.read(appStateProvider).state, connection: container.read(connectionProvider).state };
 }
 

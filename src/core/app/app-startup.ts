@@ -1,4 +1,5 @@
 import { ConnectionException, UnauthorizedException } from '../errors/app-exception';
+import { withAutomaticRetries } from '../providers/automatic-retry';
 import { appPersistenceProvider, appStateProvider } from '../providers/app-state-provider';
 import { connectionProvider } from '../providers/connection-provider';
 import type { Container } from '../providers/container';
@@ -25,20 +26,14 @@ export async function appStartup(container: Container): Promise<void> {
   }
 }
 
-export const appStartupQueryKey = ['appStartupProvider'] as const;
-
-/** Waits for startup through the client's automatic repetitions; never rejects. */
-export async function waitForAppStartup(container: Container, reportError: (error: unknown) => void): Promise<void> {
+/** Waits for startup through the same automatic repetitions as every provider; never rejects. */
+export async function waitForAppStartup(
+  container: Container,
+  reportError: (error: unknown) => void,
+  wait?: (ms: number) => Promise<unknown>,
+): Promise<void> {
   try {
-    await container.queryClient.fetchQuery({
-      queryKey: appStartupQueryKey,
-      queryFn: async () => {
-        await appStartup(container);
-        return null;
-      },
-      gcTime: Infinity,
-      staleTime: Infinity,
-    });
+    await withAutomaticRetries(() => appStartup(container), wait);
   } catch (error) {
     reportError(error);
   }

@@ -4,7 +4,12 @@ import type { Container } from '../providers/container';
 
 const ContainerContext = createContext<Container | undefined>(undefined);
 
-/** Gives every screen access to the one state container. */
+/** The state container alone, as the app's root holds it: each screen with queries brings the query scope itself. */
+export function ContainerProvider({ container, children }: { container: Container; children: ReactNode }) {
+  return <ContainerContext.Provider value={container}>{children}</ContainerContext.Provider>;
+}
+
+/** The state container with the query client's scope around everything (tests, and trees without lazy screens). */
 export function ContainerScope({ container, children }: { container: Container; children: ReactNode }) {
   return (
     <ContainerContext.Provider value={container}>

@@ -18,12 +18,30 @@ export function provider<T>(name: string, create: (container: Container) => T): 
  */
 export class Container {
   private readonly instances = new Map<string, unknown>();
+  private readonly createQueryClient: () => QueryClient;
+  private client: QueryClient | undefined;
 
+  /** `queryClient` may be a function that makes it at first use (the app's start does not load the query library). */
   constructor(
-    readonly queryClient: QueryClient,
+    queryClient: QueryClient | (() => QueryClient),
     readonly platform: PlatformServices,
     readonly settings: BuildSettings,
-  ) {}
+  ) {
+    if (typeof queryClient === 'function') this.createQueryClient = queryClient;
+    else {
+      this.client = queryClient;
+      this.createQueryClient = () => queryClient;
+    }
+  }
+
+  get queryClient(): QueryClient {
+    return (this.client ??= this.createQueryClient());
+  }
+
+  /** The query client if something has used it already, without making it. */
+  madeQueryClient(): QueryClient | undefined {
+    return this.client;
+  }
 
   read<T>(p: Provider<T>): T {
     if (!this.instances.has(p.name)) this.instances.set(p.name, p.create(this));

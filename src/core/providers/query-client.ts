@@ -1,17 +1,7 @@
 import { QueryClient } from '@tanstack/react-query';
-import { isProgrammingFault } from '../errors/app-exception';
+import { automaticRetryDelay, shouldRetryAutomatically } from './automatic-retry';
 
-/** A failed asynchronous provider is computed again by itself up to this many times in a row. */
-export const automaticRetries = 10;
-
-/** 200 ms before the first repetition, doubled each time, never more than 6.4 s. */
-export function automaticRetryDelay(failureCount: number): number {
-  return Math.min(200 * 2 ** failureCount, 6400);
-}
-
-export function shouldRetryAutomatically(failureCount: number, error: unknown): boolean {
-  return failureCount < automaticRetries && !isProgrammingFault(error);
-}
+export { automaticRetries, automaticRetryDelay, shouldRetryAutomatically } from './automatic-retry';
 
 export function createQueryClient(): QueryClient {
   return new QueryClient({

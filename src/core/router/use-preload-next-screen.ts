@@ -13,12 +13,34 @@ function whenIdle(run: () => void): () => void {
   return () => clearTimeout(handle);
 }
 
-/** Once the first screen is up, fetches the one the technician most likely opens next. */
+/** Runs `run` once a page of the router is shown with its content drawn (checked every 100 ms). */
+function whenScreenShown(run: () => void): () => void {
+  let handle: ReturnType<typeof setTimeout>;
+  const check = () => {
+    const page = document.querySelector('ion-router-outlet > .ion-page:not(.ion-page-invisible)');
+    if (page?.querySelector('ion-content.hydrated')) run();
+    else handle = setTimeout(check, 100);
+  };
+  handle = setTimeout(check, 100);
+  return () => clearTimeout(handle);
+}
+
+/**
+ * Once the first screen is shown, fetches the one the technician most likely opens next; not before, or its chunk
+ * would compete with the first screen for the processor.
+ */
 export function usePreloadNextScreen(): void {
   const container = useContainer();
   useEffect(() => {
     const next = isSignedIn(container.read(appStateProvider).state) ? ContractDetailScreen : HomeScreen;
-    // A failed preload is tried again when the screen is opened.
-    return whenIdle(() => void next.preload().catch(() => undefined));
+    let cancelIdle = () => undefined as void;
+    const cancelShown = whenScreenShown(() => {
+      // A failed preload is tried again when the screen is opened.
+      cancelIdle = whenIdle(() => void next.preload().catch(() => undefined));
+    });
+    return () => {
+      cancelShown();
+      cancelIdle();
+    };
   }, [container]);
 }

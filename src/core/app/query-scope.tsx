@@ -1,0 +1,19 @@
+import { QueryClientProvider } from '@tanstack/react-query';
+import type { ComponentType } from 'react';
+import { provideQueryClientFactory } from '../providers/lazy-query-client';
+import { createQueryClient } from '../providers/query-client';
+import { useContainer } from './container-context';
+
+provideQueryClientFactory(createQueryClient);
+
+/** A screen inside the query client's scope; the query library arrives with the first such screen, not at start. */
+export function withQueryScope<P extends object>(Screen: ComponentType<P>): ComponentType<P> {
+  function InQueryScope(props: P) {
+    return (
+      <QueryClientProvider client={useContainer().queryClient}>
+        <Screen {...props} />
+      </QueryClientProvider>
+    );
+  }
+  return InQueryScope;
+}
