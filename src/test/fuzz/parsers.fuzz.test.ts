@@ -4,6 +4,8 @@ import fc from 'fast-check';
 import { JsonDate } from '../../core/models/json-date';
 import { RecordReadError } from '../../core/models/record';
 import { isContractNumber, storageCodePattern } from '../../core/utils/storage-code';
+import { materialIdFromCode } from '../../features/contract_detail/view/tabs/materials/material-code';
+import { _svgSize, fallbackMapSize } from '../../features/contract_detail/view/tabs/storage/storage-map-size';
 import { contractNumberMask } from '../../features/home/view/contract-number-mask';
 import { classifyScannedCode } from '../../features/home/view/scanned-code';
 import { checkProperty, newTally, printFigures, timed, type FuzzTally } from './fuzz-settings';
@@ -80,6 +82,34 @@ describe('parsers under generated and mutated texts', () => {
       if (scanned.kind === 'none') expect(text.trim()).toBe('');
       // The same label read with other white space around it means the same.
       expect(classifyScannedCode(` ${text.trim()}\n`)).toEqual(scanned);
+    });
+  });
+
+  it('reads a material barcode into its id, or into nothing', () => {
+    const counted = tally('material code');
+    const materialLike = fc.oneof(fc.stringMatching(/^M[0-9]{4}$/), fc.stringMatching(/^[0-9]{5}$/));
+    checkProperty(fc.oneof(anyText, materialLike, mutatedText(materialLike)), (text) => {
+      const outcome = timed(counted, () => materialIdFromCode(text));
+      if (outcome.threw) throw outcome.error;
+      const id = outcome.value;
+      if (id === undefined) return;
+      expect(Number.isInteger(id) && id >= 0 && id <= 99_999).toBe(true);
+      expect(text.replace(/^M/, '0').padStart(5, '0')).toBe(String(id).padStart(5, '0'));
+    });
+  });
+
+  it('reads the size of a storage map from any SVG text as two positive finite numbers', () => {
+    const counted = tally('SVG size');
+    const number = fc.oneof(fc.double({ noNaN: true }).map(String), fc.constantFrom('0', '-1', '1e309', '1.2.3', '', '100%', ' 400 '));
+    const svgLike = fc
+      .tuple(number, number, number, number, fc.constantFrom('viewBox', 'viewbox', 'width', 'height'))
+      .map(([a, b, c, d, attribute]) => `<svg ${attribute}="${a} ${b}" viewBox="${a} ${b} ${c} ${d}" width="${c}" height="${d}"><rect/></svg>`);
+    checkProperty(fc.oneof(anyText, svgLike, mutatedText(svgLike)), (svg) => {
+      const outcome = timed(counted, () => _svgSize(svg));
+      if (outcome.threw) throw outcome.error;
+      const { width, height } = outcome.value;
+      expect(Number.isFinite(width) && width > 0 && Number.isFinite(height) && height > 0).toBe(true);
+      if (!/<svg/.test(svg) && !/viewBox=/.test(svg)) expect(outcome.value).toEqual(fallbackMapSize);
     });
   });
 
