@@ -1,4 +1,4 @@
-import { useRef, useState, type RefObject } from 'react';
+import { useId, useRef, useState, type RefObject } from 'react';
 import { IonButton } from '../../../../../core/ionic/ion-button';
 import { IonModal } from '../../../../../core/ionic/ion-modal';
 import { IonSpinner } from '../../../../../core/ionic/ion-spinner';
@@ -55,6 +55,8 @@ interface NoteFormProps {
 function NoteForm({ field, request, onSave, onCancel }: NoteFormProps) {
   const [text, setText] = useState(request.text);
   const [saving, setSaving] = useState(false);
+  // Unique per form: a screen left in the router's stack keeps its own copy of this dialog.
+  const titleId = useId();
 
   const save = async () => {
     setSaving(true);
@@ -64,8 +66,8 @@ function NoteForm({ field, request, onSave, onCancel }: NoteFormProps) {
   };
 
   return (
-    <div className="cooperation-note-dialog__body" role="dialog" aria-modal="true" aria-labelledby="cooperation-note-title">
-      <h2 id="cooperation-note-title" className="cooperation-note-dialog__title">
+    <div className="cooperation-note-dialog__body" role="dialog" aria-modal="true" aria-labelledby={titleId}>
+      <h2 id={titleId} className="cooperation-note-dialog__title">
         {noteDialogTitle}
       </h2>
       <IonTextarea

@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useId, useRef } from 'react';
 import { IonButton } from '../../../../../core/ionic/ion-button';
 import { IonModal } from '../../../../../core/ionic/ion-modal';
 import storageInPicture from './storage-in.svg?url';
@@ -28,6 +28,8 @@ const texts = {
 
 /** Asks whether to put the contract in at the scanned place or take it out; tapping beside it answers no. */
 export function StorageConfirmDialog({ question, onAnswer }: { question: StorageQuestion | undefined; onAnswer: (yes: boolean) => void }) {
+  // Unique per dialog: a screen left in the router's stack keeps its own copy of this dialog.
+  const titleId = useId();
   // The last question stays drawn while the dialog closes.
   const shown = useRef(question);
   if (question !== undefined) shown.current = question;
@@ -37,8 +39,8 @@ export function StorageConfirmDialog({ question, onAnswer }: { question: Storage
   return (
     <IonModal isOpen={question !== undefined} onDidDismiss={() => onAnswer(false)} className="storage-dialog">
       {current !== undefined && (
-        <div className="storage-dialog__body" role="dialog" aria-labelledby="storage-confirm-title">
-          <h2 id="storage-confirm-title" className="storage-dialog__title">
+        <div className="storage-dialog__body" role="dialog" aria-labelledby={titleId}>
+          <h2 id={titleId} className="storage-dialog__title">
             {text.title}
           </h2>
           <img className="storage-dialog__picture" src={text.picture} height={96} alt={text.pictureText} />
