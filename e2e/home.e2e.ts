@@ -10,6 +10,8 @@ const workPlanRow = (page: Page, number: string) => page.locator('ion-item-slidi
 const searchField = (page: Page) => page.getByRole('textbox', { name: 'Číslo zakázky' });
 
 async function slideOpen(page: Page, number: string): Promise<void> {
+  // A row is slid where the technician sees it: scrolling it into view later would close its pane again.
+  await tile(workPlanRow(page, number), number).scrollIntoViewIfNeeded();
   const box = await tile(workPlanRow(page, number), number).boundingBox();
   if (box === null) throw new Error(`row ${number} is not on screen`);
   await touchDrag(page, { x: box.x + 20, y: box.y + box.height / 2 }, box.width * 0.6, 0);
@@ -155,9 +157,12 @@ test('the "Hotovo" pane scrolls in with the row instead of lying under it', asyn
   await signIn();
   const row = workPlanRow(page, '224-01-22');
   const pane = row.locator('ion-item-options');
+  await tile(row, '224-01-22').scrollIntoViewIfNeeded();
   const start = await tile(row, '224-01-22').boundingBox();
-  if (start === null) throw new Error('row not laid out');
-  const lift = await touchDragAndHold(page, { x: start.x + 20, y: start.y + start.height / 2 }, 100, 0);
+  const rowBox = await row.boundingBox();
+  if (start === null || rowBox === null) throw new Error('row not laid out');
+  // Three quarters of the pane (40 % of the row): past the half at which it stays open on release, however slow.
+  const lift = await touchDragAndHold(page, { x: start.x + 20, y: start.y + start.height / 2 }, Math.round(rowBox.width * 0.3), 0);
   // Halfway open, the pane's end edge follows the tile's start edge, and the pane's start lies off the row.
   await expect.poll(async () => Math.round(((await tile(row, '224-01-22').boundingBox())?.x ?? 0) - start.x)).toBeGreaterThan(40);
   const tileNow = await tile(row, '224-01-22').boundingBox();
