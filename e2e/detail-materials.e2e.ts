@@ -98,19 +98,20 @@ test.describe('recording material', () => {
 
     // The first search within the new category is slow; the one asked for after it wins.
     demo.addFault({ path: '/WorkRecords/SearchMaterial', delayMs: 2500, times: 1 });
+    const searchedCategories = () =>
+      demo
+        .requests()
+        .filter((request) => request.method === 'GET' && request.path === '/WorkRecords/SearchMaterial')
+        .map((request) => request.query.materialCategoryId ?? null);
     await chooseCategory(page, 'Vodiče a lakované dráty');
     await searchField(page).click();
+    // Typing before the box's own search has gone out would merge the two searches into one.
+    await expect.poll(() => searchedCategories().at(-1)).toBe('2');
     await page.keyboard.type('1,1');
     await expect(suggested(page)).toHaveText([/Vodiče a lakované dráty\s*Lakovaný drát CuL 1,12 mm/]);
     await page.waitForTimeout(3000);
     await expect(suggested(page)).toHaveText([/Lakovaný drát CuL 1,12 mm/]);
-    expect(
-      demo
-        .requests()
-        .filter((request) => request.method === 'GET' && request.path === '/WorkRecords/SearchMaterial')
-        .map((request) => request.query.materialCategoryId ?? null)
-        .slice(-2),
-    ).toEqual(['2', '2']);
+    expect(searchedCategories().slice(-2)).toEqual(['2', '2']);
 
     await materialsTab(page).getByRole('button', { name: 'Zrušit vyhledávání' }).click();
     await expect(searchField(page)).toHaveValue('');
