@@ -13,6 +13,10 @@ test('a reload stays signed in and checks the stored credentials again', async (
   await expect(page).toHaveURL(/\/home$/);
   await expect.poll(() => authChecks(demo.requests()).length).toBe(1);
   expect((authChecks(demo.requests())[0]?.headers.authorization ?? '').startsWith('Basic ')).toBe(true);
+  // A signed-in start fetches the home screen early, never the login screen it does not show.
+  const scripts = await page.evaluate(() => performance.getEntriesByType('resource').map((entry) => entry.name));
+  expect(scripts.some((name) => name.includes('/home-screen-'))).toBe(true);
+  expect(scripts.filter((name) => name.includes('/login-screen-'))).toEqual([]);
 });
 
 test('credentials the service no longer accepts lead to login and are removed', async ({ page, demo, signIn }) => {

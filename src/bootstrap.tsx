@@ -7,6 +7,7 @@ import { ContainerProvider } from './core/app/container-context';
 import { Container } from './core/providers/container';
 import { appStateProvider } from './core/providers/app-state-provider';
 import { createQueryClientOnceLoaded } from './core/providers/lazy-query-client';
+import { keepFirstScreenHint, likelyFirstScreen } from './core/router/first-screen-hint';
 import { redirectFor } from './core/router/use-guard';
 import { screenAt } from './core/router/screens';
 import { createPlatform } from './core/services/platform/create-platform';
@@ -59,6 +60,10 @@ export async function bootstrap(): Promise<void> {
   // Android's back button also in the browser, where only a journey can press it.
   setupIonicReact({ mode: 'md', navAnimation: iosTransitionAnimation, hardwareBackButton: true });
   keepFocusedFieldVisible();
+  // Fetched while the stored state is read; the guard's own choice is loaded below, usually the same chunk.
+  screenAt(likelyFirstScreen())
+    .preload()
+    .catch(() => undefined);
   const settings = buildSettings();
   const platform = await createPlatform(settings.versionName, settings.buildNumber);
   await lockOrientation(platform);
@@ -66,6 +71,7 @@ export async function bootstrap(): Promise<void> {
   const stopPreloading = preloadWhileCheckingCredentials(container);
   await waitForAppStartup(container, reportError);
   stopPreloading();
+  keepFirstScreenHint(container);
   await openAtGuardedLocation(container);
   const root = document.getElementById('root');
   if (!root) throw new Error('missing #root');

@@ -1,5 +1,5 @@
 import { BrowserSecureStore } from '../storage/browser-secure-store';
-import { CapacitorPreferencesStore } from '../storage/capacitor-preferences-store';
+import { BrowserPreferencesStore } from '../storage/browser-preferences-store';
 import { BrowserBarcodeScanner } from './browser-barcode-scanner';
 import { BrowserImagePicker } from './browser-image-picker';
 import { noHaptics } from './haptics';
@@ -14,8 +14,7 @@ function windowPhysicalSize(): Size {
 export function createBrowserPlatform(versionName: string, buildNumber: string): PlatformServices {
   return {
     secureStore: new BrowserSecureStore(),
-    // The Preferences plugin's web side keeps values in localStorage.
-    preferencesStore: new CapacitorPreferencesStore(),
+    preferencesStore: new BrowserPreferencesStore(),
     appInfo: { getInfo: async () => ({ versionName, buildNumber }) },
     orientation: {
       viewSize: windowPhysicalSize,
