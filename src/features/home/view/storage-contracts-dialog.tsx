@@ -6,6 +6,7 @@ import { IonList } from '../../../core/ionic/ion-list';
 import { IonModal } from '../../../core/ionic/ion-modal';
 import { inventory2OutlinedIcon } from '../../../core/view/material-icons';
 import type { StorageContractItem } from '../model/contract-list-records';
+import '../../../core/view/dialog-frame.css';
 import './storage-contracts-dialog.css';
 
 export interface StorageDialogContent {
@@ -24,10 +25,10 @@ export function StorageContractsDialog({
   onPick: (item: StorageContractItem) => void;
 }) {
   return (
-    <IonModal isOpen={content !== undefined} onDidDismiss={onClose} className="storage-contracts-dialog">
+    <IonModal isOpen={content !== undefined} onDidDismiss={onClose} className="app-dialog storage-contracts-dialog">
       {content !== undefined && (
-        <div className="storage-contracts-dialog__body" role="dialog" aria-label={`Sklad ${content.code}`}>
-          <h2 className="storage-contracts-dialog__title">Sklad {content.code}</h2>
+        <div className="app-dialog__body storage-contracts-dialog__body" role="dialog" aria-label={`Sklad ${content.code}`}>
+          <h2 className="app-dialog__title storage-contracts-dialog__title">Sklad {content.code}</h2>
           <IonList lines="none" className="storage-contracts-dialog__list">
             {content.contracts.map((contract) => (
               <IonItem key={contract.id} button detail={false} onClick={() => onPick(contract)}>
@@ -36,7 +37,7 @@ export function StorageContractsDialog({
               </IonItem>
             ))}
           </IonList>
-          <div className="storage-contracts-dialog__actions">
+          <div className="app-dialog__actions storage-contracts-dialog__actions">
             <IonButton fill="clear" onClick={onClose}>
               Zavřít
             </IonButton>

@@ -3,6 +3,7 @@ import { IonButton } from '../../../../../core/ionic/ion-button';
 import { IonModal } from '../../../../../core/ionic/ion-modal';
 import { IonSpinner } from '../../../../../core/ionic/ion-spinner';
 import { IonTextarea } from '../../../../../core/ionic/ion-textarea';
+import '../../../../../core/view/dialog-frame.css';
 import './cooperation-note-dialog.css';
 
 export const noteMaxLength = 1000;
@@ -38,7 +39,7 @@ export function CooperationNoteDialog({
       isOpen={request !== undefined}
       onDidPresent={() => void field.current?.setFocus()}
       onDidDismiss={onClose}
-      className="cooperation-note-dialog"
+      className="app-dialog cooperation-note-dialog"
     >
       {request !== undefined && <NoteForm key={request.findingId} field={field} request={request} onSave={onSave} onCancel={onCancel} />}
     </IonModal>
@@ -66,8 +67,8 @@ function NoteForm({ field, request, onSave, onCancel }: NoteFormProps) {
   };
 
   return (
-    <div className="cooperation-note-dialog__body" role="dialog" aria-modal="true" aria-labelledby={titleId}>
-      <h2 id={titleId} className="cooperation-note-dialog__title">
+    <div className="app-dialog__body cooperation-note-dialog__body" role="dialog" aria-modal="true" aria-labelledby={titleId}>
+      <h2 id={titleId} className="app-dialog__title cooperation-note-dialog__title">
         {noteDialogTitle}
       </h2>
       <IonTextarea
@@ -86,7 +87,7 @@ function NoteForm({ field, request, onSave, onCancel }: NoteFormProps) {
         readonly={saving}
         onIonInput={(event) => setText(event.detail.value ?? '')}
       />
-      <div className="cooperation-note-dialog__actions">
+      <div className="app-dialog__actions cooperation-note-dialog__actions">
         <IonButton fill="clear" disabled={saving} onClick={onCancel}>
           Zrušit
         </IonButton>
