@@ -155,12 +155,39 @@ test('under random faults every screen ends on its data or a Czech message, writ
     await findings.getByRole('button', { name: `Poznámka ke kooperaci: ${balancing}` }).click();
     await noteDialog.locator('textarea').fill(note);
     for (let attempt = 0; attempt < 3 && (await shown(noteDialog)); attempt += 1) {
-      await journey.step('save the cooperation note', () => noteDialog.getByRole('button', { name: 'Uložit' }).click(), findings.getByLabel(/^Poznámka: Vyv/), {
+      const saved = await journey.step('save the cooperation note', () => noteDialog.getByRole('button', { name: 'Uložit' }).click(), findings.getByLabel(/^Poznámka: Vyv/), {
         writes: [{ method: 'POST', path: /^\/WorkRecords\/101\/AddFindingCooperationNote\/\d+$/ }],
       });
+      // Saved, the dialog may still be closing; offline, the connection screen has taken over.
+      if (saved !== 'message') break;
       // A failed save keeps the dialog open with the text as typed.
-      if (await shown(noteDialog)) await expect(noteDialog.locator('textarea')).toHaveValue(note);
+      await expect(noteDialog.locator('textarea')).toHaveValue(note);
     }
+  }
+
+  const fan = 'Vadný ventilátor chlazení';
+  const fanBox = (checked: boolean) => findings.getByRole('checkbox', { name: fan, checked });
+  if (await shown(fanBox(false))) {
+    await journey.step('record a finding', () => fanBox(false).click(), fanBox(true), {
+      changes: [{ method: 'GET', path: /^\/WorkRecords\/101\/AddFinding\/\d+$/ }],
+    });
+  }
+  if (await shown(fanBox(true))) {
+    await journey.step('remove the finding', () => fanBox(true).click(), fanBox(false), {
+      changes: [{ method: 'GET', path: /^\/WorkRecords\/101\/RemoveFinding\/\d+$/ }],
+    });
+  }
+  const electrical = findings.getByRole('button', { name: /^Elektrický hotov/ });
+  if ((await shown(electrical)) && (await electrical.isEnabled())) {
+    await journey.step(
+      'complete the electrical part',
+      async () => {
+        await electrical.click();
+        await page.locator('ion-alert', { hasText: 'Dokončení nálezu' }).getByRole('button', { name: 'ANO' }).click();
+      },
+      findings.getByRole('button', { name: 'Elektrický hotov: dokončeno' }),
+      { changes: [{ method: 'GET', path: /^\/WorkRecords\/101\/CompleteElectricalFinding$/ }] },
+    );
   }
 
   await onDetail(materialsTab);

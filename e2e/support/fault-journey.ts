@@ -75,6 +75,8 @@ export class FaultJourney {
   /** Faults of the app the journey met and went around, to be mended where they are. */
   readonly knownFaults: string[] = [];
   writes = 0;
+  /** Writes not sent because the connection screen came before the technician could act. */
+  writesNotMade = 0;
   stateChangingAttempts = 0;
 
   constructor(
@@ -112,11 +114,13 @@ export class FaultJourney {
     await snackBars(this.page).evaluateAll((toasts) => Promise.all(toasts.map((toast) => (toast as HTMLElement & { dismiss(): Promise<boolean> }).dismiss())));
     const before = this.demo.requests().length;
     const started = Date.now();
+    let couldNotAct = false;
     try {
       await act();
     } catch (error) {
       // A fault in the background may have taken the technician to the connection screen before he could act.
       if ((await connectionHeading(this.page).filter({ visible: true }).count()) === 0) throw error;
+      couldNotAct = true;
     }
     const { outcome, message } = await this.settle(data);
     if (outcome === 'message' || outcome === 'error view') expect(message, `message after "${name}"`).toMatch(/\p{L}/u);
@@ -126,6 +130,11 @@ export class FaultJourney {
       // A second copy would come within the retry pauses.
       await this.page.waitForTimeout(1600);
       const copies = sent().filter((request) => request.method === write.method && write.path.test(request.path));
+      if (couldNotAct && copies.length === 0) {
+        // The connection screen took over before he could answer, so the change was never asked for.
+        this.writesNotMade += 1;
+        continue;
+      }
       expect(copies.length, `${write.method} ${write.path} sent once by "${name}"`).toBe(1);
       this.writes += 1;
     }
@@ -154,7 +163,7 @@ export class FaultJourney {
     return [
       `steps run: ${this.steps.length} (data ${count('data')}, Czech message ${count('message')}, connection screen ${count('offline')}, error view ${count('error view')})`,
       `faults injected: ${faults.unavailable + faults.reset + faults.heldBack} of ${faults.requests} requests (503: ${faults.unavailable}, reset: ${faults.reset}, held back: ${faults.heldBack})`,
-      `writes counted: ${this.writes} sent once each; state-changing GET attempts: ${this.stateChangingAttempts}`,
+      `writes counted: ${this.writes} sent once each, ${this.writesNotMade} not made as the connection screen came first; state-changing GET attempts: ${this.stateChangingAttempts}`,
       `known faults met: ${this.knownFaults.length === 0 ? 'none' : this.knownFaults.join(' | ')}`,
       `messages seen: ${[...new Set(this.steps.flatMap((step) => (step.message === undefined ? [] : [step.message])))].join(' | ')}`,
     ].join('\n');
