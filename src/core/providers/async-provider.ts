@@ -111,6 +111,21 @@ export function readAsyncProvider<T, A>(container: Container, p: AsyncProvider<T
   });
 }
 
+/** The value the provider holds as data for `arg`, also while it loads again; undefined when it never held one. */
+export function heldAsyncValue<T, A>(container: Container, p: AsyncProvider<T, A>, arg: A): T | undefined {
+  return container.queryClient.getQueryData<T>(providerKey(p, container, arg));
+}
+
+/**
+ * Puts `value` in place of the provider's value for `arg`. Nothing once no screen shows it any more: its state has
+ * been discarded, and a value set now would outlive it.
+ */
+export function replaceAsyncValue<T, A>(container: Container, p: AsyncProvider<T, A>, arg: A, value: T): void {
+  const key = providerKey(p, container, arg);
+  if (container.queryClient.getQueryCache().find({ queryKey: key, exact: true }) === undefined) return;
+  container.queryClient.setQueryData(key, value);
+}
+
 /** The current state of a provider without watching it, e.g. right after a screen's first frame. */
 export function peekAsyncProvider<T, A>(container: Container, p: AsyncProvider<T, A>, arg: A): 'error' | 'other' {
   return container.queryClient.getQueryState(providerKey(p, container, arg))?.status === 'error' ? 'error' : 'other';

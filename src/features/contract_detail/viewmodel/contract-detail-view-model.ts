@@ -1,4 +1,4 @@
-import { asyncProvider, providerKey } from '../../../core/providers/async-provider';
+import { asyncProvider, heldAsyncValue, replaceAsyncValue } from '../../../core/providers/async-provider';
 import type { Container } from '../../../core/providers/container';
 import { reportingConnectionLoss } from '../../../core/providers/report-connection-loss';
 import { homeRepositoryProvider } from '../../home/data/home-repository';
@@ -28,13 +28,9 @@ export class ContractDetailViewModel {
     readonly id: number,
   ) {}
 
-  private get key() {
-    return providerKey(contractDetailViewModelProvider, this.container, this.id);
-  }
-
   /** The detail the state holds now, if any. */
   get state(): ContractDetail | undefined {
-    return this.container.queryClient.getQueryData<ContractDetail>(this.key);
+    return heldAsyncValue(this.container, contractDetailViewModelProvider, this.id);
   }
 
   build(): Promise<ContractDetail> {
@@ -111,12 +107,10 @@ export class ContractDetailViewModel {
 
   /** Replaces the held detail by `change(detail)`; nothing when there is none, or no change. */
   private _update(change: (detail: ContractDetail) => ContractDetail | undefined): void {
-    // Once the screen has gone the state is discarded; a value set now would outlive it.
-    const query = this.container.queryClient.getQueryCache().find<ContractDetail>({ queryKey: this.key, exact: true });
-    const detail = query?.state.data;
+    const detail = this.state;
     if (detail === undefined) return;
     const changed = change(detail);
-    if (changed !== undefined) this.container.queryClient.setQueryData(this.key, changed);
+    if (changed !== undefined) replaceAsyncValue(this.container, contractDetailViewModelProvider, this.id, changed);
   }
 }
 

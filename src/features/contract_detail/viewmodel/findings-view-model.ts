@@ -1,5 +1,5 @@
 import { ConnectionException } from '../../../core/errors/app-exception';
-import { asyncProvider, providerKey } from '../../../core/providers/async-provider';
+import { asyncProvider, heldAsyncValue, replaceAsyncValue } from '../../../core/providers/async-provider';
 import type { Container } from '../../../core/providers/container';
 import { reportingConnectionLoss } from '../../../core/providers/report-connection-loss';
 import { workRecordsRepositoryProvider, type WorkRecordsRepository } from '../data/work-records-repository';
@@ -29,23 +29,17 @@ export class FindingsViewModel {
     readonly contractId: number,
   ) {}
 
-  private get key() {
-    return providerKey(findingsViewModelProvider, this.container, this.contractId);
-  }
-
   private get repository(): WorkRecordsRepository {
     return this.container.read(workRecordsRepositoryProvider);
   }
 
   /** The last state the provider held as data; undefined when it never did or the tab has gone. */
   get current(): FindingsState | undefined {
-    return this.container.queryClient.getQueryCache().find<FindingsState>({ queryKey: this.key, exact: true })?.state.data;
+    return heldAsyncValue(this.container, findingsViewModelProvider, this.contractId);
   }
 
   private set(state: FindingsState): void {
-    // Once the tab has gone the state is discarded; a value set now would outlive it.
-    if (this.container.queryClient.getQueryCache().find({ queryKey: this.key, exact: true }) === undefined) return;
-    this.container.queryClient.setQueryData(this.key, state);
+    replaceAsyncValue(this.container, findingsViewModelProvider, this.contractId, state);
   }
 
   private run<T>(operation: () => Promise<T>): Promise<T> {

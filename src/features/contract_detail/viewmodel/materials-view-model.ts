@@ -1,5 +1,5 @@
 import { AppException } from '../../../core/errors/app-exception';
-import { asyncProvider, providerKey } from '../../../core/providers/async-provider';
+import { asyncProvider, heldAsyncValue, replaceAsyncValue } from '../../../core/providers/async-provider';
 import type { Container } from '../../../core/providers/container';
 import { reportingConnectionLoss } from '../../../core/providers/report-connection-loss';
 import { workRecordsRepositoryProvider, type WorkRecordsRepository } from '../data/work-records-repository';
@@ -28,17 +28,13 @@ export class MaterialsViewModel {
     readonly contractId: number,
   ) {}
 
-  private get key() {
-    return providerKey(materialsViewModelProvider, this.container, this.contractId);
-  }
-
   private get repository(): WorkRecordsRepository {
     return this.container.read(workRecordsRepositoryProvider);
   }
 
   /** The last state held as data, also while it reloads or after a later failure. */
   get state(): MaterialsState | undefined {
-    return this.container.queryClient.getQueryData<MaterialsState>(this.key);
+    return heldAsyncValue(this.container, materialsViewModelProvider, this.contractId);
   }
 
   build(): Promise<MaterialsState> {
@@ -111,7 +107,7 @@ export class MaterialsViewModel {
     const state = this.state;
     if (state === undefined) return;
     const changed = change(state);
-    if (changed !== undefined) this.container.queryClient.setQueryData(this.key, changed);
+    if (changed !== undefined) replaceAsyncValue(this.container, materialsViewModelProvider, this.contractId, changed);
   }
 }
 

@@ -3,7 +3,7 @@ import type { AppFontSize } from '../../../core/models/app-font-size';
 import type { AppState } from '../../../core/models/app-state';
 import type { ThemeMode } from '../../../core/models/theme-mode';
 import { currentUser } from '../../../core/providers/app-state-provider';
-import { asyncProvider, providerKey } from '../../../core/providers/async-provider';
+import { asyncProvider, heldAsyncValue, replaceAsyncValue } from '../../../core/providers/async-provider';
 import { connectionProvider } from '../../../core/providers/connection-provider';
 import type { Container } from '../../../core/providers/container';
 import { fontSizeSettingsProvider, themeModeSettingsProvider } from '../../../core/providers/display-settings-providers';
@@ -24,13 +24,9 @@ const watchCurrentUser = (state: AppState) => (state.user === undefined ? null :
 export class SettingsViewModel {
   constructor(private readonly container: Container) {}
 
-  private get key() {
-    return providerKey(settingsViewModelProvider, this.container, undefined);
-  }
-
   /** The current value of the state, if it has one. */
   get state(): SettingsState | undefined {
-    return this.container.queryClient.getQueryData<SettingsState>(this.key);
+    return heldAsyncValue(this.container, settingsViewModelProvider, undefined);
   }
 
   async build(): Promise<SettingsState> {
@@ -59,9 +55,7 @@ export class SettingsViewModel {
   private async _replaceState(changes: Partial<SettingsState>): Promise<void> {
     const current = this.state;
     const next = current === undefined ? await this.build() : SettingsState.copy(current, changes);
-    // Once the screen has gone the state is discarded; a value set now would outlive it.
-    if (this.container.queryClient.getQueryCache().find({ queryKey: this.key, exact: true }) === undefined) return;
-    this.container.queryClient.setQueryData(this.key, next);
+    replaceAsyncValue(this.container, settingsViewModelProvider, undefined, next);
   }
 
   /** An unreachable service is reported and the version stays unknown; other failures end the build. */
