@@ -1,6 +1,7 @@
 // @vitest-environment node
 // The demo service's detail fixtures, read as the app reads them.
 import type { DemoService } from '../../../../demo-service/server';
+import { demoAuth } from '../../../../demo-service/test-support';
 import { ApiException } from '../../../core/errors/app-exception';
 import { calcWorkDuration, formatDate } from '../../../core/utils/date-time-format';
 import { useSignedInDemoService } from '../../../test/signed-in-demo';
@@ -15,11 +16,9 @@ beforeEach(() => {
   repository = demo.container().read(contractDetailRepositoryProvider);
 });
 
-const authorization = `Basic ${Buffer.from('technik:tamrel2026').toString('base64')}`;
-
 describe('demo detail fixtures', () => {
   it('reads the detail of every contract that search reaches', async () => {
-    const answer = await fetch(`${service.url}/Contracts/find?number=-`, { headers: { Authorization: authorization } });
+    const answer = await fetch(`${service.url}/Contracts/find?number=-`, { headers: { Authorization: demoAuth } });
     const ids = ((await answer.json()) as { id: number }[]).map((item) => item.id);
     expect(ids).toEqual(expect.arrayContaining([101, 125, 130]));
     for (const id of ids) expect((await repository.fetchContractDetail(id)).id).toBe(id);
@@ -53,7 +52,7 @@ describe('demo detail fixtures', () => {
 
   it('lists photos whose images load, one that is no image and one that is gone', async () => {
     const photos = await repository.fetchPhotos('226-02-09');
-    const answers = await Promise.all(photos.map((photo) => fetch(photo.url, { headers: { Authorization: authorization } })));
+    const answers = await Promise.all(photos.map((photo) => fetch(photo.url, { headers: { Authorization: demoAuth } })));
     const bodies = await Promise.all(answers.map(async (answer) => Buffer.from(await answer.arrayBuffer())));
     const isPng = (bytes: Buffer) => bytes.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]));
     expect(photos.map((photo, index) => [photo.filename, answers[index]?.status, isPng(bodies[index] ?? Buffer.alloc(0))])).toEqual([

@@ -4,7 +4,7 @@ import { ContainerScope } from '../../../../../core/app/container-context';
 import { appStateProvider } from '../../../../../core/providers/app-state-provider';
 import type { ScanResult } from '../../../../../core/services/platform/barcode-scanner';
 import { buildCredentials } from '../../../../login/model/credentials';
-import { startDemoService, type DemoService } from '../../../../../../demo-service/server';
+import { defaultCredentials, startDemoService, type DemoService } from '../../../../../../demo-service/server';
 import { createTestContainer, type TestContainer } from '../../../../../test/test-container';
 import { ContractDetail } from '../../../model/contract-detail';
 import { ContractMaterialsTab } from './contract-materials-tab';
@@ -30,9 +30,14 @@ beforeEach(() => {
   confirm.mockReset();
 });
 
-async function renderTab(contractId: number, scanResults: ScanResult[] = []): Promise<TestContainer> {
+async function signedInContainer(scanResults: ScanResult[] = []): Promise<TestContainer> {
   const container = createTestContainer({ serviceBaseUrl: service.url, scanResults });
-  await container.read(appStateProvider).setCredentials(buildCredentials('technik', 'tamrel2026'));
+  await container.read(appStateProvider).setCredentials(buildCredentials(defaultCredentials.login, defaultCredentials.password));
+  return container;
+}
+
+async function renderTab(contractId: number, scanResults: ScanResult[] = []): Promise<TestContainer> {
+  const container = await signedInContainer(scanResults);
   const detail = ContractDetail.fromJson({ id: contractId, number: '225-02-02', order: {}, customer: {} });
   render(
     <ContainerScope container={container}>
@@ -78,8 +83,7 @@ describe('ContractMaterialsTab', () => {
 
   it('shows the error view when the materials cannot be loaded, and loads again on "Zkusit znovu"', async () => {
     service.control.addFault({ path: '/WorkRecords/MaterialCategories', status: 400, body: { message: 'Údržba' } });
-    const container = createTestContainer({ serviceBaseUrl: service.url });
-    await container.read(appStateProvider).setCredentials(buildCredentials('technik', 'tamrel2026'));
+    const container = await signedInContainer();
     render(
       <ContainerScope container={container}>
         <IonApp>

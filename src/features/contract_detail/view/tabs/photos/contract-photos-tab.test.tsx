@@ -3,6 +3,7 @@ import { ContainerScope } from '../../../../../core/app/container-context';
 import { useAsyncProvider } from '../../../../../core/providers/async-provider';
 import { imageLoaderProvider } from '../../../../../core/services/media/image-loader';
 import type { LocalImage } from '../../../../../core/services/platform/local-image';
+import { demoAuth } from '../../../../../../demo-service/test-support';
 import { useSignedInDemoService } from '../../../../../test/signed-in-demo';
 import type { TestContainer } from '../../../../../test/test-container';
 import { ContractDetail } from '../../../model/contract-detail';
@@ -119,7 +120,7 @@ describe('ContractPhotosTab', () => {
       await act(async () => undefined);
       expect(await screen.findByRole('button', { name: 'Vybrat z galerie' })).toBeInTheDocument();
       service().control.clearFaults();
-      const response = await fetch(`${service().url}${listPath}`, { headers: { Authorization: `Basic ${btoa('technik:tamrel2026')}` } });
+      const response = await fetch(`${service().url}${listPath}`, { headers: { Authorization: demoAuth } });
       expect(await response.json()).toHaveLength(stored);
     });
   });
