@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { encodePng } from '../demo-service/png.ts';
 import { expectAccessibleInThemes } from './support/a11y';
 import { pressBack } from './support/back-button';
-import { expect, test } from './support/fixtures';
+import { demoLogin, expect, test } from './support/fixtures';
 import { touchDrag } from './support/touch';
 
 const detail = (page: Page) => page.locator('.contract-detail:not(.ion-page-hidden)');
@@ -57,7 +57,7 @@ test.describe('photos tab', () => {
 
     const images = demo.requests().filter((request) => /^\/Files\/224-01-15\/photos\/\d+$/.test(request.path) && request.method === 'GET');
     expect(images.length).toBeGreaterThanOrEqual(2);
-    expect(images.every((request) => request.headers.authorization === `Basic ${btoa('technik:tamrel2026')}`)).toBe(true);
+    expect(images.every((request) => request.headers.authorization === `Basic ${btoa(`${demoLogin.login}:${demoLogin.password}`)}`)).toBe(true);
 
     // Square cells of at most 200 across the whole width.
     const boxes = await Promise.all((await grid(page).locator(':scope > li').all()).map((cell) => cell.boundingBox()));
