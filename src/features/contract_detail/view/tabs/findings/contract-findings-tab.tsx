@@ -1,11 +1,10 @@
 import { useRef, useState } from 'react';
 import { useContainer } from '../../../../../core/app/container-context';
-import { IonSpinner } from '../../../../../core/ionic/ion-spinner';
 import { invalidateProviderFor, useAsyncProvider } from '../../../../../core/providers/async-provider';
-import { ErrorView } from '../../../../../core/view/error-view';
 import { useKeyboardClosed } from '../../../../../core/view/use-keyboard-closed';
 import { isFindingsLocked, type FindingsState } from '../../../viewmodel/findings-state';
 import { findingsViewModelProvider } from '../../../viewmodel/findings-view-model';
+import { TabPending } from '../../widgets/tab-pending';
 import type { DetailTabProps } from '../detail-tab-props';
 import { CooperationNoteDialog } from './cooperation-note-dialog';
 import { FindingsFilterRow } from './findings-filter-row';
@@ -24,18 +23,7 @@ export function ContractFindingsTab({ id }: DetailTabProps) {
   const retry = () => void invalidateProviderFor(container, findingsViewModelProvider, id);
 
   if (findings.status === 'data') return <FindingsContent id={id} state={findings.value} />;
-  if (findings.status === 'error') {
-    return (
-      <div className="findings-tab__centre">
-        <ErrorView message={findingsMessages.loadFailed} onRetry={retry} />
-      </div>
-    );
-  }
-  return (
-    <div className="findings-tab__centre">
-      <IonSpinner name="circular" aria-label="Načítání" />
-    </div>
-  );
+  return <TabPending failed={findings.status === 'error'} message={findingsMessages.loadFailed} onRetry={retry} />;
 }
 
 function FindingsContent({ id, state }: { id: number; state: FindingsState }) {

@@ -1,12 +1,11 @@
-import { IonSpinner } from '../../../../../core/ionic/ion-spinner';
 import { useContainer } from '../../../../../core/app/container-context';
 import { invalidateProviderFor, useAsyncProvider, useErrorUntilRetried } from '../../../../../core/providers/async-provider';
 import { formatDate } from '../../../../../core/utils/date-time-format';
-import { ErrorView } from '../../../../../core/view/error-view';
 import type { WorkRecordsContract } from '../../../model/work-records-contract';
 import { infoContractProvider } from '../../../viewmodel/info-contract-providers';
 import { DataField } from '../../widgets/data-field';
 import { DataSection } from '../../widgets/data-section';
+import { TabPending } from '../../widgets/tab-pending';
 import type { DetailTabProps } from '../detail-tab-props';
 import './contract-info-tab.css';
 
@@ -41,19 +40,11 @@ export function ContractInfoTab({ id }: DetailTabProps) {
   const info = useErrorUntilRetried(useAsyncProvider(infoContractProvider, id));
   if (info.status === 'data') return <ContractInfo contract={info.value} />;
   // After the retry the error view stays until the new attempt has ended.
-  if (info.status === 'error') {
-    return (
-      <div className="contract-info-tab__centre">
-        <ErrorView
-          message="Nepodařilo se načíst informace o zakázce."
-          onRetry={() => void invalidateProviderFor(container, infoContractProvider, id)}
-        />
-      </div>
-    );
-  }
   return (
-    <div className="contract-info-tab__centre">
-      <IonSpinner name="circular" aria-label="Načítání" />
-    </div>
+    <TabPending
+      failed={info.status === 'error'}
+      message="Nepodařilo se načíst informace o zakázce."
+      onRetry={() => void invalidateProviderFor(container, infoContractProvider, id)}
+    />
   );
 }

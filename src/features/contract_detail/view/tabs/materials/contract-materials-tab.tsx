@@ -1,9 +1,7 @@
 import { useCallback } from 'react';
 import { useContainer } from '../../../../../core/app/container-context';
-import { IonSpinner } from '../../../../../core/ionic/ion-spinner';
 import { invalidateProviderFor, useAsyncProvider } from '../../../../../core/providers/async-provider';
 import { useDerivedProvider } from '../../../../../core/providers/derived-provider';
-import { ErrorView } from '../../../../../core/view/error-view';
 import { useSearchField } from '../../../../../core/view/use-search-field';
 import type { WorkRecordsContractMaterial, WorkRecordsMaterial } from '../../../model/work-records-materials';
 import { contractStateLockedProvider } from '../../../viewmodel/info-contract-providers';
@@ -11,6 +9,7 @@ import type { MaterialsState } from '../../../viewmodel/materials-state';
 import { materialsViewModelProvider } from '../../../viewmodel/materials-view-model';
 import { DataSection } from '../../widgets/data-section';
 import { EmptyPlaceholder } from '../../widgets/empty-placeholder';
+import { TabPending } from '../../widgets/tab-pending';
 import type { DetailTabProps } from '../detail-tab-props';
 import { MaterialRecording } from './material-recording';
 import { MaterialTile } from './material-tile';
@@ -67,19 +66,11 @@ export function ContractMaterialsTab({ id }: DetailTabProps) {
   const container = useContainer();
   const materials = useAsyncProvider(materialsViewModelProvider, id);
   if (materials.status === 'data') return <MaterialsContent contractId={id} state={materials.value} />;
-  if (materials.status === 'error') {
-    return (
-      <div className="contract-materials-tab__centre">
-        <ErrorView
-          message="Nepodařilo se načíst materiál."
-          onRetry={() => void invalidateProviderFor(container, materialsViewModelProvider, id)}
-        />
-      </div>
-    );
-  }
   return (
-    <div className="contract-materials-tab__centre">
-      <IonSpinner name="circular" aria-label="Načítání" />
-    </div>
+    <TabPending
+      failed={materials.status === 'error'}
+      message="Nepodařilo se načíst materiál."
+      onRetry={() => void invalidateProviderFor(container, materialsViewModelProvider, id)}
+    />
   );
 }

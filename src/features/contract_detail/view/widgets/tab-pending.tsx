@@ -1,0 +1,12 @@
+import { IonSpinner } from '../../../../core/ionic/ion-spinner';
+import { ErrorView } from '../../../../core/view/error-view';
+import './tab-pending.css';
+
+/** A tab's page while its data is not there: the error view with its retry when loading failed, else the spinner. */
+export function TabPending({ failed, message, onRetry }: { failed: boolean; message: string; onRetry: () => void }) {
+  return (
+    <div className="tab-pending">
+      {failed ? <ErrorView message={message} onRetry={onRetry} /> : <IonSpinner name="circular" aria-label="Načítání" />}
+    </div>
+  );
+}
