@@ -4,6 +4,7 @@ import type { DetailTab } from './detail-tabs';
 import { tabListKeyDown } from './tab-list-keys';
 import { tabShare } from './tab-share';
 import { useTabPositionValue, type TabPosition } from './tab-position';
+import './detail-tab-entry.css';
 import './detail-tab-bar.css';
 
 export const tabId = (index: number) => `detail-tab-${index}`;
@@ -70,7 +71,7 @@ export function DetailTabBar({ tabs, selected, position, onSelect }: DetailTabBa
 
   return (
     <div
-      className="detail-tab-bar"
+      className="detail-tabs-surface detail-tab-bar"
       role="tablist"
       aria-label="Záložky zakázky"
       onKeyDown={tabListKeyDown(tabs.length, selected, onSelect, 'horizontal')}
@@ -90,10 +91,10 @@ export function DetailTabBar({ tabs, selected, position, onSelect }: DetailTabBa
             aria-selected={index === selected}
             aria-label={tab.label}
             tabIndex={index === selected ? 0 : -1}
-            className="detail-tab-bar__tab"
+            className="detail-tab-entry detail-tab-bar__tab"
             onClick={() => onSelect(index)}
           >
-            <IonIcon icon={tab.icon} className="detail-tab-bar__icon" data-testid={`tab-icon-${tab.label}`} aria-hidden="true" />
+            <IonIcon icon={tab.icon} className="detail-tab-entry__icon" data-testid={`tab-icon-${tab.label}`} aria-hidden="true" />
             <TabLabel label={tab.label} share={share} />
           </button>
         );

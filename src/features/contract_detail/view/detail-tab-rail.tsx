@@ -2,6 +2,7 @@ import { IonIcon } from '../../../core/ionic/ion-icon';
 import type { DetailTab } from './detail-tabs';
 import { tabId, tabPanelId } from './detail-tab-bar';
 import { tabListKeyDown } from './tab-list-keys';
+import './detail-tab-entry.css';
 import './detail-tab-rail.css';
 
 export interface DetailTabRailProps {
@@ -14,7 +15,7 @@ export interface DetailTabRailProps {
 export function DetailTabRail({ tabs, selected, onSelect }: DetailTabRailProps) {
   return (
     <div
-      className="detail-tab-rail"
+      className="detail-tabs-surface detail-tab-rail"
       role="tablist"
       aria-label="Záložky zakázky"
       aria-orientation="vertical"
@@ -29,10 +30,10 @@ export function DetailTabRail({ tabs, selected, onSelect }: DetailTabRailProps) 
           aria-controls={tabPanelId(index)}
           aria-selected={index === selected}
           tabIndex={index === selected ? 0 : -1}
-          className="detail-tab-rail__entry"
+          className="detail-tab-entry detail-tab-rail__entry"
           onClick={() => onSelect(index)}
         >
-          <IonIcon icon={tab.icon} className="detail-tab-rail__icon" aria-hidden="true" />
+          <IonIcon icon={tab.icon} className="detail-tab-entry__icon" aria-hidden="true" />
           <span className="detail-tab-rail__label">{tab.label}</span>
         </button>
       ))}
