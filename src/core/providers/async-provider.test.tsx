@@ -6,7 +6,7 @@ import { createTestContainer } from '../../test/test-container';
 import { ContainerScope } from '../app/container-context';
 import { ApiException } from '../errors/app-exception';
 import { appStateProvider } from './app-state-provider';
-import { asyncProvider, invalidateProvider, useAsyncProvider, useErrorUntilRetried } from './async-provider';
+import { asyncProvider, heldAsyncValue, invalidateProvider, replaceAsyncValue, updateAsyncValue, useAsyncProvider, useErrorUntilRetried } from './async-provider';
 
 const userJson = { id: 7, name: 'Jan Novák', position: 'T', email: 'jan@example.cz' };
 
@@ -93,5 +93,27 @@ describe('useErrorUntilRetried', () => {
     expect(result.current).toMatchObject({ status: 'error', refreshing: true });
     await act(async () => resolve('hotovo'));
     await waitFor(() => expect(result.current).toMatchObject({ status: 'data', value: 'hotovo' }));
+  });
+});
+
+describe('updateAsyncValue and replaceAsyncValue', () => {
+  it('changes the value a screen shows, and nothing once no screen shows it', async () => {
+    const container = createTestContainer();
+    const p = asyncProvider<number[], number>({ name: 'testCountsProvider', keepAlive: false, compute: async (_c, id) => [id] });
+    const wrapper = ({ children }: { children: ReactNode }) => <ContainerScope container={container}>{children}</ContainerScope>;
+    const { result, unmount } = renderHook(() => useAsyncProvider(p, 4), { wrapper });
+    await waitFor(() => expect(result.current.status).toBe('data'));
+
+    act(() => updateAsyncValue(container, p, 4, (value) => [...value, 5]));
+    await waitFor(() => expect(result.current).toMatchObject({ status: 'data', value: [4, 5] }));
+    // No change asked for: the same value stays.
+    updateAsyncValue(container, p, 4, () => undefined);
+    expect(heldAsyncValue(container, p, 4)).toEqual([4, 5]);
+
+    unmount();
+    await waitFor(() => expect(heldAsyncValue(container, p, 4)).toBeUndefined());
+    updateAsyncValue(container, p, 4, () => [9]);
+    replaceAsyncValue(container, p, 4, [9]);
+    expect(heldAsyncValue(container, p, 4)).toBeUndefined();
   });
 });

@@ -1,4 +1,4 @@
-import { asyncProvider, heldAsyncValue, replaceAsyncValue } from '../../../core/providers/async-provider';
+import { asyncProvider, heldAsyncValue, updateAsyncValue } from '../../../core/providers/async-provider';
 import type { Container } from '../../../core/providers/container';
 import { reportingConnectionLoss } from '../../../core/providers/report-connection-loss';
 import { homeRepositoryProvider } from '../../home/data/home-repository';
@@ -107,10 +107,7 @@ export class ContractDetailViewModel {
 
   /** Replaces the held detail by `change(detail)`; nothing when there is none, or no change. */
   private _update(change: (detail: ContractDetail) => ContractDetail | undefined): void {
-    const detail = this.state;
-    if (detail === undefined) return;
-    const changed = change(detail);
-    if (changed !== undefined) replaceAsyncValue(this.container, contractDetailViewModelProvider, this.id, changed);
+    updateAsyncValue(this.container, contractDetailViewModelProvider, this.id, change);
   }
 }
 

@@ -1,5 +1,5 @@
 import { AppException } from '../../../core/errors/app-exception';
-import { asyncProvider, heldAsyncValue, replaceAsyncValue } from '../../../core/providers/async-provider';
+import { asyncProvider, heldAsyncValue, updateAsyncValue } from '../../../core/providers/async-provider';
 import type { Container } from '../../../core/providers/container';
 import { reportingConnectionLoss } from '../../../core/providers/report-connection-loss';
 import { workRecordsRepositoryProvider, type WorkRecordsRepository } from '../data/work-records-repository';
@@ -104,10 +104,7 @@ export class MaterialsViewModel {
 
   /** Replaces the held state by `change(state)`; nothing without a state (never loaded, or the tab gone) or a change. */
   private _update(change: (state: MaterialsState) => MaterialsState | undefined): void {
-    const state = this.state;
-    if (state === undefined) return;
-    const changed = change(state);
-    if (changed !== undefined) replaceAsyncValue(this.container, materialsViewModelProvider, this.contractId, changed);
+    updateAsyncValue(this.container, materialsViewModelProvider, this.contractId, change);
   }
 }
 
