@@ -3,6 +3,7 @@ import { encodePng } from '../demo-service/png.ts';
 import { workshopWifi } from '../demo-service/random-faults.ts';
 import { launchWithBarcode } from './support/fake-camera';
 import { connectionHeading, FaultJourney } from './support/fault-journey';
+import { pressRowAction } from './support/row-action';
 import { demoLogin, expect, routeToDemo, test } from './support/fixtures';
 
 // The same faults strike the same requests on every run, as far as the requests come in the same order.
@@ -263,7 +264,7 @@ test('under random faults every screen ends on its data or a Czech message, writ
       await planTile(page, '224-01-22').click({ button: 'right' });
       await expect(rowOf.getByText('Hotovo')).toBeVisible({ timeout: 2000 });
     }).toPass({ timeout: 20_000 });
-    await journey.step('remove 224-01-22 from the plan', () => rowOf.getByText('Hotovo').click(), page.locator('ion-toast', { hasText: 'byla odebrána z plánu práce' }), {
+    await journey.step('remove 224-01-22 from the plan', () => pressRowAction(page, rowOf), page.locator('ion-toast', { hasText: 'byla odebrána z plánu práce' }), {
       writes: [{ method: 'DELETE', path: /^\/WorkPlans\/my\/224-01-22$/ }],
     });
   }

@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { expectAccessibleInThemes } from './support/a11y';
 import { pressBack } from './support/back-button';
+import { pressRowAction } from './support/row-action';
 import { cutoutInsets, setSafeArea } from './support/safe-area';
 import { touchDrag, touchDragAndHold } from './support/touch';
 
@@ -136,7 +137,7 @@ test('"Hotovo" removes a contract from the work plan', async ({ page, demo, sign
   expect(pane.width / row.width).toBeGreaterThan(0.35);
   expect(pane.width / row.width).toBeLessThan(0.45);
   expect(label.x + label.width).toBeLessThanOrEqual(pane.x + pane.width);
-  await workPlanRow(page, '224-01-22').getByText('Hotovo').click();
+  await pressRowAction(page, workPlanRow(page, '224-01-22'));
   await expect(page.locator('ion-toast')).toContainText('224-01-22 byla odebrána z plánu práce.');
   await expect(tile(page, '224-01-22')).toHaveCount(0);
   const removal = demo.requests().find((request) => request.method === 'DELETE');
@@ -146,7 +147,7 @@ test('"Hotovo" removes a contract from the work plan', async ({ page, demo, sign
 test('a long press opens the "Hotovo" action without dragging; in-work rows have none', async ({ page, signIn }) => {
   await signIn();
   await longPress(page, '224-01-22');
-  await workPlanRow(page, '224-01-22').getByText('Hotovo').click();
+  await pressRowAction(page, workPlanRow(page, '224-01-22'));
   await expect(page.locator('ion-toast')).toContainText('224-01-22 byla odebrána z plánu práce.');
   await tile(page.locator('.contract-row').first(), '224-02-03').click({ button: 'right' });
   await expect(page).toHaveURL(/\/home$/);
@@ -180,7 +181,7 @@ test('a refused removal keeps the contract in the work plan', async ({ page, dem
   await signIn();
   await slideOpen(page, '224-01-22');
   const plansFetched = demo.requests().filter((request) => request.method === 'GET' && request.path === '/WorkPlans/my').length;
-  await workPlanRow(page, '224-01-22').getByText('Hotovo').click();
+  await pressRowAction(page, workPlanRow(page, '224-01-22'));
   await expect(page.locator('ion-toast')).toContainText('224-01-22 se nepodařilo odebrat z plánu práce!');
   await expect(tile(page, '224-01-22')).toBeVisible();
   expect(demo.requests().filter((request) => request.method === 'GET' && request.path === '/WorkPlans/my')).toHaveLength(plansFetched);
