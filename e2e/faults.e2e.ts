@@ -2,7 +2,7 @@ import type { Browser, Page } from '@playwright/test';
 import { encodePng } from '../demo-service/png.ts';
 import { workshopWifi } from '../demo-service/random-faults.ts';
 import { launchWithBarcode } from './support/fake-camera';
-import { connectionHeading, FaultJourney } from './support/fault-journey';
+import { connectionHeading, FaultJourney, visibleTexts } from './support/fault-journey';
 import { pressRowAction } from './support/row-action';
 import { demoLogin, expect, routeToDemo, test } from './support/fixtures';
 
@@ -279,6 +279,10 @@ test('under random faults every screen ends on its data or a Czech message, writ
   await toHome();
   await journey.step('home lists again', async () => undefined, planTile(page, '224-01-15'));
   const faults = demo.randomFaultFigures();
+  // A request of the random faults still under way (held back, or retried after a reset) would end in the
+  // phase below and could bring the connection screen; the app comes to rest first.
+  demo.setRandomFaults(undefined);
+  await journey.untilQuiet(3500);
   demo.setRandomFaults({ seed, unavailable: 1, reset: 0, heldBack: 0, heldBackMs: 0 });
   await planTile(page, '224-01-15').click();
   await expect(detail(page).locator('ion-spinner, [role="progressbar"]').first()).toBeVisible();
@@ -286,6 +290,7 @@ test('under random faults every screen ends on its data or a Czech message, writ
   demo.setRandomFaults(undefined);
   await expect(contractNumber(page)).toHaveText('224-01-15', { timeout: 30_000 }).catch(async (error: unknown) => {
     await page.screenshot({ path: testInfo.outputPath('detail-not-recovered.png') });
+    console.log(`  not recovered at ${page.url()}: ${(await visibleTexts(page)).slice(0, 20).join(' | ')}`);
     throw error;
   });
 

@@ -151,6 +151,22 @@ export class FaultJourney {
     return outcome;
   }
 
+  /** Waits until the service has received no request for `quietMs`, so that nothing sent before is still under way. */
+  async untilQuiet(quietMs: number, timeoutMs = 30_000): Promise<void> {
+    const deadline = Date.now() + timeoutMs;
+    let count = this.demo.requests().length;
+    let since = Date.now();
+    while (Date.now() - since < quietMs) {
+      if (Date.now() > deadline) throw new Error(`the app kept sending requests for ${timeoutMs} ms`);
+      await this.page.waitForTimeout(100);
+      const now = this.demo.requests().length;
+      if (now !== count) {
+        count = now;
+        since = Date.now();
+      }
+    }
+  }
+
   /** The connection screen's retry, as a technician presses it. */
   async retryConnection(): Promise<void> {
     const home = this.page.getByRole('heading', { name: 'Váš plán práce' });
