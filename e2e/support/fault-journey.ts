@@ -103,7 +103,8 @@ export class FaultJourney {
       await this.page.waitForTimeout(100);
     }
     await this.page.screenshot({ path: this.screenshotPath });
-    throw new Error(`no data, message or connection screen within ${this.settleMs} ms (screen: ${this.screenshotPath})`);
+    const found = await data.count();
+    throw new Error(`no data, message or connection screen within ${this.settleMs} ms; the data's locator finds ${found} element(s), none visible (screen: ${this.screenshotPath})`);
   }
 
   /**

@@ -1,9 +1,13 @@
 import { IonApp, setupIonicReact } from '@ionic/react';
 import { IonReactMemoryRouter } from '@ionic/react-router';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { Route, Routes } from 'react-router-dom';
 import { ContainerScope } from '../../../core/app/container-context';
 import { ApiException } from '../../../core/errors/app-exception';
+import { appStateProvider } from '../../../core/providers/app-state-provider';
 import { automaticRetries } from '../../../core/providers/query-client';
+import { loginRepositoryProvider } from '../../login/data/login-repository';
+import { User } from '../../login/model/user';
 import { createTestContainer, type TestContainer } from '../../../test/test-container';
 import { infoRepositoryProvider } from '../data/api-info-repository';
 import { ApiVersion } from '../model/api-version';
@@ -19,7 +23,10 @@ function renderScreen(container: TestContainer) {
     <ContainerScope container={container}>
       <IonApp>
         <IonReactMemoryRouter initialEntries={['/settings']} future={{ v7_startTransition: true, v7_relativeSplatPath: true }}>
-          <SettingsScreen />
+          <Routes>
+            <Route path="/settings" element={<SettingsScreen />} />
+            <Route path="/login" element={<p>přihlašovací obrazovka</p>} />
+          </Routes>
         </IonReactMemoryRouter>
       </IonApp>
     </ContainerScope>,
@@ -54,5 +61,32 @@ describe('SettingsScreen', () => {
     await waitFor(() => expect(screen.getByText('Tamrel API: Neznámá')).toBeInTheDocument(), { timeout: 10_000 });
     expect(screen.getByText('Aplikace: 1.0.0.b7')).toBeInTheDocument();
     expect(snackBar).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['goes to the login screen once the session is cleared', false, true],
+    ['leaves a session begun again meanwhile where it is', true, false],
+  ])('signing out %s', async (_, signedInAgain, toLogin) => {
+    const container = createTestContainer();
+    const appState = container.read(appStateProvider);
+    const technician = User.create({ id: 5, name: 'Jan Novák', position: 'T', email: 'jan@tamrel.cz', phones: [], roles: [] });
+    await appState.setUser(technician);
+    // The stores are cleared slowly; meanwhile the login screen is already usable.
+    let storesCleared: (() => void) | undefined;
+    vi.spyOn(container.read(loginRepositoryProvider), 'logout').mockImplementation(async () => {
+      await appState.clearSession();
+      await new Promise<void>((done) => (storesCleared = done));
+    });
+    renderScreen(container);
+    fireEvent.click(await screen.findByText('Odhlásit', undefined, { timeout: 10_000 }));
+    await waitFor(() => expect(storesCleared).toBeDefined());
+    expect(appState.state.user).toBeUndefined();
+    if (signedInAgain) await appState.setUser(technician);
+    await act(async () => storesCleared?.());
+    if (toLogin) expect(await screen.findByText('přihlašovací obrazovka')).toBeInTheDocument();
+    else {
+      await new Promise((done) => setTimeout(done, 50));
+      expect(screen.queryByText('přihlašovací obrazovka')).not.toBeInTheDocument();
+    }
   });
 });

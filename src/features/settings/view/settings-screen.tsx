@@ -49,7 +49,9 @@ export function SettingsScreen() {
 
   const logout = async () => {
     await viewModel.logout();
-    if (mounted.current) router.push(LoginRoute.path, 'root', 'replace');
+    // The guard shows the login screen as soon as the session is gone; by the time the stores are cleared the
+    // technician may have signed in again, and that new session must not be sent back to the login screen.
+    if (mounted.current && !viewModel.signedIn) router.push(LoginRoute.path, 'root', 'replace');
   };
 
   let body;

@@ -48,6 +48,11 @@ export class SettingsViewModel {
     await this._replaceState({ fontSize: size });
   }
 
+  /** Whether a technician is signed in at this moment. */
+  get signedIn(): boolean {
+    return currentUser(this.container) !== undefined;
+  }
+
   async logout(): Promise<void> {
     await this.container.read(loginRepositoryProvider).logout();
   }
