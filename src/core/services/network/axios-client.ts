@@ -49,12 +49,20 @@ export function createHttpClient(container: Container): AxiosInstance {
   });
 
   client.interceptors.response.use(undefined, (error: unknown) => {
-    if (axios.isAxiosError(error) && error.response?.status === 401) {
+    if (axios.isAxiosError(error) && error.response?.status === 401 && sentCurrentCredentials(error.config?.headers)) {
       // Not awaited: the state changes at once, the stores are written later.
       appState.clearSession().catch(() => undefined);
     }
     return Promise.reject(error);
   });
+
+  // A 401 ends the session whose credentials it refused. An answer that comes late to a request sent without them,
+  // or with those of an earlier session, says nothing of the technician signed in now.
+  function sentCurrentCredentials(headers: unknown): boolean {
+    const credentials = appState.state.credentials;
+    if (credentials === undefined) return false;
+    return AxiosHeaders.from(headers as AxiosHeaders).get('Authorization') === basicAuthHeaderValue(credentials);
+  }
 
   axiosRetry(client, {
     retries: maxRetries,

@@ -157,6 +157,23 @@ describe('authentication and session', () => {
     expect(container.queryClient.getQueryCache().getAll()).toEqual([]);
   });
 
+  it.each([
+    ['sent signed out', false],
+    ['sent with the credentials of an earlier session', true],
+  ])('keeps a session begun meanwhile when a late 401 answers a request %s', async (_title, signedInBefore) => {
+    let answer: () => void = () => undefined;
+    const late: Reply = (_request, response) => {
+      answer = () => response.writeHead(401, { 'Content-Type': 'application/json' }).end('{}');
+    };
+    const { client, notifier, seen } = await clientFor([late], signedInBefore);
+    const call = client.get('/Info/Version');
+    await vi.waitFor(() => expect(seen).toHaveLength(1));
+    await notifier.setCredentials(buildCredentials('svoboda', 'jine-heslo'));
+    answer();
+    await expect(call).rejects.toMatchObject({ response: { status: 401 } });
+    expect(notifier.state.credentials).toEqual(buildCredentials('svoboda', 'jine-heslo'));
+  });
+
   it('removes the stored credentials after a 401', async () => {
     const { client, container } = await clientFor([json(401, {})]);
     await expect(client.get('/x')).rejects.toBeTruthy();
