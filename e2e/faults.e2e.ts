@@ -239,7 +239,8 @@ test('under random faults every screen ends on its data or a Czech message, writ
       () => storage.getByRole('button', { name: 'Skenovat skladové místo' }).click(),
       question,
     );
-    if (asked !== 'data') continue;
+    // Without this question the place keeps its state, so the next question would not be the one expected.
+    if (asked !== 'data') break;
     if ((await page.getByRole('dialog').filter({ hasText: title }).filter({ visible: true }).count()) === 0) {
       const hidden = await page.evaluate(() =>
         Array.from(document.querySelectorAll('ion-modal.storage-dialog'), (modal) => `aria-hidden=${modal.getAttribute('aria-hidden')} shown=${modal.checkVisibility()}`).join(', '),
