@@ -1,4 +1,4 @@
-import axios, { AxiosHeaders, type AxiosInstance } from 'axios';
+import axios, { AxiosHeaders, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
 import axiosRetry from 'axios-retry';
 import { basicAuthHeaderValue } from '../../../features/login/model/credentials';
 import { appStateProvider } from '../../providers/app-state-provider';
@@ -49,7 +49,7 @@ export function createHttpClient(container: Container): AxiosInstance {
   });
 
   client.interceptors.response.use(undefined, (error: unknown) => {
-    if (axios.isAxiosError(error) && error.response?.status === 401 && sentCurrentCredentials(error.config?.headers)) {
+    if (axios.isAxiosError(error) && error.response?.status === 401 && sentCurrentCredentials(error.config)) {
       // Not awaited: the state changes at once, the stores are written later.
       appState.clearSession().catch(() => undefined);
     }
@@ -58,10 +58,10 @@ export function createHttpClient(container: Container): AxiosInstance {
 
   // A 401 ends the session whose credentials it refused. An answer that comes late to a request sent without them,
   // or with those of an earlier session, says nothing of the technician signed in now.
-  function sentCurrentCredentials(headers: unknown): boolean {
+  function sentCurrentCredentials(config: InternalAxiosRequestConfig | undefined): boolean {
     const credentials = appState.state.credentials;
-    if (credentials === undefined) return false;
-    return AxiosHeaders.from(headers as AxiosHeaders).get('Authorization') === basicAuthHeaderValue(credentials);
+    if (credentials === undefined || config === undefined) return false;
+    return AxiosHeaders.from(config.headers).get('Authorization') === basicAuthHeaderValue(credentials);
   }
 
   axiosRetry(client, {
