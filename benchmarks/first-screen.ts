@@ -23,7 +23,11 @@ interface Sample {
 
 // In the page: the first frame at which a page of the router outlet is shown with all its Ionic elements drawn.
 // Kept as source text: the TypeScript runner would wrap a function's inner functions in helpers the page lacks.
+// The moment is reported as a console message, not polled: Playwright's polling would first put its own script
+// into the page (about 200 ms of work at 4x CPU), and that work landed inside the measured start of both apps.
+const firstScreenMark = '__firstScreen ';
 const watchFirstScreen = `
+  const firstScreenMark = ${JSON.stringify(firstScreenMark)};
   let longTasksMs = 0;
   new PerformanceObserver((list) => list.getEntries().forEach((entry) => (longTasksMs += entry.duration)))
     .observe({ type: 'longtask', buffered: true });
@@ -37,7 +41,7 @@ const watchFirstScreen = `
     return true;
   }
   function check() {
-    if (shown()) window.__firstScreen = { ms: performance.now(), longTasksMs };
+    if (shown()) console.log(firstScreenMark + JSON.stringify({ ms: performance.now(), longTasksMs }));
     else requestAnimationFrame(check);
   }
   requestAnimationFrame(check);
@@ -49,18 +53,26 @@ async function open(browser: Browser, url: string): Promise<Sample> {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
   await page.addInitScript({ content: watchFirstScreen });
-  await page.goto(url);
-  await page.waitForFunction(() => (window as unknown as { __firstScreen?: unknown }).__firstScreen !== undefined, undefined, { timeout: 60_000 });
-  const sample = await page.evaluate(() => {
-    const { ms, longTasksMs } = (window as unknown as { __firstScreen: { ms: number; longTasksMs: number } }).__firstScreen;
+  const firstScreen = new Promise<{ ms: number; longTasksMs: number }>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`no first screen at ${url} within 60 s`)), 60_000);
+    page.on('console', (message) => {
+      if (!message.text().startsWith(firstScreenMark)) return;
+      clearTimeout(timer);
+      resolve(JSON.parse(message.text().slice(firstScreenMark.length)) as { ms: number; longTasksMs: number });
+    });
+  });
+  // The first screen may come before the load event.
+  await page.goto(url, { waitUntil: 'commit' });
+  const { ms, longTasksMs } = await firstScreen;
+  const sample = await page.evaluate((ms) => {
     const scripts = performance
       .getEntriesByType('resource')
       .filter((entry) => entry.name.endsWith('.js') && entry.startTime < ms)
       .map((entry) => new URL(entry.name).pathname);
-    return { ms, longTasksMs, scripts };
-  });
+    return { ms, scripts };
+  }, ms);
   await context.close();
-  return sample;
+  return { ...sample, longTasksMs };
 }
 
 const gzipBytes = (dist: string, scripts: readonly string[]) =>
