@@ -55,7 +55,10 @@ test.describe('opening a contract', () => {
 
     await page.getByRole('textbox', { name: 'Číslo zakázky' }).click();
     await page.keyboard.type('2240115');
-    await page.getByRole('list', { name: 'Návrhy zakázek' }).getByRole('button').click();
+    // Suggestions for a shorter prefix may still be shown until the full number's answer comes.
+    const suggestion = page.getByRole('list', { name: 'Návrhy zakázek' }).getByRole('button');
+    await expect(suggestion).toHaveCount(1);
+    await suggestion.click();
     await expect(page).toHaveURL(/\/contracts\/101$/);
     await expectShown(page, '224-01-15');
     await expect(startButton(page)).toBeVisible();
