@@ -1,8 +1,6 @@
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
-import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
-import { firstScreenPreload } from './scripts/first-screen-preload-plugin.ts';
 import { validateServiceBaseUrl } from './src/core/app/service-base-url.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
@@ -38,16 +36,16 @@ function deferIonicDefinitions(): Plugin {
 }
 
 /**
- * The page's Content Security Policy, put into the built index.html: scripts only from the app itself and the
- * inline scripts the build wrote, each pinned by its digest (no other inline script, no eval), requests and images only to the app and the service it was built for, pictures also from
+ * The page's Content Security Policy, put into the built index.html: scripts only from the app itself (no inline
+ * script, no eval), requests and images only to the app and the service it was built for, pictures also from
  * blob: and data:. Styles allow 'unsafe-inline' because Ionic sets styles at run time. Not in development,
  * where Vite's own client runs inline.
  */
 function contentSecurityPolicy(serviceBaseUrl: string): Plugin {
   const service = new URL(serviceBaseUrl).origin;
-  const policy = (inlineScripts: readonly string[]) => [
+  const policy = [
     "default-src 'self'",
-    ['script-src', "'self'", ...inlineScripts.map((script) => `'sha256-${createHash('sha256').update(script).digest('base64')}'`)].join(' '),
+    "script-src 'self'",
     "style-src 'self' 'unsafe-inline'",
     `img-src 'self' ${service} blob: data:`,
     // data: for the icons: the icon element fetches its SVG even from a data: address.
@@ -66,8 +64,7 @@ function contentSecurityPolicy(serviceBaseUrl: string): Plugin {
       order: 'post',
       handler(html) {
         if (!html.includes(charset)) throw new Error(`index.html lost ${charset}; the policy goes right after it`);
-        const inlineScripts = [...html.matchAll(/<script>([^<]*)<\/script>/g)].map((match) => match[1] as string);
-        return html.replace(charset, `${charset}\n    <meta http-equiv="Content-Security-Policy" content="${policy(inlineScripts)}" />`);
+        return html.replace(charset, `${charset}\n    <meta http-equiv="Content-Security-Policy" content="${policy}" />`);
       },
     },
   };
@@ -77,7 +74,7 @@ export default defineConfig(({ command }) => {
   // A production build must know the service it talks to.
   const serviceBaseUrl = command === 'build' ? validateServiceBaseUrl(process.env.VITE_SERVICE_BASE_URL) : undefined;
   return {
-    plugins: [deferIonicDefinitions(), react(), firstScreenPreload(), ...(serviceBaseUrl === undefined ? [] : [contentSecurityPolicy(serviceBaseUrl)])],
+    plugins: [deferIonicDefinitions(), react(), ...(serviceBaseUrl === undefined ? [] : [contentSecurityPolicy(serviceBaseUrl)])],
     define: {
       __APP_VERSION_NAME__: JSON.stringify(pkg.version),
       __APP_BUILD_NUMBER__: JSON.stringify(process.env.APP_BUILD_NUMBER || '1'),
@@ -93,10 +90,11 @@ export default defineConfig(({ command }) => {
         output: {
           minify: { compress: { dropConsole: true } },
           // Every start loads the same modules before its first screen; split by which lazy chunks share them, they
-          // came as some thirty files. One chunk holds them instead, except the entry (its top-level await would
-          // make each lazy chunk wait for the start to end) and Ionic's components beyond the app and the outlet:
-          // the toolkit's index imports them all, so all count as initial, but only their screens' chunks use them.
-          // Order-preserving wrappers keep the modules running in source order across the merged chunks.
+          // came as some thirty files. One chunk holds them instead, except the entry (it awaits the first screen's
+          // chunk, which imports the start chunk: inside it, the two would wait for each other) and Ionic's
+          // components beyond the app and the outlet: the toolkit's index imports them all, so all count as initial,
+          // but only their screens' chunks use them. Order-preserving wrappers keep the modules running in source
+          // order across the merged chunks.
           strictExecutionOrder: true,
           codeSplitting: {
             groups: [

@@ -19,36 +19,6 @@ test('a reload stays signed in and checks the stored credentials again', async (
   expect(scripts.filter((name) => name.includes('/login-screen-'))).toEqual([]);
 });
 
-// What the page asked for once it was read, before any module ran; and what its policy refused.
-const watchEarlyRequests = () => {
-  const seen = { preloaded: [] as string[], refused: [] as string[] };
-  (window as unknown as { __early: typeof seen }).__early = seen;
-  document.addEventListener('securitypolicyviolation', (event) => seen.refused.push(`${event.violatedDirective} ${event.blockedURI}`));
-  document.addEventListener('readystatechange', () => {
-    if (document.readyState !== 'interactive') return;
-    seen.preloaded = Array.from(document.querySelectorAll('link[rel="modulepreload"]'), (link) => (link as HTMLLinkElement).href);
-  });
-};
-const earlyRequests = (page: Page) => page.evaluate(() => (window as unknown as { __early: { preloaded: string[]; refused: string[] } }).__early);
-
-test('a start asks for the screen it will most likely show before the app has run, and the policy refuses nothing', async ({ page, signIn }) => {
-  await page.addInitScript(watchEarlyRequests);
-  await page.goto('/');
-  await expect(page.getByLabel('Login')).toBeVisible();
-  const signedOut = await earlyRequests(page);
-  expect(signedOut.preloaded.some((href) => href.includes('/login-screen-'))).toBe(true);
-  expect(signedOut.preloaded.filter((href) => href.includes('/home-screen-'))).toEqual([]);
-  expect(signedOut.refused).toEqual([]);
-
-  await signIn();
-  await page.reload();
-  await expect(page).toHaveURL(/\/home$/);
-  const signedIn = await earlyRequests(page);
-  expect(signedIn.preloaded.some((href) => href.includes('/home-screen-'))).toBe(true);
-  expect(signedIn.preloaded.filter((href) => href.includes('/login-screen-'))).toEqual([]);
-  expect(signedIn.refused).toEqual([]);
-});
-
 test('credentials the service no longer accepts lead to login and are removed', async ({ page, demo, signIn }) => {
   await signIn();
   expect(await storedCredentials(page)).not.toBeNull();

@@ -1,7 +1,6 @@
 // The app's safety settings, read from the built page and the Android configuration, so that no later change
 // undoes one silently. Run after a production build: `node scripts/check-security.mjs [service base address]`
 // (default: VITE_SERVICE_BASE_URL, else the demo service the journeys' build is made for).
-import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -28,7 +27,7 @@ function withoutComments(xml) {
   return xml.replace(/<!--[\s\S]*?-->/g, '');
 }
 
-// --- The built page: its Content Security Policy and its inline scripts.
+// --- The built page: its Content Security Policy and no inline script.
 const html = read('dist/index.html');
 check('dist/index.html exists (run a production build first)', html !== '');
 const policies = [...html.matchAll(/<meta\s+http-equiv="Content-Security-Policy"\s+content="([^"]*)"/gi)].map((m) => m[1]);
@@ -47,6 +46,7 @@ const only = (name, allowed) => {
   check(`${name} allows only ${allowed.join(' ')}`, given.length > 0 && extra.length === 0, `has ${given.join(' ') || 'nothing'}`);
 };
 only('default-src', ["'self'"]);
+only('script-src', ["'self'"]);
 only('connect-src', ["'self'", serviceOrigin, 'data:']);
 only('img-src', ["'self'", serviceOrigin, 'blob:', 'data:']);
 only('object-src', ["'none'"]);
@@ -59,12 +59,8 @@ for (const [name, given] of policy) {
 const firstScript = html.search(/<script\b/i);
 const policyAt = html.search(/http-equiv="Content-Security-Policy"/i);
 check('the policy comes before every script', policyAt >= 0 && (firstScript < 0 || policyAt < firstScript));
-// An inline script runs only if script-src pins its exact text by digest, and script-src pins nothing else.
 const inlineScripts = [...html.matchAll(/<script\b([^>]*)>([\s\S]*?)<\/script>/gi)].filter(([, attributes, body]) => !/\ssrc=/.test(attributes) || body.trim() !== '');
-const pinned = inlineScripts.map(([, , body]) => `'sha256-${createHash('sha256').update(body).digest('base64')}'`);
-only('script-src', ["'self'", ...pinned]);
-check('every inline script is pinned by its digest', pinned.every((digest) => sources('script-src').includes(digest)), `${inlineScripts.length} inline`);
-check('no inline script has a src as well', inlineScripts.every(([, attributes]) => !/\ssrc=/.test(attributes)));
+check('the built page has no inline script', inlineScripts.length === 0, `${inlineScripts.length} found`);
 check('the built page has no inline event handler', !/<[^>]+\son[a-z]+\s*=/i.test(html));
 check('the built page has no javascript: address', !/javascript:/i.test(html));
 

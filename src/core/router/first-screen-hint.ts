@@ -1,7 +1,8 @@
 import { appStateProvider } from '../providers/app-state-provider';
 import type { Container } from '../providers/container';
-import { firstScreenHintKey as hintKey } from './first-screen-hint-key';
 import { HomeRoute, LoginRoute } from './routes';
+
+const hintKey = 'tamrel.first-screen';
 
 type HintStorage = Pick<Storage, 'getItem' | 'setItem'>;
 
