@@ -60,12 +60,14 @@ export async function bootstrap(): Promise<void> {
   // Android's back button also in the browser, where only a journey can press it.
   setupIonicReact({ mode: 'md', navAnimation: iosTransitionAnimation, hardwareBackButton: true });
   keepFocusedFieldVisible();
+  const settings = buildSettings();
+  // Asked for first: the start waits for it, and the screen's many files would queue ahead of it.
+  const platformLoading = createPlatform(settings.versionName, settings.buildNumber);
   // Fetched while the stored state is read; the guard's own choice is loaded below, usually the same chunk.
   screenAt(likelyFirstScreen())
     .preload()
     .catch(() => undefined);
-  const settings = buildSettings();
-  const platform = await createPlatform(settings.versionName, settings.buildNumber);
+  const platform = await platformLoading;
   await lockOrientation(platform);
   const container = new Container(createQueryClientOnceLoaded, platform, settings);
   const stopPreloading = preloadWhileCheckingCredentials(container);
