@@ -1,4 +1,3 @@
-import { IonButton } from '../../../core/ionic/ion-button';
 import { IonInput } from '../../../core/ionic/ion-input';
 import { useState, type KeyboardEvent, type Ref } from 'react';
 import { InlineIcon } from '../../../core/view/inline-icon';
@@ -37,16 +36,15 @@ export function PasswordField({ value, error, inputRef, onChange, onDone }: Pass
       onKeyDown={onKeyDown}
     >
       <InlineIcon slot="start" icon={lockIcon} />
-      <IonButton
+      <button
+        type="button"
         slot="end"
         className="password-field__toggle"
-        fill="clear"
-        shape="round"
         aria-label={obscure ? 'Zobrazit zadané znaky' : 'Skrýt zadané znaky'}
         onClick={() => setObscure((hidden) => !hidden)}
       >
-        <InlineIcon slot="icon-only" icon={obscure ? visibilityIcon : visibilityOffIcon} />
-      </IonButton>
+        <InlineIcon icon={obscure ? visibilityIcon : visibilityOffIcon} />
+      </button>
     </IonInput>
   );
 }
