@@ -1,3 +1,4 @@
+import { IonButton } from '../../../core/ionic/ion-button';
 import { IonInput } from '../../../core/ionic/ion-input';
 import { useState, type KeyboardEvent, type Ref } from 'react';
 import { InlineIcon } from '../../../core/view/inline-icon';
@@ -36,15 +37,16 @@ export function PasswordField({ value, error, inputRef, onChange, onDone }: Pass
       onKeyDown={onKeyDown}
     >
       <InlineIcon slot="start" icon={lockIcon} />
-      <button
-        type="button"
+      <IonButton
         slot="end"
         className="password-field__toggle"
+        fill="clear"
+        shape="round"
         aria-label={obscure ? 'Zobrazit zadané znaky' : 'Skrýt zadané znaky'}
         onClick={() => setObscure((hidden) => !hidden)}
       >
-        <InlineIcon icon={obscure ? visibilityIcon : visibilityOffIcon} />
-      </button>
+        <InlineIcon slot="icon-only" icon={obscure ? visibilityIcon : visibilityOffIcon} />
+      </IonButton>
     </IonInput>
   );
 }
