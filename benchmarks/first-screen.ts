@@ -112,6 +112,11 @@ async function main(): Promise<void> {
     }
     const [appMs, starterMs] = targets.map((target) => report(target.name, target.dist, target.samples));
     console.log(`ratio app / starter: ${((appMs as number) / (starterMs as number)).toFixed(2)} (goal at most 1.10), CPU slowed ${cpuSlowdown}x, ${runs} runs each`);
+    // Each run opens both one after the other, so its own ratio cancels the machine's slower and faster minutes.
+    const [appRuns, starterRuns] = targets.map((target) => target.samples.map((sample) => sample.ms)) as [number[], number[]];
+    const paired = appRuns.map((ms, run) => ms / (starterRuns[run] as number)).sort((a, b) => a - b);
+    const quartile = (q: number) => (paired[Math.round(q * (paired.length - 1))] as number).toFixed(2);
+    console.log(`ratio of each run's pair: median ${median(paired).toFixed(2)}, middle half ${quartile(0.25)}–${quartile(0.75)}`);
   } finally {
     await browser.close();
     app.close();
