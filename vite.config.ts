@@ -86,8 +86,8 @@ export default defineConfig(({ command }) => {
       // Read by the start-up budget check (scripts/check-start-budget.mjs).
       manifest: true,
       rolldownOptions: {
-        // Nothing is logged in production, not even by libraries.
         output: {
+          // Nothing is logged in production, not even by libraries.
           minify: { compress: { dropConsole: true } },
           // Every start loads the same modules before its first screen; split by which lazy chunks share them, they
           // came as some thirty files. One chunk holds them instead, except the entry (it awaits the first screen's
