@@ -53,17 +53,10 @@ async function open(browser: Browser, url: string): Promise<Sample> {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
   await page.addInitScript({ content: watchFirstScreen });
-  const firstScreen = new Promise<{ ms: number; longTasksMs: number }>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error(`no first screen at ${url} within 60 s`)), 60_000);
-    page.on('console', (message) => {
-      if (!message.text().startsWith(firstScreenMark)) return;
-      clearTimeout(timer);
-      resolve(JSON.parse(message.text().slice(firstScreenMark.length)) as { ms: number; longTasksMs: number });
-    });
-  });
+  const firstScreen = page.waitForEvent('console', { predicate: (message) => message.text().startsWith(firstScreenMark), timeout: 60_000 });
   // The first screen may come before the load event.
   await page.goto(url, { waitUntil: 'commit' });
-  const { ms, longTasksMs } = await firstScreen;
+  const { ms, longTasksMs } = JSON.parse((await firstScreen).text().slice(firstScreenMark.length)) as { ms: number; longTasksMs: number };
   const sample = await page.evaluate((ms) => {
     const scripts = performance
       .getEntriesByType('resource')
