@@ -1,6 +1,7 @@
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
+import { firstScreenChunks } from './scripts/first-screen-chunks.ts';
 import { validateServiceBaseUrl } from './src/core/app/service-base-url.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
@@ -15,6 +16,12 @@ const undefinedElement = '\0ionic-element-defined-by-its-screen:';
 
 const notInStartChunk =
   /node_modules[\\/]@ionic[\\/]core[\\/]components[\\/]ion-(?!app\.js$|router-outlet\.js$)|node_modules[\\/]ionicons[\\/]|[\\/]src[\\/]main\.tsx$/;
+
+// Signed out the app opens with the login screen, signed in with home.
+const firstScreens = firstScreenChunks(/[\\/]src[\\/]main\.tsx$/, [
+  { name: 'login-screen', module: /[\\/]src[\\/]features[\\/]login[\\/]view[\\/]login-screen\.tsx$/ },
+  { name: 'home-screen', module: /[\\/]src[\\/]features[\\/]home[\\/]view[\\/]home-screen\.tsx$/ },
+], 'first-screens', 2);
 
 function deferIonicDefinitions(): Plugin {
   return {
@@ -74,7 +81,7 @@ export default defineConfig(({ command }) => {
   // A production build must know the service it talks to.
   const serviceBaseUrl = command === 'build' ? validateServiceBaseUrl(process.env.VITE_SERVICE_BASE_URL) : undefined;
   return {
-    plugins: [deferIonicDefinitions(), react(), ...(serviceBaseUrl === undefined ? [] : [contentSecurityPolicy(serviceBaseUrl)])],
+    plugins: [firstScreens.plugin, deferIonicDefinitions(), react(), ...(serviceBaseUrl === undefined ? [] : [contentSecurityPolicy(serviceBaseUrl)])],
     define: {
       __APP_VERSION_NAME__: JSON.stringify(pkg.version),
       __APP_BUILD_NUMBER__: JSON.stringify(process.env.APP_BUILD_NUMBER || '1'),
@@ -103,7 +110,9 @@ export default defineConfig(({ command }) => {
                 tags: ['$initial'],
                 includeDependenciesRecursively: false,
                 test: (id) => !notInStartChunk.test(id),
+                priority: 3,
               },
+              ...firstScreens.groups,
             ],
           },
         },

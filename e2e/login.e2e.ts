@@ -77,6 +77,26 @@ test('the eye shows and hides the password without losing it', async ({ page }) 
   await expect(password).toHaveValue('tamrel2026!');
 });
 
+test('a label rests in its empty field and floats onto the border with focus or content', async ({ page }) => {
+  const field = page.locator('.outlined-field__box').filter({ has: page.getByLabel('Login') });
+  const label = field.locator('label');
+  // Where the label's middle stands, as a share of the field's height from its top (0.5: centred, 0: on the border).
+  const labelHeight = async () => {
+    const [box, text] = await Promise.all([field.boundingBox(), label.boundingBox()]);
+    if (box === null || text === null) throw new Error('field not laid out');
+    return (text.y + text.height / 2 - box.y) / box.height;
+  };
+  await expect.poll(labelHeight).toBeCloseTo(0.5, 1);
+  await page.getByLabel('Login').focus();
+  await expect.poll(labelHeight).toBeCloseTo(0, 1);
+  await page.getByLabel('Login').fill('technik');
+  await page.getByLabel('Heslo').focus();
+  await expect.poll(labelHeight).toBeCloseTo(0, 1);
+  await page.getByLabel('Login').fill('');
+  await page.getByLabel('Heslo').focus();
+  await expect.poll(labelHeight).toBeCloseTo(0.5, 1);
+});
+
 test('under the header the form starts 16 below it, and stays clear of cutouts at the sides', async ({ page }) => {
   await setSafeArea(page, cutoutInsets);
   const header = await page.locator('ion-header').boundingBox();

@@ -1,1 +1,5 @@
 import '@testing-library/jest-dom/vitest';
+
+// ion-app finishes loading from a timer about 32 ms after it is shown (jsdom has no requestIdleCallback); a file
+// whose last test showed it could end first, and the timer would then run without a window.
+afterAll(() => new Promise((done) => setTimeout(done, 100)));

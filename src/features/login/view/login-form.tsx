@@ -1,12 +1,11 @@
 import { useIonRouter } from '@ionic/react';
 import { IonButton } from '../../../core/ionic/ion-button';
-import { IonInput } from '../../../core/ionic/ion-input';
 import { useEffect, useRef, useState, type KeyboardEvent, type MouseEvent } from 'react';
 import { useStore } from 'zustand';
 import { useContainer } from '../../../core/app/container-context';
 import { AppException } from '../../../core/errors/app-exception';
 import { HomeRoute } from '../../../core/router/routes';
-import { InlineIcon } from '../../../core/view/inline-icon';
+import { OutlinedField } from '../../../core/view/outlined-field';
 import { useMounted } from '../../../core/view/use-mounted';
 import { useSnackBar } from '../../../core/view/use-snack-bar';
 import { loginViewModelProvider } from '../viewmodel/login-view-model';
@@ -42,7 +41,7 @@ function failureText(error: unknown): string {
 }
 
 function blurOutsideFields(event: MouseEvent<HTMLElement>): void {
-  if ((event.target as Element).closest('ion-input')) return;
+  if ((event.target as Element).closest('.outlined-field')) return;
   const focused = document.activeElement;
   if (focused instanceof HTMLElement) focused.blur();
 }
@@ -55,7 +54,7 @@ export function LoginForm() {
   const showSnackBar = useSnackBar();
   const mounted = useMounted();
   const actions = useContactActions();
-  const passwordRef = useRef<HTMLIonInputElement>(null);
+  const passwordRef = useRef<HTMLInputElement>(null);
   const [login, setLogin] = useState('');
   const [password, setPassword] = useState('');
   const [errors, setErrors] = useState<FieldErrors>({});
@@ -78,8 +77,8 @@ export function LoginForm() {
     void viewModel.submit(login, password);
   };
 
-  const onLoginKeyDown = (event: KeyboardEvent<HTMLIonInputElement>) => {
-    if (event.key === 'Enter') void passwordRef.current?.setFocus();
+  const onLoginKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
+    if (event.key === 'Enter') passwordRef.current?.focus();
   };
 
   return (
@@ -87,21 +86,16 @@ export function LoginForm() {
       <div className="login-form__column">
         <LoginLogo />
         <h1 className="text-title-large login-form__title">TAMREL Dudude</h1>
-        <IonInput
-          className={errors.login === undefined ? 'app-field' : 'app-field ion-invalid ion-touched'}
+        <OutlinedField
           label="Login"
-          labelPlacement="floating"
-          fill="outline"
-          autocomplete="username"
-          autocapitalize="off"
-          enterkeyhint="next"
+          startIcon={personIcon}
+          autoComplete="username"
+          enterKeyHint="next"
           value={login}
-          errorText={errors.login}
-          onIonInput={(event) => setLogin(event.detail.value ?? '')}
+          error={errors.login}
+          onChange={setLogin}
           onKeyDown={onLoginKeyDown}
-        >
-          <InlineIcon slot="start" icon={personIcon} />
-        </IonInput>
+        />
         <div className="login-form__gap-16" />
         <PasswordField value={password} error={errors.password} inputRef={passwordRef} onChange={setPassword} onDone={_onSubmit} />
         <div className="login-form__gap-24" />

@@ -1,0 +1,72 @@
+import type { Plugin } from 'vite';
+
+/** A screen the app may open with, and the module that holds it. */
+export interface FirstScreen {
+  name: string;
+  module: RegExp;
+}
+
+interface Group {
+  name: string;
+  priority: number;
+  includeDependenciesRecursively: false;
+  test: (id: string) => boolean;
+}
+
+const ionicComponent = /node_modules[\\/]@ionic[\\/]core[\\/]components[\\/]/;
+
+/**
+ * Puts each first screen with everything it alone statically imports beyond the start into one chunk of its own, and
+ * what two or more of them import into one chunk they share (`sharedName`). Split by which of all the lazy screens
+ * share them, a screen's modules came as a dozen small files, each one more request, compile and evaluation before
+ * the first screen.
+ *
+ * The sets are known only once the module graph is complete, so the plugin fills them at the end of the build's
+ * module phase and the groups read them when the chunks are made.
+ */
+export function firstScreenChunks(
+  entry: RegExp,
+  screens: readonly FirstScreen[],
+  sharedName: string,
+  basePriority: number,
+): { plugin: Plugin; groups: Group[] } {
+  const members = new Map<string, Set<string>>();
+  const plugin: Plugin = {
+    name: 'first-screen-chunks',
+    apply: 'build',
+    buildEnd() {
+      const ids = [...this.getModuleIds()];
+      const reachable = (root: string, stopAt: ReadonlySet<string>) => {
+        const seen = new Set<string>();
+        const pending = [root];
+        for (let id = pending.pop(); id !== undefined; id = pending.pop()) {
+          if (seen.has(id) || stopAt.has(id)) continue;
+          seen.add(id);
+          pending.push(...(this.getModuleInfo(id)?.importedIds ?? []));
+        }
+        return seen;
+      };
+      const entryId = ids.find((id) => entry.test(id));
+      if (entryId === undefined) throw new Error(`first screens: no module matches the entry ${entry}`);
+      // Ionic's components count as reachable from the start only through its index, and its own definitions of
+      // them are dropped from the start chunk: a screen keeps those it uses.
+      const start = new Set([...reachable(entryId, new Set())].filter((id) => !ionicComponent.test(id)));
+      const sets = screens.map((screen) => {
+        const root = ids.find((id) => screen.module.test(id));
+        if (root === undefined) throw new Error(`first screen ${screen.name}: no module matches ${screen.module}`);
+        return reachable(root, start);
+      });
+      const users = new Map<string, number>();
+      for (const id of sets.flatMap((set) => [...set])) users.set(id, (users.get(id) ?? 0) + 1);
+      members.set(sharedName, new Set([...users].filter(([, count]) => count > 1).map(([id]) => id)));
+      screens.forEach((screen, index) => members.set(screen.name, new Set([...(sets[index] ?? [])].filter((id) => users.get(id) === 1))));
+    },
+  };
+  const groups = [sharedName, ...screens.map((screen) => screen.name)].map((name) => ({
+    name,
+    priority: basePriority,
+    includeDependenciesRecursively: false as const,
+    test: (id: string) => members.get(name)?.has(id) ?? false,
+  }));
+  return { plugin, groups };
+}
