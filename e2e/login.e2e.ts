@@ -97,6 +97,15 @@ test('a label rests in its empty field and floats onto the border with focus or 
   await expect.poll(labelHeight).toBeCloseTo(0.5, 1);
 });
 
+test('both fields stand 56 high, with the eye centred in the password field', async ({ page }) => {
+  const boxes = page.locator('.outlined-field__box');
+  const eye = await page.getByRole('button', { name: 'Zobrazit zadané znaky' }).boundingBox();
+  const [login, password] = await Promise.all([boxes.nth(0).boundingBox(), boxes.nth(1).boundingBox()]);
+  if (eye === null || login === null || password === null) throw new Error('fields not laid out');
+  expect([login.height, password.height]).toEqual([56, 56]);
+  expect(Math.abs(eye.y + eye.height / 2 - (password.y + password.height / 2))).toBeLessThanOrEqual(1);
+});
+
 test('under the header the form starts 16 below it, and stays clear of cutouts at the sides', async ({ page }) => {
   await setSafeArea(page, cutoutInsets);
   const header = await page.locator('ion-header').boundingBox();

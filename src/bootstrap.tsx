@@ -56,18 +56,17 @@ async function openAtGuardedLocation(container: Container): Promise<void> {
 }
 
 export async function bootstrap(): Promise<void> {
+  // Asked for first: its chunk is what the start waits for longest. Fetched while the stored state is read; the
+  // guard's own choice is loaded below, usually the same chunk.
+  screenAt(likelyFirstScreen())
+    .preload()
+    .catch(() => undefined);
   // The horizontal slide is used on Android as well.
   // Android's back button also in the browser, where only a journey can press it.
   setupIonicReact({ mode: 'md', navAnimation: iosTransitionAnimation, hardwareBackButton: true });
   keepFocusedFieldVisible();
   const settings = buildSettings();
-  // Asked for first: the start waits for it, and the screen's many files would queue ahead of it.
-  const platformLoading = createPlatform(settings.versionName, settings.buildNumber);
-  // Fetched while the stored state is read; the guard's own choice is loaded below, usually the same chunk.
-  screenAt(likelyFirstScreen())
-    .preload()
-    .catch(() => undefined);
-  const platform = await platformLoading;
+  const platform = await createPlatform(settings.versionName, settings.buildNumber);
   await lockOrientation(platform);
   const container = new Container(createQueryClientOnceLoaded, platform, settings);
   const stopPreloading = preloadWhileCheckingCredentials(container);
