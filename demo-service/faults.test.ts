@@ -52,6 +52,17 @@ describe("fault injection", () => {
     expect(await response.json()).toHaveProperty("name", "Jan Novák");
   });
 
+  it("drops a request held back past a reset instead of applying it to the fresh fixtures", async () => {
+    const control = service().control;
+    control.addFault({ path: "/Storage/S3C102X/contracts/101", delayMs: 150, times: 1 });
+    const held = call(service(), "/Storage/S3C102X/contracts/101", { method: "POST" });
+    await new Promise((done) => setTimeout(done, 50));
+    control.reset();
+    await expect(held).rejects.toThrow();
+    const place = await call(service(), "/Storage/S3C102X/contracts");
+    expect(await place.json()).toEqual({ contracts: [] });
+  });
+
   it("drops the connection without an answer", async () => {
     service().control.addFault({ path: "/WorkRecords/my", drop: true, times: 1 });
     await expect(call(service(), "/WorkRecords/my")).rejects.toThrow();

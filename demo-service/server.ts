@@ -135,6 +135,8 @@ export async function startDemoService(options: DemoServiceOptions = {}): Promis
   };
   let credentials = { ...initialCredentials };
   let state = new DemoState(options.workPlanSize);
+  // Counts resets, so that a request can tell it outlived the fixtures it came for.
+  let generation = 0;
   const faults = new FaultList();
   let randomFaults: RandomFaults | undefined;
   let lastFigures = { requests: 0, unavailable: 0, reset: 0, heldBack: 0 };
@@ -156,6 +158,7 @@ export async function startDemoService(options: DemoServiceOptions = {}): Promis
   }
 
   async function serveRequest(request: IncomingMessage, response: ServerResponse): Promise<void> {
+    const arrivedIn = generation;
     const method = request.method ?? "GET";
     const target = new URL(request.url ?? "/", "http://demo.invalid");
     const segments = decodeSegments(target.pathname);
@@ -207,6 +210,11 @@ export async function startDemoService(options: DemoServiceOptions = {}): Promis
     }
     if (fault && (fault.malformedJson || fault.status !== undefined)) return sendFault(response, fault);
 
+    // A request held back past a reset belongs to the journey before it: it must not change the fresh fixtures.
+    if (arrivedIn !== generation) {
+      request.socket.destroy();
+      return;
+    }
     if (isPreflight(request)) return sendJson(response, 204);
     checkBasicAuth(request.headers.authorization, credentials);
     const { route, params } = findRoute(routes, method, segments);
@@ -257,6 +265,7 @@ export async function startDemoService(options: DemoServiceOptions = {}): Promis
 
   const control: DemoControl = {
     reset() {
+      generation += 1;
       state = new DemoState(options.workPlanSize);
       faults.clear();
       randomFaults = undefined;

@@ -16,10 +16,11 @@ interface Group {
 const ionicComponent = /node_modules[\\/]@ionic[\\/]core[\\/]components[\\/]/;
 
 /**
- * Puts each first screen with everything it alone statically imports beyond the start into one chunk of its own, and
- * what two or more of them import into one chunk they share (`sharedName`). Split by which of all the lazy screens
- * share them, a screen's modules came as a dozen small files, each one more request, compile and evaluation before
- * the first screen.
+ * Gives each first screen its modules beyond the start in at most three chunks: what it alone imports (`name`), what
+ * it shares with lazily loaded parts other than the first screens (`name-shared`), and what two or more first screens
+ * import (`sharedName`). Split by which of all the lazy parts share them, a screen's modules came as a dozen small
+ * files, each one more request, compile and evaluation before the first screen; and a part that shares a few modules
+ * with a first screen loads only those, not the whole screen.
  *
  * The sets are known only once the module graph is complete, so the plugin fills them at the end of the build's
  * module phase and the groups read them when the chunks are made.
@@ -51,18 +52,25 @@ export function firstScreenChunks(
       // Ionic's components count as reachable from the start only through its index, and its own definitions of
       // them are dropped from the start chunk: a screen keeps those it uses.
       const start = new Set([...reachable(entryId, new Set())].filter((id) => !ionicComponent.test(id)));
-      const sets = screens.map((screen) => {
+      const roots = screens.map((screen) => {
         const root = ids.find((id) => screen.module.test(id));
         if (root === undefined) throw new Error(`first screen ${screen.name}: no module matches ${screen.module}`);
-        return reachable(root, start);
+        return root;
       });
+      const sets = roots.map((root) => reachable(root, start));
       const users = new Map<string, number>();
       for (const id of sets.flatMap((set) => [...set])) users.set(id, (users.get(id) ?? 0) + 1);
+      const lazyParts = new Set(ids.flatMap((id) => this.getModuleInfo(id)?.dynamicallyImportedIds ?? []));
+      const usedElsewhere = new Set([...lazyParts].filter((id) => !roots.includes(id)).flatMap((id) => [...reachable(id, start)]));
       members.set(sharedName, new Set([...users].filter(([, count]) => count > 1).map(([id]) => id)));
-      screens.forEach((screen, index) => members.set(screen.name, new Set([...(sets[index] ?? [])].filter((id) => users.get(id) === 1))));
+      screens.forEach((screen, index) => {
+        const alone = [...(sets[index] ?? [])].filter((id) => users.get(id) === 1);
+        members.set(screen.name, new Set(alone.filter((id) => !usedElsewhere.has(id))));
+        members.set(`${screen.name}-shared`, new Set(alone.filter((id) => usedElsewhere.has(id))));
+      });
     },
   };
-  const groups = [sharedName, ...screens.map((screen) => screen.name)].map((name) => ({
+  const groups = [sharedName, ...screens.flatMap((screen) => [screen.name, `${screen.name}-shared`])].map((name) => ({
     name,
     priority: basePriority,
     includeDependenciesRecursively: false as const,

@@ -4,5 +4,25 @@ import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import '@ionic/react/css/palettes/dark.class.css';
 import '@rdlabo/ionic-theme-md3/dist/css/default-variables.css';
-import '@rdlabo/ionic-theme-md3/dist/css/ionic-theme-md3.css';
+// The theme's components one by one: the list's rules (many :has() selectors, which every change of the page makes
+// the browser check) come with the list component, in src/core/ionic/ion-list.ts.
+import '@rdlabo/ionic-theme-md3/dist/css/components/ion-action-sheet.css';
+import '@rdlabo/ionic-theme-md3/dist/css/components/ion-alert.css';
+import '@rdlabo/ionic-theme-md3/dist/css/components/ion-button.css';
+import '@rdlabo/ionic-theme-md3/dist/css/components/ion-card.css';
+import '@rdlabo/ionic-theme-md3/dist/css/components/ion-chip.css';
+import '@rdlabo/ionic-theme-md3/dist/css/components/ion-content.css';
+import '@rdlabo/ionic-theme-md3/dist/css/components/ion-datetime.css';
+import '@rdlabo/ionic-theme-md3/dist/css/components/ion-fab.css';
+import '@rdlabo/ionic-theme-md3/dist/css/components/ion-loading.css';
+import '@rdlabo/ionic-theme-md3/dist/css/components/ion-modal.css';
+import '@rdlabo/ionic-theme-md3/dist/css/components/ion-picker.css';
+import '@rdlabo/ionic-theme-md3/dist/css/components/ion-popover.css';
+import '@rdlabo/ionic-theme-md3/dist/css/components/ion-range.css';
+import '@rdlabo/ionic-theme-md3/dist/css/components/ion-searchbar.css';
+import '@rdlabo/ionic-theme-md3/dist/css/components/ion-segment.css';
+import '@rdlabo/ionic-theme-md3/dist/css/components/ion-tabs.css';
+import '@rdlabo/ionic-theme-md3/dist/css/components/ion-toast.css';
+import '@rdlabo/ionic-theme-md3/dist/css/components/ion-toggle.css';
+import '@rdlabo/ionic-theme-md3/dist/css/components/ion-toolbar.css';
 import './app-styles.css';
