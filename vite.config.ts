@@ -15,7 +15,7 @@ const ionicReactEntry = /[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/;
 const undefinedElement = '\0ionic-element-defined-by-its-screen:';
 
 const notInStartChunk =
-  /node_modules[\\/]@ionic[\\/]core[\\/]components[\\/]ion-(?!app\.js$|router-outlet\.js$)|node_modules[\\/]ionicons[\\/]|[\\/]src[\\/]main\.tsx$/;
+  /node_modules[\\/]@ionic[\\/]core[\\/]components[\\/]ion-(?!app\.js$|router-outlet\.js$|tab\.js$)|node_modules[\\/]ionicons[\\/]/;
 
 // Signed out the app opens with the login screen, signed in with home.
 const firstScreens = firstScreenChunks(/[\\/]src[\\/]main\.tsx$/, [
@@ -97,11 +97,10 @@ export default defineConfig(({ command }) => {
           // Nothing is logged in production, not even by libraries.
           minify: { compress: { dropConsole: true } },
           // Every start loads the same modules before its first screen; split by which lazy chunks share them, they
-          // came as some thirty files. One chunk holds them instead, except the entry (it awaits the first screen's
-          // chunk, which imports the start chunk: inside it, the two would wait for each other) and Ionic's
-          // components beyond the app and the outlet: the toolkit's index imports them all, so all count as initial,
-          // but only their screens' chunks use them. Order-preserving wrappers keep the modules running in source
-          // order across the merged chunks.
+          // came as some thirty files. One chunk holds them instead, the entry's own module too, except Ionic's
+          // components beyond the app, the outlet and the tab (which the toolkit's index defines): the index
+          // imports them all, so all count as initial, but only their screens' chunks use them. Order-preserving
+          // wrappers keep the modules running in source order across the merged chunks.
           strictExecutionOrder: true,
           codeSplitting: {
             groups: [

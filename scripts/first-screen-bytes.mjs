@@ -11,38 +11,44 @@ export const firstScreens = {
   'signed in (home)': ['src/features/home/view/home-screen.tsx', 'src/core/services/network/axios-client.ts'],
 };
 
-function readManifest(dist) {
+function readJson(dist, file, hint) {
   try {
-    return JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), 'utf8'));
+    return JSON.parse(readFileSync(join(dist, '.vite', file), 'utf8'));
   } catch {
-    throw new Error(`no build manifest in ${dist}/.vite: build with "vite build --manifest"`);
+    throw new Error(`no ${file} in ${dist}/.vite: ${hint}`);
   }
 }
 
-function chunkClosure(manifest, roots) {
-  const files = new Set();
-  const visit = (key) => {
-    const chunk = manifest[key];
-    if (chunk === undefined) throw new Error(`"${key}" is not a chunk of the build`);
-    if (files.has(chunk.file)) return;
-    files.add(chunk.file);
-    for (const imported of chunk.imports ?? []) visit(imported);
-  };
-  roots.forEach(visit);
-  return [...files].filter((file) => file.endsWith('.js'));
-}
+const readManifest = (dist) => readJson(dist, 'manifest.json', 'build with "vite build --manifest"');
+// Written by the build's first-screen-chunks plugin: a module that a chunk group holds has no manifest entry.
+const readModuleChunks = (dist) => readJson(dist, 'module-chunks.json', 'build with the first-screen-chunks plugin');
 
 /** The built file of a module, to tell whether a start loads it. */
 export function chunkFileOf(dist, module) {
-  const chunk = readManifest(dist)[module];
-  if (chunk === undefined) throw new Error(`"${module}" is not a chunk of the build`);
-  return chunk.file;
+  const file = readManifest(dist)[module]?.file ?? readModuleChunks(dist)[module];
+  if (file === undefined) throw new Error(`"${module}" is not in a chunk of the build`);
+  return file;
+}
+
+function chunkClosure(dist, manifest, rootFiles) {
+  const byFile = new Map(Object.values(manifest).map((chunk) => [chunk.file, chunk]));
+  const files = new Set();
+  const visit = (file) => {
+    const chunk = byFile.get(file);
+    if (chunk === undefined) throw new Error(`"${file}" is not a chunk of the build`);
+    if (files.has(file)) return;
+    files.add(file);
+    for (const imported of chunk.imports ?? []) visit(manifest[imported].file);
+  };
+  rootFiles.forEach(visit);
+  return [...files].filter((file) => file.endsWith('.js'));
 }
 
 /** Gzip bytes of the JavaScript loaded before the first screen, given the modules it waits for, and the files. */
 export function bytesBeforeScreen(dist, startModules) {
   const manifest = readManifest(dist);
-  const files = chunkClosure(manifest, ['index.html', platformModule, ...startModules]);
+  const roots = [manifest['index.html'].file, ...[platformModule, ...startModules].map((module) => chunkFileOf(dist, module))];
+  const files = chunkClosure(dist, manifest, roots);
   const bytes = files.reduce((sum, file) => sum + gzipSync(readFileSync(join(dist, file)), { level: 9 }).length, 0);
   return { bytes, files };
 }

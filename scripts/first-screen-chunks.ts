@@ -1,4 +1,8 @@
+import { relative } from 'node:path';
 import type { Plugin } from 'vite';
+
+/** Where the build put each lazily loaded module and the entry: module path (from the root) to chunk file. */
+export const moduleChunksFile = '.vite/module-chunks.json';
 
 /** A screen the app may open with, and the module that holds it. */
 export interface FirstScreen {
@@ -32,9 +36,14 @@ export function firstScreenChunks(
   basePriority: number,
 ): { plugin: Plugin; groups: Group[] } {
   const members = new Map<string, Set<string>>();
+  const recorded = new Set<string>();
+  let root = '';
   const plugin: Plugin = {
     name: 'first-screen-chunks',
     apply: 'build',
+    configResolved(config) {
+      root = config.root;
+    },
     buildEnd() {
       const ids = [...this.getModuleIds()];
       const reachable = (root: string, stopAt: ReadonlySet<string>) => {
@@ -61,6 +70,7 @@ export function firstScreenChunks(
       const users = new Map<string, number>();
       for (const id of sets.flatMap((set) => [...set])) users.set(id, (users.get(id) ?? 0) + 1);
       const lazyParts = new Set(ids.flatMap((id) => this.getModuleInfo(id)?.dynamicallyImportedIds ?? []));
+      for (const id of [entryId, ...lazyParts]) recorded.add(id);
       const usedElsewhere = new Set([...lazyParts].filter((id) => !roots.includes(id)).flatMap((id) => [...reachable(id, start)]));
       members.set(sharedName, new Set([...users].filter(([, count]) => count > 1).map(([id]) => id)));
       screens.forEach((screen, index) => {
@@ -68,6 +78,15 @@ export function firstScreenChunks(
         members.set(screen.name, new Set(alone.filter((id) => !usedElsewhere.has(id))));
         members.set(`${screen.name}-shared`, new Set(alone.filter((id) => usedElsewhere.has(id))));
       });
+    },
+    // A lazily loaded module that a group holds is no entry of the manifest: the budget check finds it here.
+    generateBundle(_, bundle) {
+      const files: Record<string, string> = {};
+      for (const chunk of Object.values(bundle)) {
+        if (chunk.type !== 'chunk') continue;
+        for (const id of chunk.moduleIds) if (recorded.has(id)) files[relative(root, id).split('\\').join('/')] = chunk.fileName;
+      }
+      this.emitFile({ type: 'asset', fileName: moduleChunksFile, source: `${JSON.stringify(files, null, 2)}\n` });
     },
   };
   const groups = [sharedName, ...screens.flatMap((screen) => [screen.name, `${screen.name}-shared`])].map((name) => ({

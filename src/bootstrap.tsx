@@ -7,7 +7,7 @@ import { ContainerProvider } from './core/app/container-context';
 import { Container } from './core/providers/container';
 import { appStateProvider } from './core/providers/app-state-provider';
 import { createQueryClientOnceLoaded } from './core/providers/lazy-query-client';
-import { keepFirstScreenHint, likelyFirstScreen } from './core/router/first-screen-hint';
+import { keepFirstScreenHint } from './core/router/first-screen-hint';
 import { redirectFor } from './core/router/use-guard';
 import { screenAt } from './core/router/screens';
 import { createPlatform } from './core/services/platform/create-platform';
@@ -56,11 +56,6 @@ async function openAtGuardedLocation(container: Container): Promise<void> {
 }
 
 export async function bootstrap(): Promise<void> {
-  // Asked for first: its chunk is what the start waits for longest. Fetched while the stored state is read; the
-  // guard's own choice is loaded below, usually the same chunk.
-  screenAt(likelyFirstScreen())
-    .preload()
-    .catch(() => undefined);
   // The horizontal slide is used on Android as well.
   // Android's back button also in the browser, where only a journey can press it.
   setupIonicReact({ mode: 'md', navAnimation: iosTransitionAnimation, hardwareBackButton: true });

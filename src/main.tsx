@@ -1,3 +1,5 @@
+import './core/app/fetch-first-chunks';
 import { bootstrap } from './bootstrap';
 
-await bootstrap();
+// Not awaited at the top level: the first screen's chunk imports the start chunk, which holds this module.
+void bootstrap();

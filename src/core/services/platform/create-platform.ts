@@ -1,8 +1,18 @@
 import { Capacitor } from '@capacitor/core';
 import type { PlatformServices } from './platform-services';
 
-/** Loads only the implementations of the platform the app runs on. */
+type PlatformFactory = (versionName: string, buildNumber: string) => PlatformServices | Promise<PlatformServices>;
+
+let factory: Promise<PlatformFactory> | undefined;
+
+/** Starts loading only the implementations of the platform the app runs on; the start asks for them first. */
+export function loadPlatform(): Promise<PlatformFactory> {
+  factory ??= Capacitor.isNativePlatform()
+    ? import('./capacitor-platform').then((module) => () => module.createCapacitorPlatform())
+    : import('./browser-platform').then((module) => module.createBrowserPlatform);
+  return factory;
+}
+
 export async function createPlatform(versionName: string, buildNumber: string): Promise<PlatformServices> {
-  if (Capacitor.isNativePlatform()) return (await import('./capacitor-platform')).createCapacitorPlatform();
-  return (await import('./browser-platform')).createBrowserPlatform(versionName, buildNumber);
+  return (await loadPlatform())(versionName, buildNumber);
 }

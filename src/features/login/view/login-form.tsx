@@ -1,11 +1,11 @@
 import { useIonRouter } from '@ionic/react';
-import { IonButton } from '../../../core/ionic/ion-button';
 import { useEffect, useRef, useState, type KeyboardEvent, type MouseEvent } from 'react';
 import { useStore } from 'zustand';
 import { useContainer } from '../../../core/app/container-context';
 import { AppException } from '../../../core/errors/app-exception';
 import { HomeRoute } from '../../../core/router/routes';
 import { OutlinedField } from '../../../core/view/outlined-field';
+import { PlainButton } from '../../../core/view/plain-button';
 import { useMounted } from '../../../core/view/use-mounted';
 import { useSnackBar } from '../../../core/view/use-snack-bar';
 import { loginViewModelProvider } from '../viewmodel/login-view-model';
@@ -99,9 +99,9 @@ export function LoginForm() {
         <div className="login-form__gap-16" />
         <PasswordField value={password} error={errors.password} inputRef={passwordRef} onChange={setPassword} onDone={_onSubmit} />
         <div className="login-form__gap-24" />
-        <IonButton expand="block" className="login-form__submit" disabled={loading} onClick={_onSubmit}>
+        <PlainButton kind="filled" disabled={loading} onClick={_onSubmit}>
           {loading ? <span className="login-form__progress" role="progressbar" aria-label="Přihlašování" /> : 'Přihlásit'}
-        </IonButton>
+        </PlainButton>
         <div className="login-form__gap-48" />
         <AccountInfo privacyUrl={privacyPolicyUrl(container.settings.websiteBaseUrl)} onOpenPrivacyPolicy={actions.openPrivacyPolicy} />
         <h2 className="text-title-large login-form__heading">Kontaktní údaje</h2>

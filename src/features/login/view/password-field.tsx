@@ -1,9 +1,8 @@
-import { IonButton } from '../../../core/ionic/ion-button';
 import { useState, type KeyboardEvent, type Ref } from 'react';
 import { InlineIcon } from '../../../core/view/inline-icon';
 import { OutlinedField } from '../../../core/view/outlined-field';
+import { PlainButton } from '../../../core/view/plain-button';
 import { lockIcon, visibilityIcon, visibilityOffIcon } from './login-icons';
-import './password-field.css';
 
 interface PasswordFieldProps {
   value: string;
@@ -32,15 +31,13 @@ export function PasswordField({ value, error, inputRef, onChange, onDone }: Pass
       onChange={onChange}
       onKeyDown={onKeyDown}
       end={
-        <IonButton
-          className="password-field__toggle"
-          fill="clear"
-          shape="round"
+        <PlainButton
+          kind="icon"
           aria-label={obscure ? 'Zobrazit zadané znaky' : 'Skrýt zadané znaky'}
           onClick={() => setObscure((hidden) => !hidden)}
         >
-          <InlineIcon slot="icon-only" icon={obscure ? visibilityIcon : visibilityOffIcon} />
-        </IonButton>
+          <InlineIcon icon={obscure ? visibilityIcon : visibilityOffIcon} />
+        </PlainButton>
       }
     />
   );

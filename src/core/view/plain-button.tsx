@@ -1,0 +1,25 @@
+import type { MouseEventHandler, ReactNode } from 'react';
+import './plain-button.css';
+
+interface PlainButtonProps {
+  /** Filled: the screen's main action across the column; icon: a round button around one icon. */
+  kind: 'filled' | 'icon';
+  children: ReactNode;
+  disabled?: boolean;
+  className?: string;
+  'aria-label'?: string;
+  onClick: MouseEventHandler<HTMLButtonElement>;
+}
+
+/**
+ * A Material button drawn by CSS on the browser's own button. The first screen uses it instead of the toolkit's
+ * button, whose element and ripple are defined and built before the screen can show.
+ */
+export function PlainButton({ kind, children, disabled, className, onClick, ...rest }: PlainButtonProps) {
+  const classes = `plain-button plain-button--${kind}${className === undefined ? '' : ` ${className}`}`;
+  return (
+    <button type="button" className={classes} disabled={disabled} aria-label={rest['aria-label']} onClick={onClick}>
+      {children}
+    </button>
+  );
+}
