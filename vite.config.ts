@@ -1,6 +1,7 @@
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
+import { compileHints } from './scripts/compile-hints.ts';
 import { firstScreenChunks } from './scripts/first-screen-chunks.ts';
 import { validateServiceBaseUrl } from './src/core/app/service-base-url.ts';
 
@@ -22,6 +23,15 @@ const firstScreens = firstScreenChunks(/[\\/]src[\\/]main\.tsx$/, [
   { name: 'login-screen', module: /[\\/]src[\\/]features[\\/]login[\\/]view[\\/]login-screen\.tsx$/ },
   { name: 'home-screen', module: /[\\/]src[\\/]features[\\/]home[\\/]view[\\/]home-screen\.tsx$/ },
 ], 'first-screens', 2);
+
+// What a start runs before its first screen, beyond the entry: either first screen, the query library's scope and
+// the HTTP client (home's start-up check), the platform's services.
+const beforeFirstScreen = [
+  /[\\/]src[\\/]features[\\/](login[\\/]view[\\/]login|home[\\/]view[\\/]home)-screen\.tsx$/,
+  /[\\/]src[\\/]core[\\/]app[\\/]query-scope\.tsx$/,
+  /[\\/]src[\\/]core[\\/]services[\\/]network[\\/]axios-client\.ts$/,
+  /[\\/]src[\\/]core[\\/]services[\\/]platform[\\/](browser|capacitor)-platform\.ts$/,
+];
 
 function deferIonicDefinitions(): Plugin {
   return {
@@ -81,7 +91,7 @@ export default defineConfig(({ command }) => {
   // A production build must know the service it talks to.
   const serviceBaseUrl = command === 'build' ? validateServiceBaseUrl(process.env.VITE_SERVICE_BASE_URL) : undefined;
   return {
-    plugins: [firstScreens.plugin, deferIonicDefinitions(), react(), ...(serviceBaseUrl === undefined ? [] : [contentSecurityPolicy(serviceBaseUrl)])],
+    plugins: [firstScreens.plugin, deferIonicDefinitions(), react(), compileHints(beforeFirstScreen), ...(serviceBaseUrl === undefined ? [] : [contentSecurityPolicy(serviceBaseUrl)])],
     define: {
       __APP_VERSION_NAME__: JSON.stringify(pkg.version),
       __APP_BUILD_NUMBER__: JSON.stringify(process.env.APP_BUILD_NUMBER || '1'),

@@ -1,0 +1,38 @@
+import type { Plugin } from 'vite';
+
+/** V8's explicit compile hint: every function of the file is compiled with it, off the main thread while it loads. */
+export const compileHint = '//# allFunctionsCalledOnLoad\n';
+
+/**
+ * Marks the chunks a start runs before its first screen (the entry's, and those holding `modules`, each with its
+ * static imports) for eager compilation. Without the hint the engine compiles each function on the main thread when
+ * it is first called, and before the first screen nearly every function of these chunks is: the modules run inside
+ * wrappers that keep them in source order, so their bodies are functions too.
+ *
+ * After minification, which would drop the comment, and after the build's own changes to the code.
+ */
+export function compileHints(modules: readonly RegExp[]): Plugin {
+  return {
+    name: 'compile-hints',
+    apply: 'build',
+    enforce: 'post',
+    generateBundle: {
+      order: 'post',
+      handler(_, bundle) {
+        const chunks = Object.values(bundle).flatMap((output) => (output.type === 'chunk' ? [output] : []));
+        const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+        const pending = chunks.filter((chunk) => chunk.isEntry || chunk.moduleIds.some((id) => modules.some((module) => module.test(id))));
+        const marked = new Set<string>();
+        for (let chunk = pending.pop(); chunk !== undefined; chunk = pending.pop()) {
+          if (marked.has(chunk.fileName)) continue;
+          marked.add(chunk.fileName);
+          if (!chunk.code.startsWith(compileHint)) chunk.code = compileHint + chunk.code;
+          for (const file of chunk.imports) {
+            const imported = byFile.get(file);
+            if (imported !== undefined) pending.push(imported);
+          }
+        }
+      },
+    },
+  };
+}
