@@ -1,12 +1,11 @@
 // Fails when the JavaScript loaded before the login screen grows past the budget (gzip, from the built dist/).
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { compileHint } from './build-markers.mjs';
 import { bytesBeforeScreen, chunkFileOf, firstScreens } from './first-screen-bytes.mjs';
 
 const budgetBytes = 185_000;
 const dist = process.argv[2] ?? 'dist';
-// The build marks what a start runs for eager compilation (scripts/compile-hints.ts); without it the start is slower.
-const compileHint = '//# allFunctionsCalledOnLoad\n';
 // Screens no start shows first: they must stay chunks of their own.
 const laterScreens = ['src/features/contract_detail/view/contract-detail-screen.tsx', 'src/features/settings/view/settings-screen.tsx'];
 let failed = false;

@@ -1,7 +1,5 @@
 import type { Plugin } from 'vite';
-
-/** V8's explicit compile hint: every function of the file is compiled with it, off the main thread while it loads. */
-export const compileHint = '//# allFunctionsCalledOnLoad\n';
+import { compileHint } from './build-markers.mjs';
 
 /**
  * Marks the chunks a start runs before its first screen (the entry's, and those holding `modules`, each with its

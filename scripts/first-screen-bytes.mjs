@@ -4,6 +4,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { moduleChunksFile } from './build-markers.mjs';
 
 const platformModule = 'src/core/services/platform/browser-platform.ts';
 export const firstScreens = {
@@ -13,15 +14,15 @@ export const firstScreens = {
 
 function readJson(dist, file, hint) {
   try {
-    return JSON.parse(readFileSync(join(dist, '.vite', file), 'utf8'));
+    return JSON.parse(readFileSync(join(dist, file), 'utf8'));
   } catch {
-    throw new Error(`no ${file} in ${dist}/.vite: ${hint}`);
+    throw new Error(`no ${file} in ${dist}: ${hint}`);
   }
 }
 
-const readManifest = (dist) => readJson(dist, 'manifest.json', 'build with "vite build --manifest"');
+const readManifest = (dist) => readJson(dist, '.vite/manifest.json', 'build with "vite build --manifest"');
 // Written by the build's first-screen-chunks plugin: a module that a chunk group holds has no manifest entry.
-const readModuleChunks = (dist) => readJson(dist, 'module-chunks.json', 'build with the first-screen-chunks plugin');
+const readModuleChunks = (dist) => readJson(dist, moduleChunksFile, 'build with the first-screen-chunks plugin');
 
 /** The built file of a module, to tell whether a start loads it. */
 export function chunkFileOf(dist, module) {
@@ -30,7 +31,7 @@ export function chunkFileOf(dist, module) {
   return file;
 }
 
-function chunkClosure(dist, manifest, rootFiles) {
+function chunkClosure(manifest, rootFiles) {
   const byFile = new Map(Object.values(manifest).map((chunk) => [chunk.file, chunk]));
   const files = new Set();
   const visit = (file) => {
@@ -48,7 +49,7 @@ function chunkClosure(dist, manifest, rootFiles) {
 export function bytesBeforeScreen(dist, startModules) {
   const manifest = readManifest(dist);
   const roots = [manifest['index.html'].file, ...[platformModule, ...startModules].map((module) => chunkFileOf(dist, module))];
-  const files = chunkClosure(dist, manifest, roots);
+  const files = chunkClosure(manifest, roots);
   const bytes = files.reduce((sum, file) => sum + gzipSync(readFileSync(join(dist, file)), { level: 9 }).length, 0);
   return { bytes, files };
 }

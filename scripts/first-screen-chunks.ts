@@ -1,8 +1,6 @@
 import { relative } from 'node:path';
 import type { Plugin } from 'vite';
-
-/** Where the build put each lazily loaded module and the entry: module path (from the root) to chunk file. */
-export const moduleChunksFile = '.vite/module-chunks.json';
+import { moduleChunksFile } from './build-markers.mjs';
 
 /** A screen the app may open with, and the module that holds it. */
 export interface FirstScreen {

@@ -6,7 +6,6 @@ interface PlainButtonProps {
   kind: 'filled' | 'icon';
   children: ReactNode;
   disabled?: boolean;
-  className?: string;
   'aria-label'?: string;
   onClick: MouseEventHandler<HTMLButtonElement>;
 }
@@ -15,10 +14,9 @@ interface PlainButtonProps {
  * A Material button drawn by CSS on the browser's own button. The first screen uses it instead of the toolkit's
  * button, whose element and ripple are defined and built before the screen can show.
  */
-export function PlainButton({ kind, children, disabled, className, onClick, ...rest }: PlainButtonProps) {
-  const classes = `plain-button plain-button--${kind}${className === undefined ? '' : ` ${className}`}`;
+export function PlainButton({ kind, children, disabled, 'aria-label': ariaLabel, onClick }: PlainButtonProps) {
   return (
-    <button type="button" className={classes} disabled={disabled} aria-label={rest['aria-label']} onClick={onClick}>
+    <button type="button" className={`plain-button plain-button--${kind}`} disabled={disabled} aria-label={ariaLabel} onClick={onClick}>
       {children}
     </button>
   );
