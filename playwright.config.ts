@@ -27,7 +27,13 @@ export default defineConfig({
   projects: [
     {
       name: 'phone',
-      use: { viewport: { width: 412, height: 915 }, deviceScaleFactor: 2.625, isMobile: true, hasTouch: true, userAgent: devices['Pixel 7'].userAgent },
+      use: {
+        viewport: { width: 412, height: 915 },
+        deviceScaleFactor: 2.625,
+        isMobile: true,
+        hasTouch: true,
+        userAgent: devices['Pixel 7'].userAgent,
+      },
     },
     // The long fault journey runs on the phone only; what it checks does not depend on the layout.
     { name: 'tablet-landscape', testIgnore: faultJourney, use: { viewport: { width: 1280, height: 800 }, hasTouch: true } },

@@ -19,10 +19,15 @@ const notInStartChunk =
   /node_modules[\\/]@ionic[\\/]core[\\/]components[\\/]ion-(?!app\.js$|router-outlet\.js$|tab\.js$)|node_modules[\\/]ionicons[\\/]/;
 
 // Signed out the app opens with the login screen, signed in with home.
-const firstScreens = firstScreenChunks(/[\\/]src[\\/]main\.tsx$/, [
-  { name: 'login-screen', module: /[\\/]src[\\/]features[\\/]login[\\/]view[\\/]login-screen\.tsx$/ },
-  { name: 'home-screen', module: /[\\/]src[\\/]features[\\/]home[\\/]view[\\/]home-screen\.tsx$/ },
-], 'first-screens', 2);
+const firstScreens = firstScreenChunks(
+  /[\\/]src[\\/]main\.tsx$/,
+  [
+    { name: 'login-screen', module: /[\\/]src[\\/]features[\\/]login[\\/]view[\\/]login-screen\.tsx$/ },
+    { name: 'home-screen', module: /[\\/]src[\\/]features[\\/]home[\\/]view[\\/]home-screen\.tsx$/ },
+  ],
+  'first-screens',
+  2,
+);
 
 // What a start runs before its first screen, beyond the entry: either first screen, the query library's scope and
 // the HTTP client (home's start-up check), the platform's services.
@@ -91,7 +96,13 @@ export default defineConfig(({ command }) => {
   // A production build must know the service it talks to.
   const serviceBaseUrl = command === 'build' ? validateServiceBaseUrl(process.env.VITE_SERVICE_BASE_URL) : undefined;
   return {
-    plugins: [firstScreens.plugin, deferIonicDefinitions(), react(), compileHints(beforeFirstScreen), ...(serviceBaseUrl === undefined ? [] : [contentSecurityPolicy(serviceBaseUrl)])],
+    plugins: [
+      firstScreens.plugin,
+      deferIonicDefinitions(),
+      react(),
+      compileHints(beforeFirstScreen),
+      ...(serviceBaseUrl === undefined ? [] : [contentSecurityPolicy(serviceBaseUrl)]),
+    ],
     define: {
       __APP_VERSION_NAME__: JSON.stringify(pkg.version),
       __APP_BUILD_NUMBER__: JSON.stringify(process.env.APP_BUILD_NUMBER || '1'),

@@ -72,7 +72,9 @@ const gzipBytes = (dist: string, scripts: readonly string[]) =>
   [...new Set(scripts)].reduce((sum, path) => sum + gzipSync(readFileSync(join(dist, path)), { level: 9 }).length, 0);
 
 function buildStarter(): void {
-  const built = spawnSync('npx', ['vite', 'build', '--config', 'benchmarks/starter/vite.config.ts', '--logLevel', 'warn'], { stdio: 'inherit' });
+  const built = spawnSync('npx', ['vite', 'build', '--config', 'benchmarks/starter/vite.config.ts', '--logLevel', 'warn'], {
+    stdio: 'inherit',
+  });
   if (built.status !== 0) throw new Error('the starter did not build');
 }
 
@@ -104,7 +106,9 @@ async function main(): Promise<void> {
       for (const target of run % 2 === 0 ? targets : [...targets].reverse()) target.samples.push(await open(browser, target.url));
     }
     const [appMs, starterMs] = targets.map((target) => report(target.name, target.dist, target.samples));
-    console.log(`ratio app / starter: ${((appMs as number) / (starterMs as number)).toFixed(2)} (goal at most 1.10), CPU slowed ${cpuSlowdown}x, ${runs} runs each`);
+    console.log(
+      `ratio app / starter: ${((appMs as number) / (starterMs as number)).toFixed(2)} (goal at most 1.10), CPU slowed ${cpuSlowdown}x, ${runs} runs each`,
+    );
     // Each run opens both one after the other, so its own ratio cancels the machine's slower and faster minutes.
     const [appRuns, starterRuns] = targets.map((target) => target.samples.map((sample) => sample.ms)) as [number[], number[]];
     const paired = appRuns.map((ms, run) => ms / (starterRuns[run] as number)).sort((a, b) => a - b);

@@ -43,7 +43,9 @@ async function firstRowsMs(context: BrowserContext, appUrl: string): Promise<{ m
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
   await page.addInitScript(watchFirstRow);
   await page.goto(`${appUrl}/home`);
-  await page.waitForFunction(() => (window as unknown as { __firstRowMs?: number }).__firstRowMs !== undefined, undefined, { timeout: 60_000 });
+  await page.waitForFunction(() => (window as unknown as { __firstRowMs?: number }).__firstRowMs !== undefined, undefined, {
+    timeout: 60_000,
+  });
   const ms = await page.evaluate(() => (window as unknown as { __firstRowMs: number }).__firstRowMs);
   const rows = await page.locator('[data-testid="my-contract-tile"]').count();
   await cdp.detach();

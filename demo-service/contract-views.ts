@@ -1,9 +1,9 @@
-import { customerName } from "./fixtures/customers.ts";
-import { findings, motors } from "./fixtures/motors.ts";
-import { materialCategories, materials } from "./fixtures/materials.ts";
-import { technician } from "./fixtures/technician.ts";
-import type { ContractFixture } from "./fixtures/types.ts";
-import type { DemoState, StoredFile } from "./demo-state.ts";
+import { customerName } from './fixtures/customers.ts';
+import { findings, motors } from './fixtures/motors.ts';
+import { materialCategories, materials } from './fixtures/materials.ts';
+import { technician } from './fixtures/technician.ts';
+import type { ContractFixture } from './fixtures/types.ts';
+import type { DemoState, StoredFile } from './demo-state.ts';
 
 /** The JSON shapes the app reads, built from the current state. */
 
@@ -16,15 +16,13 @@ export function myContractItem(state: DemoState, contract: ContractFixture) {
     stateId: contract.stateId,
     state: contract.state,
     isInWork: state.isInWork(contract.id, technician.id),
-    tasks: contract.tasks.join("|"),
+    tasks: contract.tasks.join('|'),
     storage: state.storageOf(contract.id),
   };
 }
 
 export function contractSummary(state: DemoState, contract: ContractFixture) {
-  const mine = state.workPlan.includes(contract.id)
-    ? [{ id: technician.id, fullName: technician.name, tasks: contract.tasks }]
-    : [];
+  const mine = state.workPlan.includes(contract.id) ? [{ id: technician.id, fullName: technician.name, tasks: contract.tasks }] : [];
   return {
     id: contract.id,
     number: contract.number,
@@ -36,7 +34,7 @@ export function contractSummary(state: DemoState, contract: ContractFixture) {
   };
 }
 
-function fileLinks(files: StoredFile[] | undefined, baseUrl: string, number: string, kind: "photos" | "documents") {
+function fileLinks(files: StoredFile[] | undefined, baseUrl: string, number: string, kind: 'photos' | 'documents') {
   return (files ?? []).map((file) => ({
     url: `${baseUrl}/Files/${encodeURIComponent(number)}/${kind}/${file.id}`,
     filename: file.filename,
@@ -44,11 +42,11 @@ function fileLinks(files: StoredFile[] | undefined, baseUrl: string, number: str
 }
 
 export function photoList(state: DemoState, contract: ContractFixture, baseUrl: string) {
-  return fileLinks(state.photos.get(contract.number), baseUrl, contract.number, "photos");
+  return fileLinks(state.photos.get(contract.number), baseUrl, contract.number, 'photos');
 }
 
 function materialName(materialId: number): string {
-  return materials.find((material) => material.id === materialId)?.name ?? "";
+  return materials.find((material) => material.id === materialId)?.name ?? '';
 }
 
 export function contractDetail(state: DemoState, contract: ContractFixture, baseUrl: string) {
@@ -56,8 +54,8 @@ export function contractDetail(state: DemoState, contract: ContractFixture, base
   const progress =
     contract.progress || storage.length > 0
       ? {
-          description: contract.progress?.description ?? "",
-          communication: contract.progress?.communication ?? "",
+          description: contract.progress?.description ?? '',
+          communication: contract.progress?.communication ?? '',
           storage,
           finishedOnDate: contract.progress?.finishedOnDate ?? null,
         }
@@ -77,7 +75,7 @@ export function contractDetail(state: DemoState, contract: ContractFixture, base
     },
     customer: contract.customer,
     photos: photoList(state, contract, baseUrl),
-    documents: fileLinks(state.documents.get(contract.number), baseUrl, contract.number, "documents"),
+    documents: fileLinks(state.documents.get(contract.number), baseUrl, contract.number, 'documents'),
     progress,
     workCosts: contract.workCosts,
     materialCosts: contract.materials.map((entry) => ({
@@ -101,7 +99,7 @@ export function workRecordsContract(state: DemoState, contract: ContractFixture)
     number: contract.number,
     subject: contract.subject,
     description: contract.description,
-    progressDescription: contract.progress?.description ?? "",
+    progressDescription: contract.progress?.description ?? '',
     customer: customerName(contract.customer),
     finishByDate: contract.finishToDate,
     finishedOnDate: contract.progress?.finishedOnDate ?? null,
@@ -112,7 +110,7 @@ export function workRecordsContract(state: DemoState, contract: ContractFixture)
     motorId: motor?.id ?? null,
     motor: motor?.name ?? null,
     isPriceOfferRequired: contract.priceQuote?.isRequired ?? false,
-    isPriceOfferApproved: (contract.priceQuote?.approvedBy ?? "") !== "",
+    isPriceOfferApproved: (contract.priceQuote?.approvedBy ?? '') !== '',
     isElectricalFindingCompleted: contract.electricalFindingCompleted,
     isMechanicalFindingCompleted: contract.mechanicalFindingCompleted,
     myWorkRecordId: mine?.recordId ?? null,
@@ -138,7 +136,7 @@ export function contractFindings(contract: ContractFixture) {
     const finding = findings.find((candidate) => candidate.id === entry.findingId);
     return {
       findingId: entry.findingId,
-      name: finding?.name ?? "",
+      name: finding?.name ?? '',
       isCooperation: finding?.isCooperation ?? false,
       cooperationNote: entry.cooperationNote,
     };
@@ -154,7 +152,7 @@ export function contractMaterials(contract: ContractFixture) {
 }
 
 function folded(text: string): string {
-  return text.normalize("NFD").replace(/\p{M}/gu, "").toLowerCase();
+  return text.normalize('NFD').replace(/\p{M}/gu, '').toLowerCase();
 }
 
 /** Catalogue search by name, ignoring case and diacritics, optionally within one category. */
@@ -166,6 +164,6 @@ export function searchMaterials(name: string, categoryId: number | null, pageSiz
     .slice(0, pageSize)
     .map((material) => ({
       ...material,
-      materialCategoryName: materialCategories.find((category) => category.id === material.materialCategoryId)?.name ?? "",
+      materialCategoryName: materialCategories.find((category) => category.id === material.materialCategoryId)?.name ?? '',
     }));
 }

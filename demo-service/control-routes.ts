@@ -1,9 +1,9 @@
-import type { DemoControl } from "./demo-control.ts";
-import { faultFromJson } from "./faults.ts";
-import { HttpError } from "./http-errors.ts";
-import { randomFaultSettingsFromJson } from "./random-faults.ts";
+import type { DemoControl } from './demo-control.ts';
+import { faultFromJson } from './faults.ts';
+import { HttpError } from './http-errors.ts';
+import { randomFaultSettingsFromJson } from './random-faults.ts';
 
-export const controlPrefix = "/__demo/";
+export const controlPrefix = '/__demo/';
 
 export interface ControlResult {
   status: number;
@@ -17,9 +17,9 @@ function objectBody(body: string): Record<string, unknown> {
   try {
     json = JSON.parse(body);
   } catch {
-    throw new HttpError(400, "Tělo požadavku není platný JSON.");
+    throw new HttpError(400, 'Tělo požadavku není platný JSON.');
   }
-  if (typeof json !== "object" || json === null || Array.isArray(json)) throw new HttpError(400, "Očekáván objekt JSON.");
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) throw new HttpError(400, 'Očekáván objekt JSON.');
   return json as Record<string, unknown>;
 }
 
@@ -29,7 +29,7 @@ function wholeNumber(value: unknown, key: string): number {
 }
 
 function text(value: unknown, key: string): string {
-  if (typeof value !== "string") throw new HttpError(400, `Pole "${key}" musí být text.`);
+  if (typeof value !== 'string') throw new HttpError(400, `Pole "${key}" musí být text.`);
   return value;
 }
 
@@ -37,38 +37,38 @@ function text(value: unknown, key: string): string {
 export function handleControl(method: string, path: string, body: string, control: DemoControl): ControlResult {
   const action = `${method} ${path.slice(controlPrefix.length)}`;
   switch (action) {
-    case "POST reset":
+    case 'POST reset':
       control.reset();
       return { status: 204 };
-    case "POST faults":
+    case 'POST faults':
       control.addFault(faultFromJson(objectBody(body)));
       return { status: 201, json: { ok: true } };
-    case "DELETE faults":
+    case 'DELETE faults':
       control.clearFaults();
       return { status: 204 };
-    case "POST random-faults":
+    case 'POST random-faults':
       control.setRandomFaults(randomFaultSettingsFromJson(objectBody(body)));
       return { status: 204 };
-    case "DELETE random-faults":
+    case 'DELETE random-faults':
       control.setRandomFaults(undefined);
       return { status: 204 };
-    case "GET random-faults":
+    case 'GET random-faults':
       return { status: 200, json: control.randomFaultFigures() };
-    case "GET requests":
+    case 'GET requests':
       return { status: 200, json: control.requests() };
-    case "DELETE requests":
+    case 'DELETE requests':
       control.clearRequests();
       return { status: 204 };
-    case "POST work-plan-size":
-      control.setWorkPlanSize(wholeNumber(objectBody(body).size, "size"));
+    case 'POST work-plan-size':
+      control.setWorkPlanSize(wholeNumber(objectBody(body).size, 'size'));
       return { status: 204 };
-    case "POST credentials": {
+    case 'POST credentials': {
       const input = objectBody(body);
-      control.setCredentials(text(input.login, "login"), text(input.password, "password"));
+      control.setCredentials(text(input.login, 'login'), text(input.password, 'password'));
       return { status: 204 };
     }
-    case "POST refuse-connections": {
-      const forMs = wholeNumber(objectBody(body).forMs, "forMs");
+    case 'POST refuse-connections': {
+      const forMs = wholeNumber(objectBody(body).forMs, 'forMs');
       return {
         status: 202,
         after: () => {
@@ -79,6 +79,6 @@ export function handleControl(method: string, path: string, body: string, contro
       };
     }
     default:
-      throw new HttpError(404, "Neznámý řídicí požadavek demo služby.");
+      throw new HttpError(404, 'Neznámý řídicí požadavek demo služby.');
   }
 }

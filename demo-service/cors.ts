@@ -1,4 +1,4 @@
-import type { IncomingMessage, ServerResponse } from "node:http";
+import type { IncomingMessage, ServerResponse } from 'node:http';
 
 const localOrigin = /^http:\/\/(localhost|127\.0\.0\.1)(:\d{1,5})?$/;
 
@@ -8,20 +8,20 @@ export function originAllowed(origin: string, allowedOrigins: string[] | undefin
 }
 
 export function isPreflight(request: IncomingMessage): boolean {
-  return request.method === "OPTIONS" && request.headers["access-control-request-method"] !== undefined;
+  return request.method === 'OPTIONS' && request.headers['access-control-request-method'] !== undefined;
 }
 
 /** Sets the headers that let an allowed origin read the answer; false when the origin is not allowed. */
 export function applyCors(request: IncomingMessage, response: ServerResponse, allowedOrigins: string[] | undefined): boolean {
-  response.setHeader("Vary", "Origin");
+  response.setHeader('Vary', 'Origin');
   const origin = request.headers.origin;
   if (origin === undefined) return true;
   if (!originAllowed(origin, allowedOrigins)) return false;
-  response.setHeader("Access-Control-Allow-Origin", origin);
+  response.setHeader('Access-Control-Allow-Origin', origin);
   if (isPreflight(request)) {
-    response.setHeader("Access-Control-Allow-Methods", "GET, POST, PUT, DELETE, OPTIONS");
-    response.setHeader("Access-Control-Allow-Headers", "Authorization, Content-Type");
-    response.setHeader("Access-Control-Max-Age", "600");
+    response.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE, OPTIONS');
+    response.setHeader('Access-Control-Allow-Headers', 'Authorization, Content-Type');
+    response.setHeader('Access-Control-Max-Age', '600');
   }
   return true;
 }

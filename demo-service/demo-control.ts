@@ -1,5 +1,5 @@
-import type { DemoFault } from "./faults.ts";
-import type { RandomFaultFigures, RandomFaultKind, RandomFaultSettings } from "./random-faults.ts";
+import type { DemoFault } from './faults.ts';
+import type { RandomFaultFigures, RandomFaultKind, RandomFaultSettings } from './random-faults.ts';
 
 export interface LoggedRequest {
   method: string;

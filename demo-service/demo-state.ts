@@ -1,14 +1,14 @@
-import { generateContracts, maxGeneratedContracts } from "./fixtures/generated-contracts.ts";
-import { findings, motors } from "./fixtures/motors.ts";
-import { materials } from "./fixtures/materials.ts";
-import { detailContracts, detailPlacements } from "./fixtures/detail-contracts.ts";
-import { otherContracts } from "./fixtures/other-contracts.ts";
-import { runningWork } from "./fixtures/running-work.ts";
-import { storagePlacements } from "./fixtures/storage.ts";
-import type { ContractFixture, PhotoFixture } from "./fixtures/types.ts";
-import { workPlanContracts } from "./fixtures/work-plan.ts";
-import { HttpError, messages } from "./http-errors.ts";
-import { fixturePhoto } from "./png.ts";
+import { generateContracts, maxGeneratedContracts } from './fixtures/generated-contracts.ts';
+import { findings, motors } from './fixtures/motors.ts';
+import { materials } from './fixtures/materials.ts';
+import { detailContracts, detailPlacements } from './fixtures/detail-contracts.ts';
+import { otherContracts } from './fixtures/other-contracts.ts';
+import { runningWork } from './fixtures/running-work.ts';
+import { storagePlacements } from './fixtures/storage.ts';
+import type { ContractFixture, PhotoFixture } from './fixtures/types.ts';
+import { workPlanContracts } from './fixtures/work-plan.ts';
+import { HttpError, messages } from './http-errors.ts';
+import { fixturePhoto } from './png.ts';
 
 const fixtureContracts = (): ContractFixture[] => [...workPlanContracts, ...otherContracts, ...detailContracts];
 const fixtureIds = new Set(fixtureContracts().map((fixture) => fixture.id));
@@ -38,7 +38,7 @@ export interface WorkingUser {
 export const storageCodePattern = /^S[1-9][A-H](0[1-9]|[1-9][0-9])[1-3][XYZ]$/;
 
 function pad2(value: number): string {
-  return String(value).padStart(2, "0");
+  return String(value).padStart(2, '0');
 }
 
 export function timeOfDay(moment: Date): string {
@@ -70,7 +70,7 @@ export class DemoState {
       this.documents.set(
         fixture.number,
         fixture.documents.map((name) =>
-          this.file(name, "text/plain; charset=utf-8", Buffer.from(`${name}\nZakázka ${fixture.number}: ${fixture.subject}\n`)),
+          this.file(name, 'text/plain; charset=utf-8', Buffer.from(`${name}\nZakázka ${fixture.number}: ${fixture.subject}\n`)),
         ),
       );
     }
@@ -80,10 +80,10 @@ export class DemoState {
   }
 
   private fixturePhotoFile(photo: PhotoFixture): StoredFile {
-    if (photo.broken === undefined) return this.file(photo.filename, "image/png", fixturePhoto(photo));
+    if (photo.broken === undefined) return this.file(photo.filename, 'image/png', fixturePhoto(photo));
     // Declared as a PNG, but no image decoder can read it.
-    const file = this.file(photo.filename, "image/png", Buffer.from("\x89PNG\r\n poškozená data", "latin1"));
-    return photo.broken === "missing" ? { ...file, missing: true } : file;
+    const file = this.file(photo.filename, 'image/png', Buffer.from('\x89PNG\r\n poškozená data', 'latin1'));
+    return photo.broken === 'missing' ? { ...file, missing: true } : file;
   }
 
   private file(filename: string, contentType: string, data: Buffer): StoredFile {
@@ -93,7 +93,7 @@ export class DemoState {
   /** The first `size` planned fixtures, followed by generated contracts when more are asked for. */
   setWorkPlanSize(size: number): void {
     if (!Number.isInteger(size) || size < 0 || size > workPlanContracts.length + maxGeneratedContracts) {
-      throw new HttpError(400, "Neplatná velikost plánu práce.");
+      throw new HttpError(400, 'Neplatná velikost plánu práce.');
     }
     const fixed = workPlanContracts.slice(0, size).map((fixture) => fixture.id);
     const generated = generateContracts(size - fixed.length);
@@ -138,7 +138,7 @@ export class DemoState {
 
   startWork(contractId: number, user: WorkingUser, now: Date): void {
     this.openContract(contractId);
-    if (this.isInWork(contractId, user.id)) throw new HttpError(400, "Na této zakázce již práci zaznamenáváte.");
+    if (this.isInWork(contractId, user.id)) throw new HttpError(400, 'Na této zakázce již práci zaznamenáváte.');
     this.running.push({ recordId: this.nextRecordId++, contractId, userId: user.id, fullName: user.name, start: timeOfDay(now) });
   }
 
@@ -146,9 +146,9 @@ export class DemoState {
   endWork(contractId: number, user: WorkingUser, now: Date): void {
     const found = this.contract(contractId);
     const work = this.running.find((entry) => entry.contractId === contractId && entry.userId === user.id);
-    if (!work) throw new HttpError(400, "Na této zakázce nemáte spuštěnou práci.");
+    if (!work) throw new HttpError(400, 'Na této zakázce nemáte spuštěnou práci.');
     this.running = this.running.filter((entry) => entry !== work);
-    const open = found.workCosts.find((cost) => cost.user === user.name && cost.start === work.start && cost.end === "");
+    const open = found.workCosts.find((cost) => cost.user === user.name && cost.start === work.start && cost.end === '');
     const finished = { user: user.name, finishedOnDate: localDay(now), start: work.start, end: timeOfDay(now) };
     if (open) Object.assign(open, finished);
     else found.workCosts.push(finished);
@@ -156,7 +156,7 @@ export class DemoState {
 
   removeFromWorkPlan(number: string): void {
     const found = this.contractByNumber(number);
-    if (!found || !this.workPlan.includes(found.id)) throw new HttpError(404, "Zakázka v plánu práce není.");
+    if (!found || !this.workPlan.includes(found.id)) throw new HttpError(404, 'Zakázka v plánu práce není.');
     this.workPlan = this.workPlan.filter((id) => id !== found.id);
   }
 
@@ -183,7 +183,7 @@ export class DemoState {
   }
 
   private checkStorageCode(code: string): void {
-    if (!storageCodePattern.test(code)) throw new HttpError(400, "Neplatný kód skladového místa.");
+    if (!storageCodePattern.test(code)) throw new HttpError(400, 'Neplatný kód skladového místa.');
   }
 
   addPhotos(number: string, files: { filename: string; contentType: string; data: Buffer }[]): void {
@@ -194,31 +194,31 @@ export class DemoState {
 
   setMotor(contractId: number, motorId: number): void {
     const found = this.openContract(contractId);
-    if (!motors.some((motor) => motor.id === motorId)) throw new HttpError(404, "Typ motoru nebyl nalezen.");
+    if (!motors.some((motor) => motor.id === motorId)) throw new HttpError(404, 'Typ motoru nebyl nalezen.');
     found.motorId = motorId;
   }
 
   clearMotor(contractId: number): void {
     const found = this.openContract(contractId);
-    if (found.findings.length > 0) throw new HttpError(400, "Typ motoru nelze zrušit, dokud jsou zaznamenány nálezy.");
+    if (found.findings.length > 0) throw new HttpError(400, 'Typ motoru nelze zrušit, dokud jsou zaznamenány nálezy.');
     found.motorId = null;
   }
 
   addFinding(contractId: number, findingId: number): void {
     const found = this.openContract(contractId);
-    if (!findings.some((finding) => finding.id === findingId)) throw new HttpError(404, "Nález nebyl nalezen.");
+    if (!findings.some((finding) => finding.id === findingId)) throw new HttpError(404, 'Nález nebyl nalezen.');
     if (!found.findings.some((entry) => entry.findingId === findingId)) found.findings.push({ findingId, cooperationNote: null });
   }
 
   removeFinding(contractId: number, findingId: number): void {
     const found = this.openContract(contractId);
-    if (!found.findings.some((entry) => entry.findingId === findingId)) throw new HttpError(404, "Nález na zakázce není zaznamenán.");
+    if (!found.findings.some((entry) => entry.findingId === findingId)) throw new HttpError(404, 'Nález na zakázce není zaznamenán.');
     found.findings = found.findings.filter((entry) => entry.findingId !== findingId);
   }
 
-  completeFinding(contractId: number, kind: "electrical" | "mechanical"): void {
+  completeFinding(contractId: number, kind: 'electrical' | 'mechanical'): void {
     const found = this.openContract(contractId);
-    if (kind === "electrical") found.electricalFindingCompleted = true;
+    if (kind === 'electrical') found.electricalFindingCompleted = true;
     else found.mechanicalFindingCompleted = true;
   }
 
@@ -227,13 +227,13 @@ export class DemoState {
     const found = this.openContract(contractId);
     const entry = found.findings.find((candidate) => candidate.findingId === findingId);
     const finding = findings.find((candidate) => candidate.id === findingId);
-    if (!entry || !finding?.isCooperation) throw new HttpError(400, "Poznámku lze uložit jen u zaznamenaného kooperačního nálezu.");
+    if (!entry || !finding?.isCooperation) throw new HttpError(400, 'Poznámku lze uložit jen u zaznamenaného kooperačního nálezu.');
     entry.cooperationNote = note;
   }
 
   addMaterial(contractId: number, materialId: number): void {
     const found = this.openContract(contractId);
-    if (!materials.some((material) => material.id === materialId)) throw new HttpError(404, "Materiál nebyl nalezen.");
+    if (!materials.some((material) => material.id === materialId)) throw new HttpError(404, 'Materiál nebyl nalezen.');
     const entry = found.materials.find((candidate) => candidate.materialId === materialId);
     if (entry) entry.count += 1;
     else found.materials.push({ materialId, count: 1 });
@@ -242,7 +242,7 @@ export class DemoState {
   removeMaterial(contractId: number, materialId: number): void {
     const found = this.openContract(contractId);
     const entry = found.materials.find((candidate) => candidate.materialId === materialId);
-    if (!entry) throw new HttpError(404, "Materiál na zakázce není vykázán.");
+    if (!entry) throw new HttpError(404, 'Materiál na zakázce není vykázán.');
     if (entry.count > 1) entry.count -= 1;
     else found.materials = found.materials.filter((candidate) => candidate !== entry);
   }

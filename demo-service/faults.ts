@@ -1,4 +1,4 @@
-import { HttpError } from "./http-errors.ts";
+import { HttpError } from './http-errors.ts';
 
 /**
  * One injected misbehaviour. It matches by `method` (any when absent) and by
@@ -53,7 +53,7 @@ export class FaultList {
 
 function matches(fault: DemoFault, method: string, path: string): boolean {
   const wanted = fault.method?.toUpperCase();
-  if (wanted === undefined ? method === "OPTIONS" : wanted !== method) return false;
+  if (wanted === undefined ? method === 'OPTIONS' : wanted !== method) return false;
   if (fault.path instanceof RegExp) return fault.path.test(path);
   if (fault.path !== undefined) return fault.path === path;
   if (fault.pathPrefix !== undefined) return path.startsWith(fault.pathPrefix);
@@ -66,21 +66,20 @@ function optional<T>(value: unknown, check: (value: unknown) => value is T, key:
   return value;
 }
 
-const isString = (value: unknown): value is string => typeof value === "string";
-const isBoolean = (value: unknown): value is boolean => typeof value === "boolean";
+const isString = (value: unknown): value is string => typeof value === 'string';
+const isBoolean = (value: unknown): value is boolean => typeof value === 'boolean';
 const isCount = (value: unknown): value is number => Number.isInteger(value) && (value as number) >= 0;
 const isPositive = (value: unknown): value is number => Number.isInteger(value) && (value as number) >= 1;
-const isStatus = (value: unknown): value is number =>
-  Number.isInteger(value) && (value as number) >= 200 && (value as number) <= 599;
+const isStatus = (value: unknown): value is number => Number.isInteger(value) && (value as number) >= 200 && (value as number) <= 599;
 
 /** Reads the JSON form of a fault, where a RegExp is given as "pathRegex". */
 export function faultFromJson(json: unknown): DemoFault {
-  if (typeof json !== "object" || json === null || Array.isArray(json)) {
-    throw new HttpError(400, "Porucha musí být objekt JSON.");
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) {
+    throw new HttpError(400, 'Porucha musí být objekt JSON.');
   }
   const input = json as Record<string, unknown>;
-  const pathRegex = optional(input.pathRegex, isString, "pathRegex");
-  let path: string | RegExp | undefined = optional(input.path, isString, "path");
+  const pathRegex = optional(input.pathRegex, isString, 'pathRegex');
+  let path: string | RegExp | undefined = optional(input.path, isString, 'path');
   if (pathRegex !== undefined) {
     try {
       path = new RegExp(pathRegex);
@@ -89,18 +88,18 @@ export function faultFromJson(json: unknown): DemoFault {
     }
   }
   const fault: DemoFault = {
-    method: optional(input.method, isString, "method"),
+    method: optional(input.method, isString, 'method'),
     path,
-    pathPrefix: optional(input.pathPrefix, isString, "pathPrefix"),
-    status: optional(input.status, isStatus, "status"),
+    pathPrefix: optional(input.pathPrefix, isString, 'pathPrefix'),
+    status: optional(input.status, isStatus, 'status'),
     body: input.body,
-    text: optional(input.text, isString, "text"),
-    contentType: optional(input.contentType, isString, "contentType"),
-    delayMs: optional(input.delayMs, isCount, "delayMs"),
-    drop: optional(input.drop, isBoolean, "drop"),
-    cut: optional(input.cut, isBoolean, "cut"),
-    malformedJson: optional(input.malformedJson, isBoolean, "malformedJson"),
-    times: optional(input.times, isPositive, "times"),
+    text: optional(input.text, isString, 'text'),
+    contentType: optional(input.contentType, isString, 'contentType'),
+    delayMs: optional(input.delayMs, isCount, 'delayMs'),
+    drop: optional(input.drop, isBoolean, 'drop'),
+    cut: optional(input.cut, isBoolean, 'cut'),
+    malformedJson: optional(input.malformedJson, isBoolean, 'malformedJson'),
+    times: optional(input.times, isPositive, 'times'),
   };
   return Object.fromEntries(Object.entries(fault).filter(([, value]) => value !== undefined)) as DemoFault;
 }

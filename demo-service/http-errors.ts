@@ -9,12 +9,12 @@ export class HttpError extends Error {
 }
 
 export const messages = {
-  missingCredentials: "Chybí přihlašovací údaje.",
-  wrongCredentials: "Neplatné přihlašovací jméno nebo heslo.",
-  badPath: "Neplatná adresa požadavku.",
-  bodyTooLarge: "Požadavek je příliš velký.",
-  contractNotFound: "Zakázka nebyla nalezena.",
-  contractLocked: "Zakázka je uzavřena, záznam práce ani nálezů již není možný.",
-  originNotAllowed: "Přístup z tohoto původu není povolen.",
-  internal: "Interní chyba demo služby.",
+  missingCredentials: 'Chybí přihlašovací údaje.',
+  wrongCredentials: 'Neplatné přihlašovací jméno nebo heslo.',
+  badPath: 'Neplatná adresa požadavku.',
+  bodyTooLarge: 'Požadavek je příliš velký.',
+  contractNotFound: 'Zakázka nebyla nalezena.',
+  contractLocked: 'Zakázka je uzavřena, záznam práce ani nálezů již není možný.',
+  originNotAllowed: 'Přístup z tohoto původu není povolen.',
+  internal: 'Interní chyba demo služby.',
 } as const;

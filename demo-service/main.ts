@@ -1,8 +1,8 @@
-import { defaultCredentials, startDemoService } from "./server.ts";
+import { defaultCredentials, startDemoService } from './server.ts';
 
 function envNumber(name: string, fallback?: number): number | undefined {
   const text = process.env[name];
-  if (text === undefined || text === "") return fallback;
+  if (text === undefined || text === '') return fallback;
   const value = Number(text);
   if (!Number.isInteger(value) || value < 0) {
     console.error(`${name} musí být celé nezáporné číslo, je "${text}".`);
@@ -16,16 +16,16 @@ const ownPassword = process.env.DEMO_PASSWORD || undefined;
 const password = ownPassword ?? defaultCredentials.password;
 
 const service = await startDemoService({
-  port: envNumber("DEMO_PORT", 8787),
-  host: process.env.DEMO_HOST || "127.0.0.1",
+  port: envNumber('DEMO_PORT', 8787),
+  host: process.env.DEMO_HOST || '127.0.0.1',
   login,
   password,
-  workPlanSize: envNumber("DEMO_WORK_PLAN_SIZE"),
+  workPlanSize: envNumber('DEMO_WORK_PLAN_SIZE'),
 });
 
 console.log(`Demo služba dílny běží na ${service.url}`);
 // Only the well-known demo password is echoed; one set through the environment stays unprinted.
-console.log(`Demo přihlášení: ${login} / ${ownPassword === undefined ? password : "(heslo z DEMO_PASSWORD)"}`);
+console.log(`Demo přihlášení: ${login} / ${ownPassword === undefined ? password : '(heslo z DEMO_PASSWORD)'}`);
 
 let stopping = false;
 async function stop(): Promise<void> {
@@ -34,5 +34,5 @@ async function stop(): Promise<void> {
   await service.close();
   process.exit(0);
 }
-process.on("SIGINT", () => void stop());
-process.on("SIGTERM", () => void stop());
+process.on('SIGINT', () => void stop());
+process.on('SIGTERM', () => void stop());

@@ -1,5 +1,5 @@
-import { deflateSync } from "node:zlib";
-import type { PhotoFixture } from "./fixtures/types.ts";
+import { deflateSync } from 'node:zlib';
+import type { PhotoFixture } from './fixtures/types.ts';
 
 type Rgb = [number, number, number];
 
@@ -18,7 +18,7 @@ function crc32(data: Buffer): number {
 function chunk(type: string, data: Buffer): Buffer {
   const length = Buffer.alloc(4);
   length.writeUInt32BE(data.length);
-  const typed = Buffer.concat([Buffer.from(type, "ascii"), data]);
+  const typed = Buffer.concat([Buffer.from(type, 'ascii'), data]);
   const crc = Buffer.alloc(4);
   crc.writeUInt32BE(crc32(typed));
   return Buffer.concat([length, typed, crc]);
@@ -44,9 +44,9 @@ export function encodePng(width: number, height: number, pixel: (x: number, y: n
   }
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk("IHDR", header),
-    chunk("IDAT", deflateSync(raw)),
-    chunk("IEND", Buffer.alloc(0)),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(raw)),
+    chunk('IEND', Buffer.alloc(0)),
   ]);
 }
 
@@ -66,11 +66,11 @@ export function fixturePhoto(photo: PhotoFixture): Buffer {
   const height = 240;
   const image = encodePng(width, height, (x, y) => {
     switch (photo.pattern) {
-      case "stripes":
+      case 'stripes':
         return Math.floor((x + y) / 20) % 2 === 0 ? first : second;
-      case "checker":
+      case 'checker':
         return (Math.floor(x / 40) + Math.floor(y / 40)) % 2 === 0 ? first : second;
-      case "gradient":
+      case 'gradient':
         return mix(first, second, x / (width - 1));
     }
   });

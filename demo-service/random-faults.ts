@@ -1,5 +1,5 @@
-import type { DemoFault } from "./faults.ts";
-import { HttpError } from "./http-errors.ts";
+import type { DemoFault } from './faults.ts';
+import { HttpError } from './http-errors.ts';
 
 /** How often each misbehaviour strikes a request, as a fraction; the draws follow `seed`. */
 export interface RandomFaultSettings {
@@ -16,7 +16,7 @@ export interface RandomFaultSettings {
   heldBackMs: number;
 }
 
-export type RandomFaultKind = "unavailable" | "reset" | "heldBack";
+export type RandomFaultKind = 'unavailable' | 'reset' | 'heldBack';
 
 export interface RandomFaultFigures {
   /** Requests that took part in the draw (preflights and control requests do not). */
@@ -52,31 +52,28 @@ export class RandomFaults {
     this.figures.requests += 1;
     const roll = this.next();
     const kind: RandomFaultKind | null =
-      roll < unavailable ? "unavailable"
-      : roll < unavailable + reset ? "reset"
-      : roll < unavailable + reset + heldBack ? "heldBack"
-      : null;
+      roll < unavailable ? 'unavailable' : roll < unavailable + reset ? 'reset' : roll < unavailable + reset + heldBack ? 'heldBack' : null;
     if (kind === null) return null;
     this.figures[kind] += 1;
-    const fault: DemoFault = kind === "unavailable" ? { status: 503 } : kind === "reset" ? { cut: true } : { delayMs: heldBackMs };
+    const fault: DemoFault = kind === 'unavailable' ? { status: 503 } : kind === 'reset' ? { cut: true } : { delayMs: heldBackMs };
     return { kind, fault };
   }
 }
 
 /** The journeys' mix: 20 % answers 503, 10 % connections reset, 5 % answers held back for 3 s. */
-export const workshopWifi: Omit<RandomFaultSettings, "seed"> = { unavailable: 0.2, reset: 0.1, heldBack: 0.05, heldBackMs: 3000 };
+export const workshopWifi: Omit<RandomFaultSettings, 'seed'> = { unavailable: 0.2, reset: 0.1, heldBack: 0.05, heldBackMs: 3000 };
 
-const isFraction = (value: unknown): value is number => typeof value === "number" && value >= 0 && value <= 1;
+const isFraction = (value: unknown): value is number => typeof value === 'number' && value >= 0 && value <= 1;
 
 /** Reads the JSON form of the settings; missing rates take the journeys' mix. */
 export function randomFaultSettingsFromJson(json: Record<string, unknown>): RandomFaultSettings {
   const settings = { ...workshopWifi, ...json } as Record<string, unknown>;
   if (!Number.isInteger(settings.seed)) throw new HttpError(400, 'Pole "seed" musí být celé číslo.');
-  for (const key of ["unavailable", "reset", "heldBack"]) {
+  for (const key of ['unavailable', 'reset', 'heldBack']) {
     if (!isFraction(settings[key])) throw new HttpError(400, `Pole "${key}" musí být číslo od 0 do 1.`);
   }
   if ((settings.unavailable as number) + (settings.reset as number) + (settings.heldBack as number) > 1) {
-    throw new HttpError(400, "Součet pravděpodobností poruch nesmí přesáhnout 1.");
+    throw new HttpError(400, 'Součet pravděpodobností poruch nesmí přesáhnout 1.');
   }
   if (!Number.isInteger(settings.heldBackMs) || (settings.heldBackMs as number) < 0) {
     throw new HttpError(400, 'Pole "heldBackMs" musí být celé nezáporné číslo.');

@@ -1,5 +1,5 @@
-import type { DemoState } from "./demo-state.ts";
-import { HttpError } from "./http-errors.ts";
+import type { DemoState } from './demo-state.ts';
+import { HttpError } from './http-errors.ts';
 
 export interface RouteContext {
   state: DemoState;
@@ -12,9 +12,7 @@ export interface RouteContext {
   now: Date;
 }
 
-export type RouteResult =
-  | { status: number; json?: unknown }
-  | { status: number; bytes: Buffer; contentType: string };
+export type RouteResult = { status: number; json?: unknown } | { status: number; bytes: Buffer; contentType: string };
 
 export interface Route {
   method: string;
@@ -24,17 +22,17 @@ export interface Route {
 
 export const noContent: RouteResult = { status: 204 };
 
-export function route(method: string, pattern: string, handle: Route["handle"]): Route {
+export function route(method: string, pattern: string, handle: Route['handle']): Route {
   return { method, pattern, handle };
 }
 
 function matchPattern(pattern: string, segments: string[]): Record<string, string> | null {
-  const parts = pattern.split("/").slice(1);
+  const parts = pattern.split('/').slice(1);
   if (parts.length !== segments.length) return null;
   const params: Record<string, string> = {};
   for (const [index, part] of parts.entries()) {
-    const segment = segments[index] ?? "";
-    if (part.startsWith(":")) params[part.slice(1)] = segment;
+    const segment = segments[index] ?? '';
+    if (part.startsWith(':')) params[part.slice(1)] = segment;
     else if (part !== segment) return null;
   }
   return params;
@@ -49,21 +47,21 @@ export function findRoute(routes: Route[], method: string, segments: string[]): 
     if (candidate.method === method) return { route: candidate, params };
     pathKnown = true;
   }
-  if (pathKnown) throw new HttpError(405, "Tato metoda není pro daný zdroj podporována.");
-  throw new HttpError(404, "Požadovaný zdroj neexistuje.");
+  if (pathKnown) throw new HttpError(405, 'Tato metoda není pro daný zdroj podporována.');
+  throw new HttpError(404, 'Požadovaný zdroj neexistuje.');
 }
 
 /** A path id in decimal digits; anything else names nothing. */
 export function idParam(context: RouteContext, name: string, notFound: string): number {
-  const text = context.params[name] ?? "";
+  const text = context.params[name] ?? '';
   if (!/^\d{1,15}$/.test(text)) throw new HttpError(404, notFound);
   return Number(text);
 }
 
 export function jsonBody(context: RouteContext): unknown {
   try {
-    return JSON.parse(context.body.toString("utf8"));
+    return JSON.parse(context.body.toString('utf8'));
   } catch {
-    throw new HttpError(400, "Tělo požadavku není platný JSON.");
+    throw new HttpError(400, 'Tělo požadavku není platný JSON.');
   }
 }

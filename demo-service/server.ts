@@ -1,23 +1,23 @@
-import { createServer, type IncomingMessage, type ServerResponse } from "node:http";
-import type { AddressInfo } from "node:net";
-import { checkBasicAuth, type DemoCredentials } from "./basic-auth.ts";
-import { controlPrefix, handleControl } from "./control-routes.ts";
-import { applyCors, isPreflight } from "./cors.ts";
-import type { DemoControl, LoggedRequest } from "./demo-control.ts";
-import { DemoState } from "./demo-state.ts";
-import { FaultList, type DemoFault } from "./faults.ts";
-import { RandomFaults } from "./random-faults.ts";
-import { HttpError, messages } from "./http-errors.ts";
-import { findRoute, type Route, type RouteResult } from "./router.ts";
-import { accountRoutes } from "./routes/account.ts";
-import { contractDetailRoutes } from "./routes/contract-detail.ts";
-import { contractListRoutes } from "./routes/contract-lists.ts";
-import { fileRoutes } from "./routes/files.ts";
-import { storageRoutes } from "./routes/storage.ts";
-import { workRecordsRoutes } from "./routes/work-records.ts";
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { checkBasicAuth, type DemoCredentials } from './basic-auth.ts';
+import { controlPrefix, handleControl } from './control-routes.ts';
+import { applyCors, isPreflight } from './cors.ts';
+import type { DemoControl, LoggedRequest } from './demo-control.ts';
+import { DemoState } from './demo-state.ts';
+import { FaultList, type DemoFault } from './faults.ts';
+import { RandomFaults } from './random-faults.ts';
+import { HttpError, messages } from './http-errors.ts';
+import { findRoute, type Route, type RouteResult } from './router.ts';
+import { accountRoutes } from './routes/account.ts';
+import { contractDetailRoutes } from './routes/contract-detail.ts';
+import { contractListRoutes } from './routes/contract-lists.ts';
+import { fileRoutes } from './routes/files.ts';
+import { storageRoutes } from './routes/storage.ts';
+import { workRecordsRoutes } from './routes/work-records.ts';
 
-export type { DemoControl, LoggedRequest } from "./demo-control.ts";
-export type { DemoFault } from "./faults.ts";
+export type { DemoControl, LoggedRequest } from './demo-control.ts';
+export type { DemoFault } from './faults.ts';
 
 export interface DemoServiceOptions {
   port?: number;
@@ -36,7 +36,7 @@ export interface DemoService {
   close(): Promise<void>;
 }
 
-export const defaultCredentials: DemoCredentials = { login: "technik", password: "tamrel2026" };
+export const defaultCredentials: DemoCredentials = { login: 'technik', password: 'tamrel2026' };
 
 const maxBodyBytes = 64 * 1024 * 1024;
 
@@ -56,15 +56,15 @@ function readBody(request: IncomingMessage): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
-    request.on("data", (chunk: Buffer) => {
+    request.on('data', (chunk: Buffer) => {
       size += chunk.length;
       if (size > maxBodyBytes) {
         reject(new BodyTooLarge());
         request.destroy();
       } else chunks.push(chunk);
     });
-    request.on("end", () => resolve(Buffer.concat(chunks)));
-    request.on("error", reject);
+    request.on('end', () => resolve(Buffer.concat(chunks)));
+    request.on('error', reject);
   });
 }
 
@@ -73,18 +73,18 @@ function sendJson(response: ServerResponse, status: number, json?: unknown): voi
     response.writeHead(status).end();
     return;
   }
-  response.writeHead(status, { "Content-Type": "application/json; charset=utf-8", "Cache-Control": "no-store" });
+  response.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store' });
   response.end(JSON.stringify(json));
 }
 
 function sendResult(response: ServerResponse, result: RouteResult): void {
-  if ("bytes" in result) {
+  if ('bytes' in result) {
     response.writeHead(result.status, {
-      "Content-Type": result.contentType,
-      "Content-Length": result.bytes.length,
-      "X-Content-Type-Options": "nosniff",
-      "Content-Security-Policy": "default-src 'none'; sandbox",
-      "Cache-Control": "private, max-age=3600",
+      'Content-Type': result.contentType,
+      'Content-Length': result.bytes.length,
+      'X-Content-Type-Options': 'nosniff',
+      'Content-Security-Policy': "default-src 'none'; sandbox",
+      'Cache-Control': 'private, max-age=3600',
     });
     response.end(result.bytes);
   } else sendJson(response, result.status, result.json);
@@ -92,20 +92,23 @@ function sendResult(response: ServerResponse, result: RouteResult): void {
 
 function sendFault(response: ServerResponse, fault: DemoFault): void {
   if (fault.malformedJson) {
-    response.writeHead(fault.status ?? 200, { "Content-Type": "application/json; charset=utf-8" });
+    response.writeHead(fault.status ?? 200, { 'Content-Type': 'application/json; charset=utf-8' });
     response.end('{"id": 1, "number": "224-0');
   } else if (fault.text !== undefined) {
-    response.writeHead(fault.status ?? 500, { "Content-Type": fault.contentType ?? "text/plain; charset=utf-8" });
+    response.writeHead(fault.status ?? 500, { 'Content-Type': fault.contentType ?? 'text/plain; charset=utf-8' });
     response.end(fault.text);
   } else {
-    response.writeHead(fault.status ?? 500, { "Content-Type": fault.contentType ?? "application/json; charset=utf-8" });
-    response.end(fault.body === undefined ? "" : JSON.stringify(fault.body));
+    response.writeHead(fault.status ?? 500, { 'Content-Type': fault.contentType ?? 'application/json; charset=utf-8' });
+    response.end(fault.body === undefined ? '' : JSON.stringify(fault.body));
   }
 }
 
 function decodeSegments(pathname: string): string[] {
   try {
-    return pathname.split("/").slice(1).map((segment) => decodeURIComponent(segment));
+    return pathname
+      .split('/')
+      .slice(1)
+      .map((segment) => decodeURIComponent(segment));
   } catch {
     throw new HttpError(400, messages.badPath);
   }
@@ -113,7 +116,7 @@ function decodeSegments(pathname: string): string[] {
 
 function headerRecord(request: IncomingMessage): Record<string, string> {
   return Object.fromEntries(
-    Object.entries(request.headers).map(([name, value]) => [name, Array.isArray(value) ? value.join(", ") : (value ?? "")]),
+    Object.entries(request.headers).map(([name, value]) => [name, Array.isArray(value) ? value.join(', ') : (value ?? '')]),
   );
 }
 
@@ -122,13 +125,13 @@ function headerRecord(request: IncomingMessage): Record<string, string> {
  * proxy in front of us (the journeys' request routing) names that host in "X-Forwarded-Host".
  */
 function baseUrlOf(request: IncomingMessage, fallback: string): string {
-  const forwarded = request.headers["x-forwarded-host"];
-  const host = typeof forwarded === "string" ? forwarded : request.headers.host;
+  const forwarded = request.headers['x-forwarded-host'];
+  const host = typeof forwarded === 'string' ? forwarded : request.headers.host;
   return host !== undefined && /^[A-Za-z0-9.\-[\]:]+$/.test(host) ? `http://${host}` : fallback;
 }
 
 export async function startDemoService(options: DemoServiceOptions = {}): Promise<DemoService> {
-  const host = options.host ?? "127.0.0.1";
+  const host = options.host ?? '127.0.0.1';
   const initialCredentials: DemoCredentials = {
     login: options.login ?? defaultCredentials.login,
     password: options.password ?? defaultCredentials.password,
@@ -145,7 +148,7 @@ export async function startDemoService(options: DemoServiceOptions = {}): Promis
   let listening = false;
   let closed = false;
   let port = options.port ?? 0;
-  let url = "";
+  let url = '';
 
   function sleep(ms: number): Promise<void> {
     return new Promise((resolve) => {
@@ -159,10 +162,10 @@ export async function startDemoService(options: DemoServiceOptions = {}): Promis
 
   async function serveRequest(request: IncomingMessage, response: ServerResponse): Promise<void> {
     const arrivedIn = generation;
-    const method = request.method ?? "GET";
-    const target = new URL(request.url ?? "/", "http://demo.invalid");
+    const method = request.method ?? 'GET';
+    const target = new URL(request.url ?? '/', 'http://demo.invalid');
     const segments = decodeSegments(target.pathname);
-    const path = `/${segments.join("/")}`;
+    const path = `/${segments.join('/')}`;
     let body: Buffer;
     try {
       body = await readBody(request);
@@ -174,8 +177,8 @@ export async function startDemoService(options: DemoServiceOptions = {}): Promis
 
     if (target.pathname.startsWith(controlPrefix)) {
       if (isPreflight(request)) return sendJson(response, 204);
-      const result = handleControl(method, target.pathname, body.toString("utf8"), control);
-      if (result.after) response.once("finish", result.after);
+      const result = handleControl(method, target.pathname, body.toString('utf8'), control);
+      if (result.after) response.once('finish', result.after);
       return sendJson(response, result.status, result.json);
     }
 
@@ -185,7 +188,7 @@ export async function startDemoService(options: DemoServiceOptions = {}): Promis
       rawPath: target.pathname,
       query: Object.fromEntries(target.searchParams),
       headers: headerRecord(request),
-      body: body.toString("utf8"),
+      body: body.toString('utf8'),
       time: Date.now(),
     };
     log.push(entry);
@@ -200,7 +203,7 @@ export async function startDemoService(options: DemoServiceOptions = {}): Promis
     }
     if (fault?.delayMs !== undefined) await sleep(fault.delayMs);
     if (fault?.cut) {
-      response.writeHead(200, { "Content-Type": "application/json; charset=utf-8", "Content-Length": "64" });
+      response.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': '64' });
       response.write('{"', () => request.socket.destroy());
       return;
     }
@@ -225,7 +228,7 @@ export async function startDemoService(options: DemoServiceOptions = {}): Promis
         params,
         query: target.searchParams,
         body,
-        contentType: request.headers["content-type"],
+        contentType: request.headers['content-type'],
         baseUrl: baseUrlOf(request, url),
         now: new Date(),
       }),
@@ -243,9 +246,9 @@ export async function startDemoService(options: DemoServiceOptions = {}): Promis
 
   function listen(): Promise<void> {
     return new Promise((resolve, reject) => {
-      server.once("error", reject);
+      server.once('error', reject);
       server.listen(port, host, () => {
-        server.off("error", reject);
+        server.off('error', reject);
         port = (server.address() as AddressInfo).port;
         listening = true;
         resolve();
@@ -291,7 +294,7 @@ export async function startDemoService(options: DemoServiceOptions = {}): Promis
   };
 
   await listen();
-  url = `http://${host.includes(":") ? `[${host}]` : host}:${port}`;
+  url = `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
 
   return {
     url,

@@ -1,11 +1,11 @@
-import { afterAll, beforeAll, beforeEach } from "vitest";
-import { startDemoService, type DemoService, type DemoServiceOptions } from "./server.ts";
+import { afterAll, beforeAll, beforeEach } from 'vitest';
+import { startDemoService, type DemoService, type DemoServiceOptions } from './server.ts';
 
 export function basicAuth(login: string, password: string): string {
-  return `Basic ${Buffer.from(`${login}:${password}`, "utf8").toString("base64")}`;
+  return `Basic ${Buffer.from(`${login}:${password}`, 'utf8').toString('base64')}`;
 }
 
-export const demoAuth = basicAuth("technik", "tamrel2026");
+export const demoAuth = basicAuth('technik', 'tamrel2026');
 
 /** One service per test file, reset before every test. */
 export function useDemoService(options: DemoServiceOptions = {}): () => DemoService {
@@ -20,7 +20,7 @@ export function useDemoService(options: DemoServiceOptions = {}): () => DemoServ
     service?.control.reset();
   });
   return () => {
-    if (!service) throw new Error("demo service not started");
+    if (!service) throw new Error('demo service not started');
     return service;
   };
 }
@@ -32,6 +32,6 @@ export function call(service: DemoService, path: string, init: RequestInit = {})
 
 export async function json<T = unknown>(service: DemoService, path: string, init: RequestInit = {}): Promise<T> {
   const response = await call(service, path, init);
-  if (!response.ok) throw new Error(`${init.method ?? "GET"} ${path} answered ${response.status}`);
+  if (!response.ok) throw new Error(`${init.method ?? 'GET'} ${path} answered ${response.status}`);
   return (await response.json()) as T;
 }

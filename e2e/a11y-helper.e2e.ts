@@ -18,10 +18,18 @@ const failureOf = (check: Promise<void>) =>
 
 const faults = [
   { name: 'a small button', body: '<button style="width:30px;height:30px">A</button>', problem: 'target button "A" 30×30' },
-  { name: 'a button without a name', body: '<button style="width:48px;height:48px;padding:0"><svg width="24" height="24"></svg></button>', problem: 'axe button-name (critical)' },
+  {
+    name: 'a button without a name',
+    body: '<button style="width:48px;height:48px;padding:0"><svg width="24" height="24"></svg></button>',
+    problem: 'axe button-name (critical)',
+  },
   { name: 'a link standing alone', body: '<p><a href="#">Odkaz</a></p>', problem: 'target a "Odkaz"' },
   { name: 'content wider than the screen', body: '<div style="width:900px">Široký obsah</div>', problem: 'the page scrolls sideways' },
-  { name: 'a text cut off', body: '<div style="width:60px;overflow:hidden;white-space:nowrap">Dlouhý text, který se nevejde</div>', problem: 'text cut off' },
+  {
+    name: 'a text cut off',
+    body: '<div style="width:60px;overflow:hidden;white-space:nowrap">Dlouhý text, který se nevejde</div>',
+    problem: 'text cut off',
+  },
   {
     name: 'texts over each other',
     body: '<div style="position:relative"><p style="position:absolute;top:0">První řádek</p><p style="position:absolute;top:6px">Druhý řádek</p></div>',
@@ -54,7 +62,10 @@ test('a scoped check looks only inside the last shown match', async ({ page: tab
       <section class="dialog"><button style="min-width:48px;min-height:48px">Zavřít</button></section>`),
   );
   await expectAccessible(tab, { name: 'the open dialog', include: '.dialog' });
-  await tab.locator('.dialog').last().evaluate((dialog) => dialog.remove());
+  await tab
+    .locator('.dialog')
+    .last()
+    .evaluate((dialog) => dialog.remove());
   const failure = await failureOf(expectAccessible(tab, { name: 'the closing dialog', include: '.dialog' }));
   expect(failure).toContain('Zavírá se');
   expect(failure).not.toContain('Mimo');

@@ -77,20 +77,28 @@ test.describe('opening a contract', () => {
 });
 
 test.describe('working time', () => {
-  test('START with work running elsewhere asks first: NE and a tap beside leave both, ANO moves the work here', async ({ page, demo, signIn }) => {
+  test('START with work running elsewhere asks first: NE and a tap beside leave both, ANO moves the work here', async ({
+    page,
+    demo,
+    signIn,
+  }) => {
     await signIn();
     await openContract(page, 101, '224-01-15');
     demo.clearRequests();
 
     await startButton(page).click();
-    await expect(otherWorkDialog(page)).toContainText('Právě pracujete na zakázce 224-02-03. Ukončit na ní práci a zahájit práci na této zakázce?');
+    await expect(otherWorkDialog(page)).toContainText(
+      'Právě pracujete na zakázce 224-02-03. Ukončit na ní práci a zahájit práci na této zakázce?',
+    );
     await otherWorkDialog(page).getByRole('button', { name: 'NE' }).click();
     await expect(otherWorkDialog(page)).toHaveCount(0);
     await expect(startButton(page)).toBeEnabled();
 
     await startButton(page).click();
     await expect(otherWorkDialog(page)).toBeVisible();
-    await otherWorkDialog(page).locator('ion-backdrop').click({ position: { x: 8, y: 8 } });
+    await otherWorkDialog(page)
+      .locator('ion-backdrop')
+      .click({ position: { x: 8, y: 8 } });
     await expect(otherWorkDialog(page)).toHaveCount(0);
     await expect(startButton(page)).toBeEnabled();
     expect(workCalls(demo)).toEqual([]);
@@ -213,7 +221,11 @@ test.describe('tabs', () => {
   });
 });
 
-test('a connection lost while ending work leads to the connection screen; back on the contract the button works', async ({ page, demo, signIn }) => {
+test('a connection lost while ending work leads to the connection screen; back on the contract the button works', async ({
+  page,
+  demo,
+  signIn,
+}) => {
   await signIn();
   await openContract(page, 103, '224-02-03');
   demo.addFault({ method: 'GET', path: '/WorkRecords/my/103/endwork', drop: true });

@@ -43,7 +43,12 @@ test.describe('findings', () => {
     await expect(tab(page).getByRole('heading', { name: 'Vyberte typ motoru' })).toBeVisible();
     await tab(page).getByRole('button', { name: 'Brzdový motor' }).click();
     await expect(tab(page).getByRole('heading', { name: 'Nálezy pro: Brzdový motor' })).toBeVisible();
-    await expect(tiles(page)).toHaveText(['Vadné ložisko – strana D', 'Opotřebené brzdové obložení', 'Vadná cívka brzdy', 'Seřízení vůle brzdy']);
+    await expect(tiles(page)).toHaveText([
+      'Vadné ložisko – strana D',
+      'Opotřebené brzdové obložení',
+      'Vadná cívka brzdy',
+      'Seřízení vůle brzdy',
+    ]);
     await expect(changeMotor(page)).toBeEnabled();
 
     await checkbox(page, 'Vadná cívka brzdy').click();
@@ -90,7 +95,11 @@ test.describe('findings', () => {
     await expect(checkbox(page, 'Zkrat mezi závity')).toBeEnabled();
   });
 
-  test('complete both parts: "NE" changes nothing, "ANO" turns the button green; then only recorded findings remain', async ({ page, demo, signIn }) => {
+  test('complete both parts: "NE" changes nothing, "ANO" turns the button green; then only recorded findings remain', async ({
+    page,
+    demo,
+    signIn,
+  }) => {
     await signIn();
     await openFindings(page, 103, '224-02-03');
     await completion(page, 'Elektrický hotov').click();
@@ -146,7 +155,10 @@ test.describe('findings', () => {
     await noteField(page).fill(long);
     await noteDialog(page).getByRole('button', { name: 'Uložit' }).click();
     await expect(noteDialog(page)).toBeHidden();
-    const saved = demo.requests().filter((r) => r.method === 'POST').at(-1);
+    const saved = demo
+      .requests()
+      .filter((r) => r.method === 'POST')
+      .at(-1);
     expect((JSON.parse(saved?.body ?? '{}') as { cooperationNote: string }).cooperationNote).toBe(long.slice(0, 1000).trim());
   });
 
@@ -154,7 +166,9 @@ test.describe('findings', () => {
     await signIn();
     await openFindings(page, 109, '225-01-07');
     demo.addFault({ method: 'POST', pathPrefix: '/WorkRecords/109/AddFindingCooperationNote/', status: 500, body: { message: 'Chyba' } });
-    await tab(page).getByRole('button', { name: /^Poznámka ke kooperaci: Navaření/ }).click();
+    await tab(page)
+      .getByRole('button', { name: /^Poznámka ke kooperaci: Navaření/ })
+      .click();
     await noteField(page).fill('Hřídel vrácena, rozměr 35 k6 ověřen.');
     await noteDialog(page).getByRole('button', { name: 'Uložit' }).click();
     await expect(snackBar(page)).toContainText('Poznámku se nepodařilo uložit.');

@@ -87,7 +87,11 @@ test.describe('recording material', () => {
     ]);
   });
 
-  test('the typed text follows the category, a late answer never replaces a newer one, and "Zrušit vyhledávání" starts over', async ({ page, demo, signIn }) => {
+  test('the typed text follows the category, a late answer never replaces a newer one, and "Zrušit vyhledávání" starts over', async ({
+    page,
+    demo,
+    signIn,
+  }) => {
     await signIn();
     await openMaterials(page, 110, '225-01-12');
     await expect(materialsTab(page).getByText('Není evidován žádný materiál.')).toBeVisible();
@@ -170,7 +174,13 @@ test.describe('scanning a material code', () => {
   // Decoding the camera picture takes a moment, longer while many browsers run side by side.
   const afterScan = { timeout: 20_000 };
 
-  async function materialsWithCamera(code: string, use: object, demoService: Parameters<typeof routeToDemo>[1], id: number, number: string) {
+  async function materialsWithCamera(
+    code: string,
+    use: object,
+    demoService: Parameters<typeof routeToDemo>[1],
+    id: number,
+    number: string,
+  ) {
     browser = await launchWithBarcode(code);
     const page = await signedInPageOf(browser, use, demoService);
     await openMaterials(page, id, number);
@@ -182,7 +192,9 @@ test.describe('scanning a material code', () => {
     await expect(page.getByRole('dialog', { name: 'Naskenuj Materiál' })).toBeVisible();
   }
 
-  test('a valid code in lower case records the material, and a second scan adds a piece and pulses again', async ({ demoService }, testInfo) => {
+  test('a valid code in lower case records the material, and a second scan adds a piece and pulses again', async ({
+    demoService,
+  }, testInfo) => {
     const page = await materialsWithCamera('m1201 ', testInfo.project.use, demoService, 114, '223-12-14');
     await scan(page);
     // The service's order, not sorted by the app.
@@ -196,7 +208,12 @@ test.describe('scanning a material code', () => {
   });
 
   const reported = [
-    { name: 'an unknown material', code: 'M9999', message: 'Materiál s kódem M9999 se nepodařilo vykázat.', changes: ['/WorkRecords/114/AddMaterial/9999'] },
+    {
+      name: 'an unknown material',
+      code: 'M9999',
+      message: 'Materiál s kódem M9999 se nepodařilo vykázat.',
+      changes: ['/WorkRecords/114/AddMaterial/9999'],
+    },
     { name: 'a code of six digits', code: '123456', message: 'Neplatný čárový kód materiálu: 123456', changes: [] },
     { name: 'M with five digits', code: 'm12345', message: 'Neplatný čárový kód materiálu: M12345', changes: [] },
   ];
@@ -239,7 +256,7 @@ test('the materials tab, its category list, its suggestions and its dialog are a
   await expect(removeDialog(page)).toHaveCount(0);
 });
 
-test('a locked contract\'s materials are accessible', { tag: '@a11y' }, async ({ page, signIn }) => {
+test("a locked contract's materials are accessible", { tag: '@a11y' }, async ({ page, signIn }) => {
   await signIn();
   await page.goto('/contracts/106');
   await page.locator('ion-alert', { hasText: 'Upozornění' }).getByRole('button', { name: 'Beru na vědomí' }).click();
@@ -261,12 +278,21 @@ test.describe('screenshots', () => {
         test(`materials tab, ${device.name}, ${theme}, ${fontSize}`, async ({ browser, demoService }, testInfo) => {
           test.skip(testInfo.project.name !== 'phone', 'one run makes every picture');
           demoService.control.reset();
-          const context = await browser.newContext({ baseURL: String(testInfo.project.use.baseURL), viewport: device.viewport, isMobile: device.isMobile, hasTouch: true, locale: 'cs-CZ' });
+          const context = await browser.newContext({
+            baseURL: String(testInfo.project.use.baseURL),
+            viewport: device.viewport,
+            isMobile: device.isMobile,
+            hasTouch: true,
+            locale: 'cs-CZ',
+          });
           await routeToDemo(context, demoService);
           const page = await context.newPage();
-          await page.addInitScript((value) => {
-            if (localStorage.getItem('CapacitorStorage.app_state') === null) localStorage.setItem('CapacitorStorage.app_state', value);
-          }, JSON.stringify({ user: null, themeMode: theme, fontSize }));
+          await page.addInitScript(
+            (value) => {
+              if (localStorage.getItem('CapacitorStorage.app_state') === null) localStorage.setItem('CapacitorStorage.app_state', value);
+            },
+            JSON.stringify({ user: null, themeMode: theme, fontSize }),
+          );
           await page.goto('/login');
           await page.getByLabel('Login').fill(demoLogin.login);
           await page.getByLabel('Heslo').fill(demoLogin.password);

@@ -53,11 +53,18 @@ test.describe('photos tab', () => {
     await expect(photoTiles(page)).toHaveCount(2);
     for (const tile of await photoTiles(page).all()) await expect(tile).toHaveAttribute('data-state', 'loaded');
     await expect(photoTiles(page).first().locator('img')).toHaveJSProperty('complete', true);
-    expect(await photoTiles(page).first().locator('img').evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeGreaterThan(0);
+    expect(
+      await photoTiles(page)
+        .first()
+        .locator('img')
+        .evaluate((image: HTMLImageElement) => image.naturalWidth),
+    ).toBeGreaterThan(0);
 
     const images = demo.requests().filter((request) => /^\/Files\/224-01-15\/photos\/\d+$/.test(request.path) && request.method === 'GET');
     expect(images.length).toBeGreaterThanOrEqual(2);
-    expect(images.every((request) => request.headers.authorization === `Basic ${btoa(`${demoLogin.login}:${demoLogin.password}`)}`)).toBe(true);
+    expect(images.every((request) => request.headers.authorization === `Basic ${btoa(`${demoLogin.login}:${demoLogin.password}`)}`)).toBe(
+      true,
+    );
 
     // Square cells of at most 200 across the whole width.
     const boxes = await Promise.all((await grid(page).locator(':scope > li').all()).map((cell) => cell.boundingBox()));

@@ -64,7 +64,10 @@ test('NE and a tap beside the question leave the places as they were', async ({ 
   await scan(page);
   const putIn = question(page, 'Vložit do skladu');
   await expect(putIn).toBeVisible(afterScan);
-  await page.locator('ion-modal.storage-dialog:not(.storage-dialog--progress)').locator('ion-backdrop').click({ position: { x: 8, y: 8 } });
+  await page
+    .locator('ion-modal.storage-dialog:not(.storage-dialog--progress)')
+    .locator('ion-backdrop')
+    .click({ position: { x: 8, y: 8 } });
   await expect(putIn).toBeHidden();
 
   await scan(page);
@@ -118,7 +121,9 @@ test('the maps are drawn at one scale, and nothing in a hostile map runs or load
   const maps = storageTab(page).getByRole('img', { name: /^Mapa skladu/ });
   await expect(maps).toHaveCount(6);
   // Every document decodes as a picture, the hostile one included.
-  await expect.poll(() => maps.evaluateAll((images) => images.map((image) => (image as HTMLImageElement).naturalWidth > 0))).toEqual(Array(6).fill(true));
+  await expect
+    .poll(() => maps.evaluateAll((images) => images.map((image) => (image as HTMLImageElement).naturalWidth > 0)))
+    .toEqual(Array(6).fill(true));
   const boxes = await Promise.all((await maps.all()).map(async (map) => (await map.boundingBox()) ?? { x: 0, y: 0, width: 0, height: 0 }));
   // Storages 1, 2, 3, 5 by viewBox or size attributes; 6 has sizes in percent (512), 7 a viewBox of no width (its attributes).
   const widths = boxes.map((box) => box.width);

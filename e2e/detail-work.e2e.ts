@@ -38,7 +38,9 @@ test('the recorded stretches newest first, the odd ones included and the running
   await signIn();
   await openWorkTab(page, 125, '226-01-05');
   const rows = await stretches(page).evaluateAll((fields) =>
-    fields.map((field) => Array.from(field.querySelectorAll('.data-field__label, .data-field__value, .data-field__trailing'), (part) => part.textContent)),
+    fields.map((field) =>
+      Array.from(field.querySelectorAll('.data-field__label, .data-field__value, .data-field__trailing'), (part) => part.textContent),
+    ),
   );
   expect(rows).toEqual([
     ['05.03.2026: Jan Novák', '07:00 - 09:30', '2h 30m'],

@@ -13,7 +13,8 @@ const detail = (page: Page) => page.locator('.contract-detail:not(.ion-page-hidd
 const contractNumber = (page: Page) => detail(page).getByTestId('contract-number');
 const homeHeading = (page: Page) => page.getByRole('heading', { name: 'Váš plán práce' });
 const loginButton = (page: Page) => page.getByRole('button', { name: 'Přihlásit' });
-const planTile = (page: Page, number: string) => page.locator('ion-item-sliding', { hasText: number }).locator('[data-testid="my-contract-tile"]');
+const planTile = (page: Page, number: string) =>
+  page.locator('ion-item-sliding', { hasText: number }).locator('[data-testid="my-contract-tile"]');
 const tabPage = (page: Page, label: string) => detail(page).getByTestId(`tab-page-${label}`);
 const startButton = (page: Page) => detail(page).getByRole('button', { name: /^START/ });
 const stopButton = (page: Page) => detail(page).getByRole('button', { name: /^STOP/ });
@@ -32,7 +33,9 @@ test.afterEach(async () => {
   browser = undefined;
 });
 
-test('under random faults every screen ends on its data or a Czech message, writes go once, and all recovers when they stop', async ({ demoService }, testInfo) => {
+test('under random faults every screen ends on its data or a Czech message, writes go once, and all recovers when they stop', async ({
+  demoService,
+}, testInfo) => {
   test.setTimeout(9 * 60_000);
   const demo = demoService.control;
   demo.reset();
@@ -83,24 +86,42 @@ test('under random faults every screen ends on its data or a Czech message, writ
     for (let attempt = 0; attempt < 8; attempt += 1) {
       if (!(await shown(contractNumber(page).filter({ hasText: '224-01-15' })))) {
         await toHome();
-        const outcome = await journey.step('open 224-01-15 from the work plan', () => planTile(page, '224-01-15').click(), contractNumber(page).filter({ hasText: '224-01-15' }));
+        const outcome = await journey.step(
+          'open 224-01-15 from the work plan',
+          () => planTile(page, '224-01-15').click(),
+          contractNumber(page).filter({ hasText: '224-01-15' }),
+        );
         if (outcome !== 'data') continue;
       }
       if (tab === undefined) return;
-      const outcome = await journey.step(`tab ${tab.label}`, () => detail(page).getByRole('tab', { name: tab.label }).click(), tab.data(page));
+      const outcome = await journey.step(
+        `tab ${tab.label}`,
+        () => detail(page).getByRole('tab', { name: tab.label }).click(),
+        tab.data(page),
+      );
       // The tab pages slide sideways; a control is pressed once its page has come to rest.
       if (outcome === 'data') {
         // A screen change meanwhile is met by the next step.
-        await expect(tabPage(page, tab.label)).toBeInViewport({ ratio: 0.95 }).catch(() => undefined);
+        await expect(tabPage(page, tab.label))
+          .toBeInViewport({ ratio: 0.95 })
+          .catch(() => undefined);
         return;
       }
-      if (outcome === 'error view') await journey.step(`tab ${tab.label}: Zkusit znovu`, () => tabPage(page, tab.label).getByRole('button', { name: 'Zkusit znovu' }).click(), tab.data(page));
+      if (outcome === 'error view')
+        await journey.step(
+          `tab ${tab.label}: Zkusit znovu`,
+          () => tabPage(page, tab.label).getByRole('button', { name: 'Zkusit znovu' }).click(),
+          tab.data(page),
+        );
       if (await shown(tab.data(page))) return;
     }
     throw new Error(`the detail${tab === undefined ? '' : ` on ${tab.label}`} was not reached`);
   }
 
-  const workCall = (id: number, what: 'start' | 'end') => ({ method: 'GET' as const, path: new RegExp(`^/WorkRecords/my/${id}/${what}work$`) });
+  const workCall = (id: number, what: 'start' | 'end') => ({
+    method: 'GET' as const,
+    path: new RegExp(`^/WorkRecords/my/${id}/${what}work$`),
+  });
   const findingsTab = { label: 'Nálezy', data: (p: Page) => tabPage(p, 'Nálezy').getByRole('heading').first() };
   const materialsTab = { label: 'Materiál', data: (p: Page) => tabPage(p, 'Materiál').getByText('Vykázaný materiál') };
   const photosTab = { label: 'Foto', data: (p: Page) => tabPage(p, 'Foto').getByRole('button', { name: 'Vybrat z galerie' }) };
@@ -115,11 +136,19 @@ test('under random faults every screen ends on its data or a Czech message, writ
 
   await journey.step('home lists', async () => undefined, planTile(page, '224-01-15'));
   const search = page.getByRole('textbox', { name: 'Číslo zakázky' });
-  await journey.step('search 224-01', () => search.fill('22401'), page.getByRole('list', { name: 'Návrhy zakázek' }).getByRole('button').first());
+  await journey.step(
+    'search 224-01',
+    () => search.fill('22401'),
+    page.getByRole('list', { name: 'Návrhy zakázek' }).getByRole('button').first(),
+  );
   await toHome();
   if (await shown(search)) await search.fill('');
   const emptyPlace = page.locator('ion-alert', { hasText: 'Neobsahuje žádné zakázky.' });
-  const scanned = await journey.step('scan the storage place S3C102X', () => page.getByRole('button', { name: 'Skenovat čárový kód' }).click(), emptyPlace);
+  const scanned = await journey.step(
+    'scan the storage place S3C102X',
+    () => page.getByRole('button', { name: 'Skenovat čárový kód' }).click(),
+    emptyPlace,
+  );
   if (scanned === 'data') await emptyPlace.getByRole('button', { name: 'Zavřít' }).click();
 
   await onDetail(infoTab);
@@ -127,28 +156,44 @@ test('under random faults every screen ends on its data or a Czech message, writ
     changes: [{ ...workCall(101, 'start'), optional: true }],
   });
   if (started === 'data' && (await shown(otherWorkDialog(page)))) {
-    await journey.step('ANO: end the work on 224-02-03 and start here', () => otherWorkDialog(page).getByRole('button', { name: 'ANO' }).click(), stopButton(page), {
-      changes: [workCall(103, 'end'), workCall(101, 'start')],
-    });
+    await journey.step(
+      'ANO: end the work on 224-02-03 and start here',
+      () => otherWorkDialog(page).getByRole('button', { name: 'ANO' }).click(),
+      stopButton(page),
+      {
+        changes: [workCall(103, 'end'), workCall(101, 'start')],
+      },
+    );
   }
   await onDetail();
-  if (await shown(stopButton(page))) await journey.step('STOP', () => stopButton(page).click(), startButton(page), { changes: [workCall(101, 'end')] });
+  if (await shown(stopButton(page)))
+    await journey.step('STOP', () => stopButton(page).click(), startButton(page), { changes: [workCall(101, 'end')] });
 
   await onDetail(findingsTab);
   const findings = tabPage(page, 'Nálezy');
   const motor = 'Asynchronní motor nakrátko';
   if (await shown(findings.getByRole('heading', { name: 'Vyberte typ motoru' }))) {
-    await journey.step('choose the motor type', () => findings.getByRole('button', { name: motor }).click(), findings.getByRole('heading', { name: `Nálezy pro: ${motor}` }), {
-      changes: [{ method: 'GET', path: /^\/WorkRecords\/101\/SetMotor\/\d+$/ }],
-    });
+    await journey.step(
+      'choose the motor type',
+      () => findings.getByRole('button', { name: motor }).click(),
+      findings.getByRole('heading', { name: `Nálezy pro: ${motor}` }),
+      {
+        changes: [{ method: 'GET', path: /^\/WorkRecords\/101\/SetMotor\/\d+$/ }],
+      },
+    );
   }
   await onDetail(findingsTab);
   const balancing = 'Vyvážení rotoru – kooperace';
   const finding = findings.getByRole('checkbox', { name: balancing });
   if (await shown(finding.and(page.getByRole('checkbox', { checked: false })))) {
-    await journey.step('record a cooperation finding', () => finding.click(), findings.getByRole('checkbox', { name: balancing, checked: true }), {
-      changes: [{ method: 'GET', path: /^\/WorkRecords\/101\/AddFinding\/\d+$/ }],
-    });
+    await journey.step(
+      'record a cooperation finding',
+      () => finding.click(),
+      findings.getByRole('checkbox', { name: balancing, checked: true }),
+      {
+        changes: [{ method: 'GET', path: /^\/WorkRecords\/101\/AddFinding\/\d+$/ }],
+      },
+    );
   }
   const noteDialog = page.locator('ion-modal.cooperation-note-dialog');
   const note = 'Vyvážit u firmy Balanc – ŘEŠÍ Ďuriš';
@@ -156,9 +201,14 @@ test('under random faults every screen ends on its data or a Czech message, writ
     await findings.getByRole('button', { name: `Poznámka ke kooperaci: ${balancing}` }).click();
     await noteDialog.locator('textarea').fill(note);
     for (let attempt = 0; attempt < 3 && (await shown(noteDialog)); attempt += 1) {
-      const saved = await journey.step('save the cooperation note', () => noteDialog.getByRole('button', { name: 'Uložit' }).click(), findings.getByLabel(/^Poznámka: Vyv/), {
-        writes: [{ method: 'POST', path: /^\/WorkRecords\/101\/AddFindingCooperationNote\/\d+$/ }],
-      });
+      const saved = await journey.step(
+        'save the cooperation note',
+        () => noteDialog.getByRole('button', { name: 'Uložit' }).click(),
+        findings.getByLabel(/^Poznámka: Vyv/),
+        {
+          writes: [{ method: 'POST', path: /^\/WorkRecords\/101\/AddFindingCooperationNote\/\d+$/ }],
+        },
+      );
       // Saved, the dialog may still be closing; offline, the connection screen has taken over.
       if (saved !== 'message') break;
       // A failed save keeps the dialog open with the text as typed.
@@ -229,7 +279,11 @@ test('under random faults every screen ends on its data or a Czech message, writ
   const place = storage.locator('.data-card', { hasText: 'S3C102X' });
   for (const { title, write, data } of [
     { title: 'Vložit do skladu', write: 'POST' as const, data: place },
-    { title: 'Odebrat ze skladu', write: 'DELETE' as const, data: storage.filter({ has: page.getByText('S1A011X'), hasNot: page.getByText('S3C102X') }) },
+    {
+      title: 'Odebrat ze skladu',
+      write: 'DELETE' as const,
+      data: storage.filter({ has: page.getByText('S1A011X'), hasNot: page.getByText('S3C102X') }),
+    },
   ]) {
     await onDetail(storageTab);
     // Found by its class, so that a question missing from the accessibility tree is still answered and reported.
@@ -243,7 +297,10 @@ test('under random faults every screen ends on its data or a Czech message, writ
     if (asked !== 'data') break;
     if ((await page.getByRole('dialog').filter({ hasText: title }).filter({ visible: true }).count()) === 0) {
       const hidden = await page.evaluate(() =>
-        Array.from(document.querySelectorAll('ion-modal.storage-dialog'), (modal) => `aria-hidden=${modal.getAttribute('aria-hidden')} shown=${modal.checkVisibility()}`).join(', '),
+        Array.from(
+          document.querySelectorAll('ion-modal.storage-dialog'),
+          (modal) => `aria-hidden=${modal.getAttribute('aria-hidden')} shown=${modal.checkVisibility()}`,
+        ).join(', '),
       );
       journey.knownFaults.push(`the storage question is on screen but not in the accessibility tree (storage dialogs: ${hidden})`);
     }
@@ -265,13 +322,22 @@ test('under random faults every screen ends on its data or a Czech message, writ
       await planTile(page, '224-01-22').click({ button: 'right' });
       await expect(rowOf.getByText('Hotovo')).toBeVisible({ timeout: 2000 });
     }).toPass({ timeout: 20_000 });
-    await journey.step('remove 224-01-22 from the plan', () => pressRowAction(page, rowOf), page.locator('ion-toast', { hasText: 'byla odebrána z plánu práce' }), {
-      writes: [{ method: 'DELETE', path: /^\/WorkPlans\/my\/224-01-22$/ }],
-    });
+    await journey.step(
+      'remove 224-01-22 from the plan',
+      () => pressRowAction(page, rowOf),
+      page.locator('ion-toast', { hasText: 'byla odebrána z plánu práce' }),
+      {
+        writes: [{ method: 'DELETE', path: /^\/WorkPlans\/my\/224-01-22$/ }],
+      },
+    );
   }
 
   await toHome();
-  await journey.step('settings', () => page.getByRole('button', { name: 'Nastavení' }).click(), page.locator('.settings-screen').getByText('Odhlásit'));
+  await journey.step(
+    'settings',
+    () => page.getByRole('button', { name: 'Nastavení' }).click(),
+    page.locator('.settings-screen').getByText('Odhlásit'),
+  );
   if (await shown(page.locator('.settings-screen').getByText('Odhlásit'))) {
     await journey.step('sign out', () => page.locator('.settings-screen').getByText('Odhlásit').click(), loginButton(page));
   }
@@ -289,11 +355,13 @@ test('under random faults every screen ends on its data or a Czech message, writ
   await expect(detail(page).locator('ion-spinner, [role="progressbar"]').first()).toBeVisible();
   await page.waitForTimeout(2000);
   demo.setRandomFaults(undefined);
-  await expect(contractNumber(page)).toHaveText('224-01-15', { timeout: 30_000 }).catch(async (error: unknown) => {
-    await page.screenshot({ path: testInfo.outputPath('detail-not-recovered.png') });
-    console.log(`  not recovered at ${page.url()}: ${(await visibleTexts(page)).slice(0, 20).join(' | ')}`);
-    throw error;
-  });
+  await expect(contractNumber(page))
+    .toHaveText('224-01-15', { timeout: 30_000 })
+    .catch(async (error: unknown) => {
+      await page.screenshot({ path: testInfo.outputPath('detail-not-recovered.png') });
+      console.log(`  not recovered at ${page.url()}: ${(await visibleTexts(page)).slice(0, 20).join(' | ')}`);
+      throw error;
+    });
 
   demo.setRandomFaults({ seed, unavailable: 0, reset: 1, heldBack: 0, heldBackMs: 0 });
   await detail(page).getByRole('tab', { name: 'Nálezy' }).click();
@@ -312,6 +380,9 @@ test('under random faults every screen ends on its data or a Czech message, writ
   await page.getByRole('button', { name: 'Nastavení' }).click();
   await expect(page.locator('.settings-screen').getByText('Tamrel API: 2.4.1')).toBeVisible();
 
-  expect(await page.evaluate(() => (window as unknown as { cspViolations: string[] }).cspViolations), 'breaches of the Content Security Policy').toEqual([]);
+  expect(
+    await page.evaluate(() => (window as unknown as { cspViolations: string[] }).cspViolations),
+    'breaches of the Content Security Policy',
+  ).toEqual([]);
   console.log(`fault journey (seed ${seed}, ${testInfo.project.name}):\n${journey.figures(faults)}`);
 });

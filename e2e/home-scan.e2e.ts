@@ -35,7 +35,11 @@ test('a known contract number opens its detail', async ({ demoService }, testInf
 
 const snackBarCases = [
   { name: 'an unknown contract number', code: '999-99-99', message: 'Zakázka nebyla nalezena.' },
-  { name: 'a code that is neither a contract nor a storage place', code: 'S1A001X', message: 'Neplatný čárový kód zakázky ani skladového místa.' },
+  {
+    name: 'a code that is neither a contract nor a storage place',
+    code: 'S1A001X',
+    message: 'Neplatný čárový kód zakázky ani skladového místa.',
+  },
   { name: 'a contract number without hyphens', code: '2240115', message: 'Neplatný čárový kód zakázky ani skladového místa.' },
 ];
 

@@ -57,7 +57,9 @@ test('the body stays inside the safe area on every side, under a header that kee
   // Scrolled to its end (the windowed rows settle their heights as they come into view), the list's
   // last space ends above the bottom inset.
   const endBottom = async () => {
-    await page.locator('ion-content').evaluate((content) => (content as unknown as { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0));
+    await page
+      .locator('ion-content')
+      .evaluate((content) => (content as unknown as { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0));
     const end = await page.locator('.home-list__end').boundingBox();
     return end === null ? Infinity : end.y + end.height;
   };
@@ -202,9 +204,9 @@ test('pull-to-refresh fetches both lists again, keeping them shown, and empties 
   if (header === null) throw new Error('no header');
   await touchDrag(page, { x: header.x + 100, y: header.y }, 0, 300);
   await expect(searchField(page)).toHaveValue('');
-  await expect.poll(() => demo.requests().map((request) => `${request.method} ${request.path}`)).toEqual(
-    expect.arrayContaining(['GET /WorkPlans/my', 'GET /WorkRecords/my']),
-  );
+  await expect
+    .poll(() => demo.requests().map((request) => `${request.method} ${request.path}`))
+    .toEqual(expect.arrayContaining(['GET /WorkPlans/my', 'GET /WorkRecords/my']));
   await expect(tile(page, '224-01-15')).toBeVisible();
 });
 

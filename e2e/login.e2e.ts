@@ -136,4 +136,3 @@ test('the field being typed into stays in sight when the keyboard takes the lowe
   await expect(password).toBeFocused();
   await expect(password).toBeInViewport({ ratio: 1 });
 });
-

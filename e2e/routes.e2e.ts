@@ -28,7 +28,11 @@ test('an unknown location while signed out leads to the login screen', async ({ 
   await expect(page).toHaveURL(/\/login$/);
 });
 
-test('a connection lost while working replaces the screen with the connection screen; the retry reloads the lists', async ({ page, demo, signIn }) => {
+test('a connection lost while working replaces the screen with the connection screen; the retry reloads the lists', async ({
+  page,
+  demo,
+  signIn,
+}) => {
   await signIn();
   await expect(page.getByText('224-01-15').first()).toBeVisible();
   demo.addFault({ method: 'GET', path: '/WorkPlans/my', drop: true });

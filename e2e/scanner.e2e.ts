@@ -38,8 +38,8 @@ function recordCameraRequests() {
 
 const cameraRequests = (page: Page) =>
   page.evaluate(() =>
-    (window.cameraRequests ?? []).map(({ stream, refused }) =>
-      refused ?? (stream?.getTracks().every((track) => track.readyState === 'ended') ? 'released' : 'live'),
+    (window.cameraRequests ?? []).map(
+      ({ stream, refused }) => refused ?? (stream?.getTracks().every((track) => track.readyState === 'ended') ? 'released' : 'live'),
     ),
   );
 
@@ -80,7 +80,9 @@ for (const format of ['code128', 'qrcode'] as const) {
   });
 }
 
-test('the scanner shows the live camera with Czech controls, and cancelling returns with nothing shown', async ({ demoService }, testInfo) => {
+test('the scanner shows the live camera with Czech controls, and cancelling returns with nothing shown', async ({
+  demoService,
+}, testInfo) => {
   const { page, pageErrors } = await signedInHome(await launchWithBlankCamera(), demoService, testInfo);
   await scanButton(page).click();
   await expect(scannerScreen(page)).toBeVisible();

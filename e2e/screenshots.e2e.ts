@@ -18,14 +18,26 @@ function target(screen: string, device: string, theme: string, fontSize: string)
 }
 
 async function openApp(browser: Browser, baseURL: string, device: (typeof devices)[number], state: object): Promise<Page> {
-  const context = await browser.newContext({ baseURL, viewport: device.viewport, isMobile: device.isMobile, hasTouch: true, locale: 'cs-CZ' });
+  const context = await browser.newContext({
+    baseURL,
+    viewport: device.viewport,
+    isMobile: device.isMobile,
+    hasTouch: true,
+    locale: 'cs-CZ',
+  });
   const page = await context.newPage();
   await page.addInitScript((value) => localStorage.setItem('CapacitorStorage.app_state', value), JSON.stringify(state));
   return page;
 }
 
 /** The app signed in through its login screen, on the home screen. */
-async function openSignedIn(browser: Browser, baseURL: string, device: (typeof devices)[number], service: DemoService, state: object): Promise<Page> {
+async function openSignedIn(
+  browser: Browser,
+  baseURL: string,
+  device: (typeof devices)[number],
+  service: DemoService,
+  state: object,
+): Promise<Page> {
   const page = await openApp(browser, baseURL, device, state);
   await routeToDemo(page.context(), service);
   await page.goto('/login');
@@ -37,7 +49,9 @@ async function openSignedIn(browser: Browser, baseURL: string, device: (typeof d
 }
 
 async function settle(page: Page): Promise<void> {
-  await page.evaluate(() => document.querySelectorAll('ion-toast').forEach((toast) => void (toast as Element & { dismiss(): Promise<boolean> }).dismiss()));
+  await page.evaluate(() =>
+    document.querySelectorAll('ion-toast').forEach((toast) => void (toast as Element & { dismiss(): Promise<boolean> }).dismiss()),
+  );
   await expect(page.locator('ion-toast')).toHaveCount(0);
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
   // Let the page transition finish; these pictures are documentation, not assertions.
@@ -47,7 +61,11 @@ async function settle(page: Page): Promise<void> {
 for (const device of devices) {
   for (const theme of themes) {
     for (const fontSize of fontSizes) {
-      test(`login, connection, home and settings screens, ${device.name}, ${theme}, ${fontSize}`, async ({ browser, demo, demoService }, testInfo) => {
+      test(`login, connection, home and settings screens, ${device.name}, ${theme}, ${fontSize}`, async ({
+        browser,
+        demo,
+        demoService,
+      }, testInfo) => {
         test.skip(testInfo.project.name !== 'phone', 'one run makes every picture');
         const baseURL = String(testInfo.project.use.baseURL);
         const page = await openApp(browser, baseURL, device, { user: null, themeMode: theme, fontSize });
@@ -92,7 +110,11 @@ for (const device of devices) {
   for (const theme of themes) {
     test(`contract detail, ${device.name}, ${theme}`, async ({ browser, demoService }, testInfo) => {
       test.skip(testInfo.project.name !== 'phone', 'one run makes every picture');
-      const page = await openSignedIn(browser, String(testInfo.project.use.baseURL), device, demoService, { user: null, themeMode: theme, fontSize: 'normal' });
+      const page = await openSignedIn(browser, String(testInfo.project.use.baseURL), device, demoService, {
+        user: null,
+        themeMode: theme,
+        fontSize: 'normal',
+      });
       await page.locator('[data-testid="my-contract-tile"]', { hasText: '224-02-03' }).first().click();
       await expect(page.getByText('Informace o zakázce')).toBeVisible();
       await expect(page.getByRole('button', { name: /^STOP/ })).toBeVisible();
@@ -108,7 +130,11 @@ for (const device of devices) {
     for (const fontSize of fontSizes) {
       test(`photos tab and viewer, ${device.name}, ${theme}, ${fontSize}`, async ({ browser, demoService }, testInfo) => {
         test.skip(testInfo.project.name !== 'phone', 'one run makes every picture');
-        const page = await openSignedIn(browser, String(testInfo.project.use.baseURL), device, demoService, { user: null, themeMode: theme, fontSize });
+        const page = await openSignedIn(browser, String(testInfo.project.use.baseURL), device, demoService, {
+          user: null,
+          themeMode: theme,
+          fontSize,
+        });
         await page.goto('/contracts/101');
         await page.getByRole('tab', { name: 'Foto' }).click();
         const tiles = page.getByRole('button', { name: /^Fotografie \d+ z \d+/ });
@@ -119,7 +145,9 @@ for (const device of devices) {
         await tiles.first().click();
         await expect(page.locator('.pswp__img').first()).toBeVisible();
         await settle(page);
-        await page.screenshot({ path: target('photos-viewer', device.name, theme, fontSize).replace('docs/screenshots/', 'test-results/screenshots/') });
+        await page.screenshot({
+          path: target('photos-viewer', device.name, theme, fontSize).replace('docs/screenshots/', 'test-results/screenshots/'),
+        });
         await page.context().close();
       });
     }
@@ -131,7 +159,11 @@ for (const device of devices) {
     for (const fontSize of fontSizes) {
       test(`findings tab, ${device.name}, ${theme}, ${fontSize}`, async ({ browser, demoService }, testInfo) => {
         test.skip(testInfo.project.name !== 'phone', 'one run makes every picture');
-        const page = await openSignedIn(browser, String(testInfo.project.use.baseURL), device, demoService, { user: null, themeMode: theme, fontSize });
+        const page = await openSignedIn(browser, String(testInfo.project.use.baseURL), device, demoService, {
+          user: null,
+          themeMode: theme,
+          fontSize,
+        });
         await page.goto('/contracts/109');
         await page.getByRole('tab', { name: 'Nálezy' }).click();
         await expect(page.getByRole('heading', { name: 'Nálezy pro: Ponorné čerpadlo' })).toBeVisible();
@@ -154,11 +186,17 @@ for (const device of devices) {
     for (const fontSize of fontSizes) {
       test(`storage and work tabs, ${device.name}, ${theme}, ${fontSize}`, async ({ browser, demoService }, testInfo) => {
         test.skip(testInfo.project.name !== 'phone', 'one run makes every picture');
-        const page = await openSignedIn(browser, String(testInfo.project.use.baseURL), device, demoService, { user: null, themeMode: theme, fontSize });
+        const page = await openSignedIn(browser, String(testInfo.project.use.baseURL), device, demoService, {
+          user: null,
+          themeMode: theme,
+          fontSize,
+        });
         await openDetailTab(page, 130, 'Sklad');
         const maps = page.getByRole('img', { name: /^Mapa skladu/ });
         await expect(maps).toHaveCount(6);
-        await expect.poll(() => maps.evaluateAll((images) => images.every((image) => (image as HTMLImageElement).naturalWidth > 0))).toBe(true);
+        await expect
+          .poll(() => maps.evaluateAll((images) => images.every((image) => (image as HTMLImageElement).naturalWidth > 0)))
+          .toBe(true);
         await maps.first().scrollIntoViewIfNeeded();
         await settle(page);
         await page.screenshot({ path: target('storage', device.name, theme, fontSize) });

@@ -84,7 +84,9 @@ test('the system theme mode follows the device as it changes', async ({ page, de
 test('a stored light theme overrides a dark device', async ({ page, demo }) => {
   void demo;
   await page.emulateMedia({ colorScheme: 'dark' });
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.app_state', JSON.stringify({ user: null, themeMode: 'light', fontSize: 'normal' })));
+  await page.addInitScript(() =>
+    localStorage.setItem('CapacitorStorage.app_state', JSON.stringify({ user: null, themeMode: 'light', fontSize: 'normal' })),
+  );
   await page.goto('/');
   await expect(page.locator('html')).toHaveAttribute('data-theme', 'light');
 });

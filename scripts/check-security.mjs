@@ -54,12 +54,18 @@ only('base-uri', ["'none'", "'self'"]);
 only('form-action', ["'none'", "'self'"]);
 check('the service origin may be reached', sources('connect-src').includes(serviceOrigin), `${serviceOrigin} missing`);
 for (const [name, given] of policy) {
-  check(`${name} names no wildcard, eval or plain scheme`, !given.some((s) => s === '*' || s === "'unsafe-eval'" || s === 'http:' || s === 'https:'), given.join(' '));
+  check(
+    `${name} names no wildcard, eval or plain scheme`,
+    !given.some((s) => s === '*' || s === "'unsafe-eval'" || s === 'http:' || s === 'https:'),
+    given.join(' '),
+  );
 }
 const firstScript = html.search(/<script\b/i);
 const policyAt = html.search(/http-equiv="Content-Security-Policy"/i);
 check('the policy comes before every script', policyAt >= 0 && (firstScript < 0 || policyAt < firstScript));
-const inlineScripts = [...html.matchAll(/<script\b([^>]*)>([\s\S]*?)<\/script>/gi)].filter(([, attributes, body]) => !/\ssrc=/.test(attributes) || body.trim() !== '');
+const inlineScripts = [...html.matchAll(/<script\b([^>]*)>([\s\S]*?)<\/script>/gi)].filter(
+  ([, attributes, body]) => !/\ssrc=/.test(attributes) || body.trim() !== '',
+);
 check('the built page has no inline script', inlineScripts.length === 0, `${inlineScripts.length} found`);
 check('the built page has no inline event handler', !/<[^>]+\son[a-z]+\s*=/i.test(html));
 check('the built page has no javascript: address', !/javascript:/i.test(html));
@@ -73,7 +79,11 @@ try {
 }
 check('WebView debugging is off (android.webContentsDebuggingEnabled false)', capacitor.android?.webContentsDebuggingEnabled === false);
 const logging = capacitor.android?.loggingBehavior ?? capacitor.loggingBehavior;
-check('Capacitor logs nothing in release builds (loggingBehavior "none" or "debug")', logging === 'none' || logging === 'debug', String(logging));
+check(
+  'Capacitor logs nothing in release builds (loggingBehavior "none" or "debug")',
+  logging === 'none' || logging === 'debug',
+  String(logging),
+);
 check('the WebView loads no mixed content', capacitor.android?.allowMixedContent !== true);
 check('the app page is served over https', capacitor.server?.androidScheme === 'https');
 check('the WebView loads the bundled app, not a remote address', capacitor.server?.url === undefined);
@@ -86,15 +96,27 @@ check('the Android manifest has an application element', manifest !== '' && Obje
 check('no backup of app data (android:allowBackup false)', application['android:allowBackup'] === 'false');
 check('cleartext traffic refused (android:usesCleartextTraffic false)', application['android:usesCleartextTraffic'] === 'false');
 check('the manifest does not make the app debuggable', application['android:debuggable'] !== 'true');
-check('no full backup content rules that would let data out', application['android:fullBackupContent'] === undefined || application['android:fullBackupContent'] === 'false');
+check(
+  'no full backup content rules that would let data out',
+  application['android:fullBackupContent'] === undefined || application['android:fullBackupContent'] === 'false',
+);
 
-const extraction = withoutComments(read(`${android}/res/xml/${(application['android:dataExtractionRules'] ?? '').replace('@xml/', '')}.xml`));
-check('data extraction rules are named and present', application['android:dataExtractionRules']?.startsWith('@xml/') === true && extraction !== '');
+const extraction = withoutComments(
+  read(`${android}/res/xml/${(application['android:dataExtractionRules'] ?? '').replace('@xml/', '')}.xml`),
+);
+check(
+  'data extraction rules are named and present',
+  application['android:dataExtractionRules']?.startsWith('@xml/') === true && extraction !== '',
+);
 for (const section of ['cloud-backup', 'device-transfer']) {
   const body = new RegExp(`<${section}\\b[^>]*>([\\s\\S]*?)</${section}>`).exec(extraction)?.[1] ?? '';
   const excluded = new Set([...body.matchAll(/<exclude\s+domain="([^"]+)"/g)].map((m) => m[1]));
   const missing = ['root', 'file', 'database', 'sharedpref', 'external'].filter((domain) => !excluded.has(domain));
-  check(`${section} excludes every domain`, body !== '' && missing.length === 0 && !/<include\b/.test(body), `missing ${missing.join(', ')}`);
+  check(
+    `${section} excludes every domain`,
+    body !== '' && missing.length === 0 && !/<include\b/.test(body),
+    `missing ${missing.join(', ')}`,
+  );
 }
 
 const networkConfigName = (application['android:networkSecurityConfig'] ?? '').replace('@xml/', '');
@@ -102,15 +124,23 @@ const networkConfig = withoutComments(read(`${android}/res/xml/${networkConfigNa
 check('a network security configuration is named and present', networkConfigName !== '' && networkConfig !== '');
 check('the network configuration forbids cleartext', attributesOf(networkConfig, 'base-config')?.cleartextTrafficPermitted === 'false');
 check('no domain of the network configuration allows cleartext', !/cleartextTrafficPermitted="true"/.test(networkConfig));
-check('only the system certificates are trusted', !/<certificates\s+src="(user|@raw\/[^"]*)"/.test(networkConfig) && !/<debug-overrides\b/.test(networkConfig));
+check(
+  'only the system certificates are trusted',
+  !/<certificates\s+src="(user|@raw\/[^"]*)"/.test(networkConfig) && !/<debug-overrides\b/.test(networkConfig),
+);
 
 // Only what the app uses: the service (INTERNET), the scanner and photos (CAMERA), the haptic tick of the
 // haptics plugin (VIBRATE, merged in from the plugin's own manifest).
 const allowedPermissions = new Set(['android.permission.INTERNET', 'android.permission.CAMERA']);
 const pluginPermissions = new Set(['android.permission.VIBRATE']);
-const permissionsOf = (xml) => [...withoutComments(xml).matchAll(/<uses-permission(?:-sdk-23)?\s+[^>]*android:name="([^"]+)"/g)].map((m) => m[1]);
+const permissionsOf = (xml) =>
+  [...withoutComments(xml).matchAll(/<uses-permission(?:-sdk-23)?\s+[^>]*android:name="([^"]+)"/g)].map((m) => m[1]);
 const appPermissions = permissionsOf(manifest);
-check('the app asks for the network and the camera only', appPermissions.every((p) => allowedPermissions.has(p)), appPermissions.join(', '));
+check(
+  'the app asks for the network and the camera only',
+  appPermissions.every((p) => allowedPermissions.has(p)),
+  appPermissions.join(', '),
+);
 check('the app asks for the network', appPermissions.includes('android.permission.INTERNET'));
 
 function pluginManifests(root) {
@@ -136,10 +166,15 @@ check('release builds are not debuggable', !/debuggable\s*(=\s*)?true/.test(grad
 // --- Credentials: on Android only the Keystore-backed secure store holds them.
 const platformCode = read('src/core/services/platform/capacitor-platform.ts');
 check('the Android platform keeps secrets in the secure store', /secureStore:\s*new CapacitorSecureStore\(\)/.test(platformCode));
-check('the secure store is the Keystore plugin', /from '@aparajita\/capacitor-secure-storage'/.test(read('src/core/services/storage/capacitor-secure-store.ts')));
+check(
+  'the secure store is the Keystore plugin',
+  /from '@aparajita\/capacitor-secure-storage'/.test(read('src/core/services/storage/capacitor-secure-store.ts')),
+);
 check(
   'the secure store plugin encrypts with the Android Keystore',
-  /AndroidKeyStore/.test(read('node_modules/@aparajita/capacitor-secure-storage/android/src/main/java/com/aparajita/capacitor/securestorage/SecureStorage.java')),
+  /AndroidKeyStore/.test(
+    read('node_modules/@aparajita/capacitor-secure-storage/android/src/main/java/com/aparajita/capacitor/securestorage/SecureStorage.java'),
+  ),
 );
 
 console.log(`security settings: ${checked - failures.length}/${checked} checks passed (service origin ${serviceOrigin})`);

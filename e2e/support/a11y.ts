@@ -44,9 +44,7 @@ export async function useTheme(page: Page, theme: Theme): Promise<void> {
 /** Waits until the running one-off animations (theme cross-fade, dialog opening) have ended. */
 async function settle(page: Page): Promise<void> {
   await page.evaluate(async () => {
-    const finite = document
-      .getAnimations()
-      .filter((animation) => animation.effect?.getComputedTiming().iterations !== Infinity);
+    const finite = document.getAnimations().filter((animation) => animation.effect?.getComputedTiming().iterations !== Infinity);
     const timeout = new Promise((resolve) => setTimeout(resolve, 2000));
     await Promise.race([Promise.all(finite.map((animation) => animation.finished.catch(() => undefined))), timeout]);
   });
@@ -122,7 +120,9 @@ function smallTargets(page: Page, include: string | undefined, min: number): Pro
           element.getAttribute('aria-label') ??
           element.getAttribute('title') ??
           (element.textContent ?? '').replace(/\s+/g, ' ').trim().slice(0, 40);
-        const classes = Array.from(element.classList).filter((c) => !c.startsWith('ion-') && !c.startsWith('md')).slice(0, 2);
+        const classes = Array.from(element.classList)
+          .filter((c) => !c.startsWith('ion-') && !c.startsWith('md'))
+          .slice(0, 2);
         const tag = [element.tagName.toLowerCase(), ...classes].join('.');
         return `target ${tag} "${name}" ${Math.round(rect.width)}×${Math.round(rect.height)}`;
       };
@@ -154,11 +154,13 @@ function layoutProblems(page: Page, include: string | undefined): Promise<string
     const label = (element: Element) =>
       `${element.tagName.toLowerCase()}${element.classList[0] ? `.${element.classList[0]}` : ''} "${(element.textContent ?? '').replace(/\s+/g, ' ').trim().slice(0, 40)}"`;
     const scroller = document.scrollingElement;
-    if (scroller && scroller.scrollWidth > scroller.clientWidth + 1) found.push(`the page scrolls sideways by ${scroller.scrollWidth - scroller.clientWidth} px`);
+    if (scroller && scroller.scrollWidth > scroller.clientWidth + 1)
+      found.push(`the page scrolls sideways by ${scroller.scrollWidth - scroller.clientWidth} px`);
     for (const content of Array.from(root.querySelectorAll('ion-content'))) {
       if (content.closest('.ion-page-hidden')) continue;
       const inner = content.shadowRoot?.querySelector('.inner-scroll');
-      if (inner && inner.scrollWidth > inner.clientWidth + 1) found.push(`${label(content).slice(0, 60)} scrolls sideways by ${inner.scrollWidth - inner.clientWidth} px`);
+      if (inner && inner.scrollWidth > inner.clientWidth + 1)
+        found.push(`${label(content).slice(0, 60)} scrolls sideways by ${inner.scrollWidth - inner.clientWidth} px`);
     }
     for (const element of Array.from(root.querySelectorAll('*'))) {
       if (element.closest('[aria-hidden="true"], .ion-page-hidden') || !element.checkVisibility()) continue;
@@ -181,7 +183,13 @@ function layoutProblems(page: Page, include: string | undefined): Promise<string
     const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
       const parent = node.parentElement;
-      if (!node.textContent?.trim() || !parent || parent.closest('[aria-hidden="true"], .ion-page-hidden') || !parent.checkVisibility({ opacityProperty: true })) continue;
+      if (
+        !node.textContent?.trim() ||
+        !parent ||
+        parent.closest('[aria-hidden="true"], .ion-page-hidden') ||
+        !parent.checkVisibility({ opacityProperty: true })
+      )
+        continue;
       const range = document.createRange();
       range.selectNodeContents(node);
       const text = node.textContent.replace(/\s+/g, ' ').trim().slice(0, 30);

@@ -98,21 +98,33 @@ export class FaultJourney {
       if ((await failed.count()) > 0) return { outcome: 'error view', message: (await failed.first().innerText()).trim() };
       const snackBar = shown(snackBars(this.page));
       if ((await snackBar.count()) > 0) {
-        return { outcome: 'message', message: (await snackBar.last().evaluate((toast) => (toast as HTMLElement & { message?: string }).message ?? '')).trim() };
+        return {
+          outcome: 'message',
+          message: (await snackBar.last().evaluate((toast) => (toast as HTMLElement & { message?: string }).message ?? '')).trim(),
+        };
       }
       await this.page.waitForTimeout(100);
     }
     await this.page.screenshot({ path: this.screenshotPath });
     const found = await data.count();
-    throw new Error(`no data, message or connection screen within ${this.settleMs} ms; the data's locator finds ${found} element(s), none visible (screen: ${this.screenshotPath})`);
+    throw new Error(
+      `no data, message or connection screen within ${this.settleMs} ms; the data's locator finds ${found} element(s), none visible (screen: ${this.screenshotPath})`,
+    );
   }
 
   /**
    * One user action: `act`, then waiting for `data` or a message. Each POST, PUT and DELETE of `writes` is
    * sent exactly once; each state-changing GET at most `maxAttempts` times, repeated only after a failure.
    */
-  async step(name: string, act: () => Promise<void>, data: Locator, calls: { writes?: ExpectedCalls[]; changes?: ExpectedCalls[] } = {}): Promise<Outcome> {
-    await snackBars(this.page).evaluateAll((toasts) => Promise.all(toasts.map((toast) => (toast as HTMLElement & { dismiss(): Promise<boolean> }).dismiss())));
+  async step(
+    name: string,
+    act: () => Promise<void>,
+    data: Locator,
+    calls: { writes?: ExpectedCalls[]; changes?: ExpectedCalls[] } = {},
+  ): Promise<Outcome> {
+    await snackBars(this.page).evaluateAll((toasts) =>
+      Promise.all(toasts.map((toast) => (toast as HTMLElement & { dismiss(): Promise<boolean> }).dismiss())),
+    );
     const before = this.demo.requests().length;
     const started = Date.now();
     let couldNotAct = false;
@@ -143,12 +155,15 @@ export class FaultJourney {
       const attempts = sent().filter((request) => request.method === change.method && change.path.test(request.path));
       const seen = attempts.map((request) => `${request.randomFault ?? 'answered'} at +${request.time - started} ms`).join(', ');
       expect(attempts.length, `${change.path} attempts in "${name}": ${seen}`).toBeLessThanOrEqual(maxAttempts);
-      if (outcome === 'data' && change.optional !== true) expect(attempts.length, `${change.path} sent by "${name}"`).toBeGreaterThanOrEqual(1);
+      if (outcome === 'data' && change.optional !== true)
+        expect(attempts.length, `${change.path} sent by "${name}"`).toBeGreaterThanOrEqual(1);
       expect(attempts.slice(0, -1).map(failureOf), `${change.path} repeated only after a failure in "${name}"`).not.toContain(undefined);
       this.stateChangingAttempts += attempts.length;
     }
     this.steps.push({ name, outcome, message });
-    console.log(`  step ${this.steps.length}: ${name}: ${outcome}${message === undefined ? '' : ` "${message}"`} (${Date.now() - started} ms)`);
+    console.log(
+      `  step ${this.steps.length}: ${name}: ${outcome}${message === undefined ? '' : ` "${message}"`} (${Date.now() - started} ms)`,
+    );
     return outcome;
   }
 
@@ -172,7 +187,11 @@ export class FaultJourney {
   async retryConnection(): Promise<void> {
     const home = this.page.getByRole('heading', { name: 'Váš plán práce' });
     const login = this.page.getByRole('button', { name: 'Přihlásit' });
-    await this.step('connection screen: Zkusit znovu', () => this.page.getByRole('button', { name: 'Zkusit znovu' }).click(), home.or(login));
+    await this.step(
+      'connection screen: Zkusit znovu',
+      () => this.page.getByRole('button', { name: 'Zkusit znovu' }).click(),
+      home.or(login),
+    );
   }
 
   figures(faults: RandomFaultFigures): string {

@@ -21,7 +21,11 @@ async function start(secure: Record<string, string>, preferences: Record<string,
   for (const [k, v] of Object.entries(preferences)) container.preferences.entries.set(k, v);
   const reported: unknown[] = [];
   // The repetitions without their pauses (their lengths are the retry policy's own test).
-  await waitForAppStartup(container, (error) => reported.push(error), async () => undefined);
+  await waitForAppStartup(
+    container,
+    (error) => reported.push(error),
+    async () => undefined,
+  );
   return { container, reported, state: container.read(appStateProvider).state, connection: container.read(connectionProvider).state };
 }
 
@@ -30,7 +34,13 @@ const withUser = { app_state: JSON.stringify({ user: storedUser, themeMode: 'dar
 describe('appStartup', () => {
   it('with nothing stored keeps the initial state and calls nobody', async () => {
     const { state, connection } = await start({});
-    expect([state.credentials, state.user, state.themeMode, state.fontSize, connection.status]).toEqual([undefined, undefined, 'system', 'normal', 'online']);
+    expect([state.credentials, state.user, state.themeMode, state.fontSize, connection.status]).toEqual([
+      undefined,
+      undefined,
+      'system',
+      'normal',
+      'online',
+    ]);
     expect(service.control.requests()).toHaveLength(0);
   });
 

@@ -25,7 +25,9 @@ const developmentServiceUrl = 'http://127.0.0.1:8787';
 /** Values fixed when the app is built; the contacts are those of the workshop. */
 export function buildSettings(): BuildSettings {
   return {
-    serviceBaseUrl: validateServiceBaseUrl(import.meta.env.VITE_SERVICE_BASE_URL ?? (import.meta.env.DEV ? developmentServiceUrl : undefined)),
+    serviceBaseUrl: validateServiceBaseUrl(
+      import.meta.env.VITE_SERVICE_BASE_URL ?? (import.meta.env.DEV ? developmentServiceUrl : undefined),
+    ),
     versionName: __APP_VERSION_NAME__,
     buildNumber: __APP_BUILD_NUMBER__,
     contact: workshopContact,

@@ -42,10 +42,5 @@ export function errorText(error: unknown): string {
 
 /** Built-in errors that mean a bug in the app; they are never repeated automatically. */
 export function isProgrammingFault(error: unknown): boolean {
-  return (
-    error instanceof TypeError ||
-    error instanceof ReferenceError ||
-    error instanceof RangeError ||
-    error instanceof SyntaxError
-  );
+  return error instanceof TypeError || error instanceof ReferenceError || error instanceof RangeError || error instanceof SyntaxError;
 }

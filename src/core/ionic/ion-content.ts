@@ -2,4 +2,8 @@ import { IonContent as Element, defineCustomElement } from '@ionic/core/componen
 import type { IonContent as Component } from '@ionic/react';
 import { ionicComponent } from './create-ionic-component';
 
-export const IonContent = ionicComponent<typeof Component>('ion-content', Element, defineCustomElement, { onIonScrollStart: 'ionScrollStart', onIonScroll: 'ionScroll', onIonScrollEnd: 'ionScrollEnd' });
+export const IonContent = ionicComponent<typeof Component>('ion-content', Element, defineCustomElement, {
+  onIonScrollStart: 'ionScrollStart',
+  onIonScroll: 'ionScroll',
+  onIonScrollEnd: 'ionScrollEnd',
+});

@@ -2,4 +2,9 @@ import { IonInput as Element, defineCustomElement } from '@ionic/core/components
 import type { IonInput as Component } from '@ionic/react';
 import { ionicComponent } from './create-ionic-component';
 
-export const IonInput = ionicComponent<typeof Component>('ion-input', Element, defineCustomElement, { onIonInput: 'ionInput', onIonChange: 'ionChange', onIonBlur: 'ionBlur', onIonFocus: 'ionFocus' });
+export const IonInput = ionicComponent<typeof Component>('ion-input', Element, defineCustomElement, {
+  onIonInput: 'ionInput',
+  onIonChange: 'ionChange',
+  onIonBlur: 'ionBlur',
+  onIonFocus: 'ionFocus',
+});

@@ -2,4 +2,10 @@ import { IonSelect as Element, defineCustomElement } from '@ionic/core/component
 import type { IonSelect as Component } from '@ionic/react';
 import { ionicComponent } from './create-ionic-component';
 
-export const IonSelect = ionicComponent<typeof Component>('ion-select', Element, defineCustomElement, { onIonChange: 'ionChange', onIonCancel: 'ionCancel', onIonDismiss: 'ionDismiss', onIonFocus: 'ionFocus', onIonBlur: 'ionBlur' });
+export const IonSelect = ionicComponent<typeof Component>('ion-select', Element, defineCustomElement, {
+  onIonChange: 'ionChange',
+  onIonCancel: 'ionCancel',
+  onIonDismiss: 'ionDismiss',
+  onIonFocus: 'ionFocus',
+  onIonBlur: 'ionBlur',
+});

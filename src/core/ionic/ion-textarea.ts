@@ -2,4 +2,9 @@ import { IonTextarea as Element, defineCustomElement } from '@ionic/core/compone
 import type { IonTextarea as Component } from '@ionic/react';
 import { ionicComponent } from './create-ionic-component';
 
-export const IonTextarea = ionicComponent<typeof Component>('ion-textarea', Element, defineCustomElement, { onIonInput: 'ionInput', onIonChange: 'ionChange', onIonBlur: 'ionBlur', onIonFocus: 'ionFocus' });
+export const IonTextarea = ionicComponent<typeof Component>('ion-textarea', Element, defineCustomElement, {
+  onIonInput: 'ionInput',
+  onIonChange: 'ionChange',
+  onIonBlur: 'ionBlur',
+  onIonFocus: 'ionFocus',
+});

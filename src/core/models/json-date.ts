@@ -56,8 +56,24 @@ export class JsonDate {
   /** The local or UTC fields of a JS date (its milliseconds as the fraction). */
   static fromDate(date: Date, isUtc = false): JsonDate {
     const fields = isUtc
-      ? { year: date.getUTCFullYear(), month: date.getUTCMonth() + 1, day: date.getUTCDate(), hour: date.getUTCHours(), minute: date.getUTCMinutes(), second: date.getUTCSeconds(), microsecond: date.getUTCMilliseconds() * 1000 }
-      : { year: date.getFullYear(), month: date.getMonth() + 1, day: date.getDate(), hour: date.getHours(), minute: date.getMinutes(), second: date.getSeconds(), microsecond: date.getMilliseconds() * 1000 };
+      ? {
+          year: date.getUTCFullYear(),
+          month: date.getUTCMonth() + 1,
+          day: date.getUTCDate(),
+          hour: date.getUTCHours(),
+          minute: date.getUTCMinutes(),
+          second: date.getUTCSeconds(),
+          microsecond: date.getUTCMilliseconds() * 1000,
+        }
+      : {
+          year: date.getFullYear(),
+          month: date.getMonth() + 1,
+          day: date.getDate(),
+          hour: date.getHours(),
+          minute: date.getMinutes(),
+          second: date.getSeconds(),
+          microsecond: date.getMilliseconds() * 1000,
+        };
     return isUtc ? JsonDate.utc(fields) : JsonDate.local(fields);
   }
 
@@ -191,7 +207,9 @@ function civilFromDays(days: number): { year: number; month: number; day: number
   const z = days + 719_468;
   const era = Math.floor(z / 146_097);
   const dayOfEra = z - era * 146_097;
-  const yearOfEra = Math.floor((dayOfEra - Math.floor(dayOfEra / 1460) + Math.floor(dayOfEra / 36_524) - Math.floor(dayOfEra / 146_096)) / 365);
+  const yearOfEra = Math.floor(
+    (dayOfEra - Math.floor(dayOfEra / 1460) + Math.floor(dayOfEra / 36_524) - Math.floor(dayOfEra / 146_096)) / 365,
+  );
   const dayOfYear = dayOfEra - (365 * yearOfEra + Math.floor(yearOfEra / 4) - Math.floor(yearOfEra / 100));
   const monthIndex = Math.floor((5 * dayOfYear + 2) / 153);
   const day = dayOfYear - Math.floor((153 * monthIndex + 2) / 5) + 1;
@@ -214,7 +232,8 @@ export const dateKind: Kind<JsonDate> = {
     throw new Error('a date has no empty value');
   },
   read: (value) => {
-    if (typeof value !== 'string') return invalidValue(`expected a date string, got ${value === null ? 'null' : Array.isArray(value) ? 'array' : typeof value}`);
+    if (typeof value !== 'string')
+      return invalidValue(`expected a date string, got ${value === null ? 'null' : Array.isArray(value) ? 'array' : typeof value}`);
     try {
       return JsonDate.parse(value);
     } catch (error) {

@@ -54,7 +54,11 @@ describe('record read errors', () => {
   it.each([
     ['a missing required key', () => Part.fromJson({}), 'Odpověď služby nelze přečíst (Part, id).'],
     ['a list element of another type', () => Part.fromJson({ id: 1, tags: [1] }), 'Odpověď služby nelze přečíst (Part, tags).'],
-    ['a nested element, named by its own record', () => Box.fromJson({ code: 'B', secret: 's', parts: [{ name: 'x' }] }), 'Odpověď služby nelze přečíst (Part, id).'],
+    [
+      'a nested element, named by its own record',
+      () => Box.fromJson({ code: 'B', secret: 's', parts: [{ name: 'x' }] }),
+      'Odpověď služby nelze přečíst (Part, id).',
+    ],
     ['no object at all', () => Part.fromJson('text'), 'Odpověď služby nelze přečíst (Part).'],
   ])('read in Czech, with no class name, for %s', (_title, read, text) => {
     const failure = (() => {
@@ -69,7 +73,7 @@ describe('record read errors', () => {
     expect(String(failure)).toBe(text);
   });
 
-  it('keeps the developer\'s detail in the message', () => {
+  it("keeps the developer's detail in the message", () => {
     expect(() => Part.fromJson({ id: '12' })).toThrow('Part: key "id": expected number, got string');
   });
 });

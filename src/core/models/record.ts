@@ -200,14 +200,18 @@ export function defineRecord<F extends Fields>(name: string, fields: F): RecordD
     const raw = object[spec.key];
     if (raw === undefined || raw === null) {
       if (spec.mode === 'required') {
-        throw new RecordReadError(`${name}: required key "${spec.key}" is ${raw === null ? 'null' : 'missing'}`, { record: name, key: spec.key });
+        throw new RecordReadError(`${name}: required key "${spec.key}" is ${raw === null ? 'null' : 'missing'}`, {
+          record: name,
+          key: spec.key,
+        });
       }
       return spec.fallback;
     }
     try {
       return spec.kind.read(raw);
     } catch (error) {
-      if (error instanceof KindMismatch) throw new RecordReadError(`${name}: key "${spec.key}": ${error.message}`, { record: name, key: spec.key });
+      if (error instanceof KindMismatch)
+        throw new RecordReadError(`${name}: key "${spec.key}": ${error.message}`, { record: name, key: spec.key });
       throw error;
     }
   };

@@ -39,7 +39,12 @@ describe('AppStateNotifier', () => {
     await notifier.setThemeMode('dark');
     await notifier.setFontSize('big');
     await notifier.clearSession();
-    expect([notifier.state.credentials, notifier.state.user, notifier.state.themeMode, notifier.state.fontSize]).toEqual([undefined, undefined, 'dark', 'big']);
+    expect([notifier.state.credentials, notifier.state.user, notifier.state.themeMode, notifier.state.fontSize]).toEqual([
+      undefined,
+      undefined,
+      'dark',
+      'big',
+    ]);
     expect(container.secure.entries.has('credentials')).toBe(false);
     expect(JSON.parse(container.preferences.entries.get('app_state') ?? '')).toEqual({ user: null, themeMode: 'dark', fontSize: 'big' });
   });

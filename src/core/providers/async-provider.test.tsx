@@ -6,7 +6,15 @@ import { createTestContainer } from '../../test/test-container';
 import { ContainerScope } from '../app/container-context';
 import { ApiException } from '../errors/app-exception';
 import { appStateProvider } from './app-state-provider';
-import { asyncProvider, heldAsyncValue, invalidateProvider, replaceAsyncValue, updateAsyncValue, useAsyncProvider, useErrorUntilRetried } from './async-provider';
+import {
+  asyncProvider,
+  heldAsyncValue,
+  invalidateProvider,
+  replaceAsyncValue,
+  updateAsyncValue,
+  useAsyncProvider,
+  useErrorUntilRetried,
+} from './async-provider';
 
 const userJson = { id: 7, name: 'Jan Novák', position: 'T', email: 'jan@example.cz' };
 

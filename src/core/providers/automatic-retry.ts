@@ -13,7 +13,10 @@ export function shouldRetryAutomatically(failureCount: number, error: unknown): 
 }
 
 /** Runs `work` again after each failure the way the query client repeats a provider; the last failure is thrown. */
-export async function withAutomaticRetries<T>(work: () => Promise<T>, wait = (ms: number) => new Promise((done) => setTimeout(done, ms))): Promise<T> {
+export async function withAutomaticRetries<T>(
+  work: () => Promise<T>,
+  wait = (ms: number) => new Promise((done) => setTimeout(done, ms)),
+): Promise<T> {
   for (let failures = 0; ; failures++) {
     try {
       return await work();

@@ -21,9 +21,7 @@ export class ConnectionStateData {
 
 /** The shared connection status; only failed service calls and the retry change it. */
 export class Connection {
-  readonly store: StoreApi<ConnectionStateData> = createStore<ConnectionStateData>()(
-    () => new ConnectionStateData('online'),
-  );
+  readonly store: StoreApi<ConnectionStateData> = createStore<ConnectionStateData>()(() => new ConnectionStateData('online'));
 
   get state(): ConnectionStateData {
     return this.store.getState();

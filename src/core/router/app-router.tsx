@@ -25,12 +25,54 @@ export function AppRouter() {
     <IonReactRouter future={{ v7_startTransition: true, v7_relativeSplatPath: true }}>
       <RouteGuard />
       <IonRouterOutlet>
-        <Route path={LoginRoute.path} element={<GuardedScreen><LoginScreen /></GuardedScreen>} />
-        <Route path={HomeRoute.path} element={<GuardedScreen><HomeScreen /></GuardedScreen>} />
-        <Route path={SettingsRoute.path} element={<GuardedScreen><SettingsScreen /></GuardedScreen>} />
-        <Route path={ConnectionRoute.path} element={<GuardedScreen><ConnectionScreen /></GuardedScreen>} />
-        <Route path={ContractDetailRoute.pattern} element={<GuardedScreen><ContractDetailPage /></GuardedScreen>} />
-        <Route path="*" element={<GuardedScreen><NotFoundScreen /></GuardedScreen>} />
+        <Route
+          path={LoginRoute.path}
+          element={
+            <GuardedScreen>
+              <LoginScreen />
+            </GuardedScreen>
+          }
+        />
+        <Route
+          path={HomeRoute.path}
+          element={
+            <GuardedScreen>
+              <HomeScreen />
+            </GuardedScreen>
+          }
+        />
+        <Route
+          path={SettingsRoute.path}
+          element={
+            <GuardedScreen>
+              <SettingsScreen />
+            </GuardedScreen>
+          }
+        />
+        <Route
+          path={ConnectionRoute.path}
+          element={
+            <GuardedScreen>
+              <ConnectionScreen />
+            </GuardedScreen>
+          }
+        />
+        <Route
+          path={ContractDetailRoute.pattern}
+          element={
+            <GuardedScreen>
+              <ContractDetailPage />
+            </GuardedScreen>
+          }
+        />
+        <Route
+          path="*"
+          element={
+            <GuardedScreen>
+              <NotFoundScreen />
+            </GuardedScreen>
+          }
+        />
       </IonRouterOutlet>
     </IonReactRouter>
   );

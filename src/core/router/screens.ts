@@ -10,8 +10,12 @@ function withQueries<P extends object>(load: () => Promise<ComponentType<P>>): (
 // The login screen alone runs without queries, so that the first screen does not wait for the query library.
 export const LoginScreen = lazyScreen(() => import('../../features/login/view/login-screen').then((m) => m.LoginScreen));
 export const HomeScreen = lazyScreen(withQueries(() => import('../../features/home/view/home-screen').then((m) => m.HomeScreen)));
-export const SettingsScreen = lazyScreen(withQueries(() => import('../../features/settings/view/settings-screen').then((m) => m.SettingsScreen)));
-export const ConnectionScreen = lazyScreen(withQueries(() => import('../../features/connection/view/connection-screen').then((m) => m.ConnectionScreen)));
+export const SettingsScreen = lazyScreen(
+  withQueries(() => import('../../features/settings/view/settings-screen').then((m) => m.SettingsScreen)),
+);
+export const ConnectionScreen = lazyScreen(
+  withQueries(() => import('../../features/connection/view/connection-screen').then((m) => m.ConnectionScreen)),
+);
 export const ContractDetailScreen = lazyScreen(
   withQueries(() => import('../../features/contract_detail/view/contract-detail-screen').then((m) => m.ContractDetailScreen)),
 );

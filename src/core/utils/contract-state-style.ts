@@ -1,9 +1,4 @@
-import {
-  cancelOutlinedIcon,
-  checkCircleOutlineIcon,
-  helpOutlineIcon,
-  scheduleOutlinedIcon,
-} from '../view/material-icons';
+import { cancelOutlinedIcon, checkCircleOutlineIcon, helpOutlineIcon, scheduleOutlinedIcon } from '../view/material-icons';
 
 /** The colour (CSS) and icon that stand for a contract state. */
 export interface ContractStateStyle {

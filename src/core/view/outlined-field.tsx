@@ -22,7 +22,19 @@ interface OutlinedFieldProps {
  * An outlined text field with a floating label, drawn by CSS around the browser's own input. The first screen uses
  * it instead of the toolkit's field, whose element measures its own layout while the screen is built.
  */
-export function OutlinedField({ label, value, error, startIcon, end, type = 'text', autoComplete, enterKeyHint, inputRef, onChange, onKeyDown }: OutlinedFieldProps) {
+export function OutlinedField({
+  label,
+  value,
+  error,
+  startIcon,
+  end,
+  type = 'text',
+  autoComplete,
+  enterKeyHint,
+  inputRef,
+  onChange,
+  onKeyDown,
+}: OutlinedFieldProps) {
   const id = useId();
   const errorId = `${id}-error`;
   return (

@@ -30,7 +30,10 @@ describe('useConfirm', () => {
       answer = result.current('Ukončit práci?', 'Na zakázce běží práce.');
     });
     const alert = await shownAlert();
-    expect(alert.buttons).toEqual([expect.objectContaining({ text: 'NE', role: 'cancel' }), expect.objectContaining({ text: 'ANO', role: 'confirm' })]);
+    expect(alert.buttons).toEqual([
+      expect.objectContaining({ text: 'NE', role: 'cancel' }),
+      expect.objectContaining({ text: 'ANO', role: 'confirm' }),
+    ]);
     const button = (alert.buttons as { role?: string; handler?: () => void }[]).find((b) => b.role === role);
     button?.handler?.();
     // A dismiss before the dialog has finished opening is refused; ask again until it closes.

@@ -8,16 +8,18 @@ export function useConfirm(): (title: string, message: string) => Promise<boolea
     (title: string, message: string) =>
       new Promise<boolean>((resolve) => {
         // The hook ignores a present while its previous dialog is still closing; let it forget that one first.
-        void dismiss().then(() => present({
-          header: title,
-          message,
-          backdropDismiss: true,
-          buttons: [
-            { text: 'NE', role: 'cancel', handler: () => resolve(false) },
-            { text: 'ANO', role: 'confirm', handler: () => resolve(true) },
-          ],
-          onDidDismiss: () => resolve(false),
-        }));
+        void dismiss().then(() =>
+          present({
+            header: title,
+            message,
+            backdropDismiss: true,
+            buttons: [
+              { text: 'NE', role: 'cancel', handler: () => resolve(false) },
+              { text: 'ANO', role: 'confirm', handler: () => resolve(true) },
+            ],
+            onDidDismiss: () => resolve(false),
+          }),
+        );
       }),
     [present, dismiss],
   );

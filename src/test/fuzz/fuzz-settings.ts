@@ -49,7 +49,8 @@ export function timed<T>(tally: FuzzTally, call: () => T): Outcome<T> {
 export function printFigures(title: string, tallies: ReadonlyMap<string, FuzzTally>): void {
   const width = Math.max(...[...tallies.keys()].map((name) => name.length));
   const lines = [...tallies].map(
-    ([name, t]) => `  ${name.padEnd(width)}  ${t.tried} tried, ${t.accepted} read, ${t.refused} refused, slowest ${t.slowestMs.toFixed(1)} ms`,
+    ([name, t]) =>
+      `  ${name.padEnd(width)}  ${t.tried} tried, ${t.accepted} read, ${t.refused} refused, slowest ${t.slowestMs.toFixed(1)} ms`,
   );
   const total = [...tallies.values()].reduce((sum, t) => sum + t.tried, 0);
   console.log(`${title} (seed ${fuzzSeed}): ${total} payloads over ${tallies.size} readers\n${lines.join('\n')}`);

@@ -28,9 +28,9 @@ const numberLike = fc.oneof(
 export const dateText: fc.Arbitrary<string> = fc.oneof(
   fc.date({ noInvalidDate: true }).map((date) => date.toISOString()),
   fc.date({ noInvalidDate: true }).map((date) => date.toISOString().slice(0, -1)),
-  fc.tuple(fc.date({ noInvalidDate: true }), fc.constantFrom('+02:00', '-0530', '+14', '-23:59', '+24:00', ' Z', 'z')).map(
-    ([date, zone]) => date.toISOString().slice(0, -1) + zone,
-  ),
+  fc
+    .tuple(fc.date({ noInvalidDate: true }), fc.constantFrom('+02:00', '-0530', '+14', '-23:59', '+24:00', ' Z', 'z'))
+    .map(([date, zone]) => date.toISOString().slice(0, -1) + zone),
   fc.stringMatching(/^[+-]?\d{4,7}-?\d\d-?\d\d(?:[ Tt]\d\d(?::?\d\d(?::?\d\d(?:[.,]\d{1,12})?)?)?(?: ?[zZ]| ?[-+]\d\d(?::?\d\d)?)?)?$/),
   text,
 );
@@ -74,10 +74,11 @@ const mutation: fc.Arbitrary<Mutation> = fc.record({
 type Path = readonly (string | number)[];
 
 function pathsOf(value: unknown, at: Path = []): Path[] {
-  const inner =
-    Array.isArray(value) ? value.flatMap((item, index) => pathsOf(item, [...at, index]))
-    : typeof value === 'object' && value !== null ? Object.entries(value).flatMap(([key, item]) => pathsOf(item, [...at, key]))
-    : [];
+  const inner = Array.isArray(value)
+    ? value.flatMap((item, index) => pathsOf(item, [...at, index]))
+    : typeof value === 'object' && value !== null
+      ? Object.entries(value).flatMap(([key, item]) => pathsOf(item, [...at, key]))
+      : [];
   return [at, ...inner];
 }
 

@@ -15,7 +15,11 @@ fc.configureGlobal({ baseSize: 'small' });
 
 /** A text changed in up to three places: a character put in, taken out or replaced. */
 function mutatedText(base: fc.Arbitrary<string>): fc.Arbitrary<string> {
-  const edit = fc.record({ at: fc.nat(), kind: fc.constantFrom('insert', 'delete', 'replace'), with: fc.string({ unit: 'binary', minLength: 1, maxLength: 2 }) });
+  const edit = fc.record({
+    at: fc.nat(),
+    kind: fc.constantFrom('insert', 'delete', 'replace'),
+    with: fc.string({ unit: 'binary', minLength: 1, maxLength: 2 }),
+  });
   return fc.tuple(base, fc.array(edit, { maxLength: 3 })).map(([text, edits]) =>
     edits.reduce((current, { at, kind, with: other }) => {
       const i = current.length === 0 ? 0 : at % (current.length + 1);
@@ -30,8 +34,16 @@ const anyText = fc.oneof(fc.string(), fc.string({ unit: 'binary' }), fc.string({
 const storageLike = fc.stringMatching(/^[sS][0-9][A-Ia-i][0-9]{2}[0-9][W-Zw-z]$/);
 const contractLike = fc.stringMatching(/^[0-9]{3}-[0-9]{2}-[0-9]{2}$/);
 const padded = (base: fc.Arbitrary<string>) =>
-  fc.tuple(fc.constantFrom('', ' ', '\t', '\n', '\u00a0', '\ufeff'), base, fc.constantFrom('', ' ', '\r\n', '\u2003')).map((parts) => parts.join(''));
-const scannedTexts = fc.oneof(anyText, padded(mutatedText(storageLike)), padded(mutatedText(contractLike)), padded(storageLike), padded(contractLike));
+  fc
+    .tuple(fc.constantFrom('', ' ', '\t', '\n', '\u00a0', '\ufeff'), base, fc.constantFrom('', ' ', '\r\n', '\u2003'))
+    .map((parts) => parts.join(''));
+const scannedTexts = fc.oneof(
+  anyText,
+  padded(mutatedText(storageLike)),
+  padded(mutatedText(contractLike)),
+  padded(storageLike),
+  padded(contractLike),
+);
 
 const asciiDigits = (text: string) => text.replace(/[^0-9]/g, '');
 
@@ -103,7 +115,9 @@ describe('parsers under generated and mutated texts', () => {
     const number = fc.oneof(fc.double({ noNaN: true }).map(String), fc.constantFrom('0', '-1', '1e309', '1.2.3', '', '100%', ' 400 '));
     const svgLike = fc
       .tuple(number, number, number, number, fc.constantFrom('viewBox', 'viewbox', 'width', 'height'))
-      .map(([a, b, c, d, attribute]) => `<svg ${attribute}="${a} ${b}" viewBox="${a} ${b} ${c} ${d}" width="${c}" height="${d}"><rect/></svg>`);
+      .map(
+        ([a, b, c, d, attribute]) => `<svg ${attribute}="${a} ${b}" viewBox="${a} ${b} ${c} ${d}" width="${c}" height="${d}"><rect/></svg>`,
+      );
     checkProperty(fc.oneof(anyText, svgLike, mutatedText(svgLike)), (svg) => {
       const outcome = timed(counted, () => _svgSize(svg));
       if (outcome.threw) throw outcome.error;

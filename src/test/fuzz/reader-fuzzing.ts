@@ -19,7 +19,8 @@ const isRecord = (value: unknown): value is FuzzedRecord =>
 function expectReadOrRefused(outcome: Outcome<unknown>): void {
   if (!outcome.threw) return;
   if (!(outcome.error instanceof RecordReadError)) throw outcome.error;
-  if (!String(outcome.error).startsWith('Odpověď služby nelze přečíst')) throw new Error(`read error in another form: ${String(outcome.error)}`);
+  if (!String(outcome.error).startsWith('Odpověď služby nelze přečíst'))
+    throw new Error(`read error in another form: ${String(outcome.error)}`);
 }
 
 /**
@@ -61,7 +62,8 @@ export function fuzzReaders(title: string, modules: Record<string, Record<string
         if (outcome.threw) return;
         const value = outcome.value as never;
         if (typeof String(value) !== 'string') throw new Error('no textual form');
-        if (!record.equals(record.fromJson(record.toJson(value)) as never, value)) throw new Error(`does not write back to itself: ${String(value)}`);
+        if (!record.equals(record.fromJson(record.toJson(value)) as never, value))
+          throw new Error(`does not write back to itself: ${String(value)}`);
       });
     });
 

@@ -5,6 +5,8 @@ import { fuzzReaders } from './reader-fuzzing';
 // later is fuzzed without being listed.
 fuzzReaders(
   'records',
-  import.meta.glob(['../../core/models/*.ts', '../../features/*/model/*.ts', '!../../features/contract_detail/**', '!**/*.test.ts'], { eager: true }),
+  import.meta.glob(['../../core/models/*.ts', '../../features/*/model/*.ts', '!../../features/contract_detail/**', '!**/*.test.ts'], {
+    eager: true,
+  }),
   {},
 );

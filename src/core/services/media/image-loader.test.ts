@@ -25,8 +25,20 @@ describe('ImageLoader', () => {
   });
 
   it.each([
-    { what: 'the service’s own origin with credentials', at: () => `${service.url}/Files/1/photos/1`, headers: novak, server: () => service, sent: novak.Authorization },
-    { what: 'a relative address, taken against the service', at: () => '/Files/1/photos/1', headers: novak, server: () => service, sent: novak.Authorization },
+    {
+      what: 'the service’s own origin with credentials',
+      at: () => `${service.url}/Files/1/photos/1`,
+      headers: novak,
+      server: () => service,
+      sent: novak.Authorization,
+    },
+    {
+      what: 'a relative address, taken against the service',
+      at: () => '/Files/1/photos/1',
+      headers: novak,
+      server: () => service,
+      sent: novak.Authorization,
+    },
     { what: 'another origin', at: () => `${elsewhere.url}/foto.png`, headers: novak, server: () => elsewhere, sent: undefined },
     { what: 'no credentials', at: () => `${service.url}/Files/1/photos/1`, headers: {}, server: () => service, sent: undefined },
   ])('sends the Authorization header only where it belongs: $what', async ({ at, headers, server, sent }) => {
@@ -69,7 +81,9 @@ describe('ImageLoader', () => {
 
   it('stores nothing from a download that was running when the cache was emptied', async () => {
     let answer: () => void = () => undefined;
-    const slow = await startLoopbackServer([(request, response, index) => (index === 0 ? (answer = () => png(request, response, index)) : png(request, response, index))]);
+    const slow = await startLoopbackServer([
+      (request, response, index) => (index === 0 ? (answer = () => png(request, response, index)) : png(request, response, index)),
+    ]);
     try {
       const loader = new ImageLoader(slow.url, new MemoryImageStore());
       const url = `${slow.url}/Files/1/photos/1`;

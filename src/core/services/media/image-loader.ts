@@ -4,7 +4,10 @@ import { imageRequestHeaders, resolveImageUrl, type ImageHeaders } from './image
 
 /** A photo the service would not give (refused, missing, unreachable). */
 export class ImageLoadError extends Error {
-  constructor(readonly status: number | undefined, options?: { cause?: unknown }) {
+  constructor(
+    readonly status: number | undefined,
+    options?: { cause?: unknown },
+  ) {
     super(status === undefined ? 'photo unreachable' : `photo answered ${status}`, options);
     this.name = 'ImageLoadError';
   }

@@ -80,7 +80,11 @@ describe('retry policy', () => {
 
   it('sends the credentials current at each attempt', async () => {
     let notifier: Awaited<ReturnType<typeof clientFor>>['notifier'] | undefined;
-    const { client, seen, notifier: n } = await clientFor([
+    const {
+      client,
+      seen,
+      notifier: n,
+    } = await clientFor([
       (q, r) => {
         void notifier?.setCredentials(buildCredentials('jina', 'osoba'));
         json(503, {})(q, r, 0);
@@ -136,7 +140,7 @@ describe('authentication and session', () => {
     container.secure.heal();
   });
 
-  it('sends the credentials to the service\'s own origin only, also for an absolute address', async () => {
+  it("sends the credentials to the service's own origin only, also for an absolute address", async () => {
     const { client, seen } = await clientFor([ok, ok]);
     const elsewhere = await startLoopbackServer([ok]);
     try {

@@ -36,7 +36,12 @@ describe('mapServiceError', () => {
     ['422 whose message is null', json(422, { message: null }), ApiException, 'Požadavek selhal se stavovým kódem 422'],
     ['401 with a message', json(401, { message: 'Ověření selhalo' }), UnauthorizedException, 'Neoprávněný přístup'],
     ['a dropped connection', drop, ConnectionException, 'Server se nedaří kontaktovat. Zkuste to prosím znovu později.'],
-    ['an undecodable success body', text(200, '{broken'), ConnectionException, 'Server se nedaří kontaktovat. Zkuste to prosím znovu později.'],
+    [
+      'an undecodable success body',
+      text(200, '{broken'),
+      ConnectionException,
+      'Server se nedaří kontaktovat. Zkuste to prosím znovu později.',
+    ],
   ])('%s', async (_title, reply, kind, message) => {
     const failure = await failureOf(reply);
     expect(failure).toBeInstanceOf(kind);
@@ -45,11 +50,36 @@ describe('mapServiceError', () => {
   });
 
   it.each([
-    ['an invalid address', new AxiosError('Invalid URL', AxiosError.ERR_INVALID_URL), ConnectionException, 'Server se nedaří kontaktovat. Zkuste to prosím znovu později.'],
-    ['a failure of no particular kind', new AxiosError('socket hang up'), ConnectionException, 'Server se nedaří kontaktovat. Zkuste to prosím znovu později.'],
-    ['a cancelled request', new AxiosError('canceled', AxiosError.ERR_CANCELED), ApiException, 'Požadavek selhal se stavovým kódem ERR_CANCELED'],
-    ['a rejected certificate', new AxiosError('self-signed', 'DEPTH_ZERO_SELF_SIGNED_CERT'), ApiException, 'Požadavek selhal se stavovým kódem DEPTH_ZERO_SELF_SIGNED_CERT'],
-    ['a certificate for another host', new AxiosError('altnames', 'ERR_TLS_CERT_ALTNAME_INVALID'), ApiException, 'Požadavek selhal se stavovým kódem ERR_TLS_CERT_ALTNAME_INVALID'],
+    [
+      'an invalid address',
+      new AxiosError('Invalid URL', AxiosError.ERR_INVALID_URL),
+      ConnectionException,
+      'Server se nedaří kontaktovat. Zkuste to prosím znovu později.',
+    ],
+    [
+      'a failure of no particular kind',
+      new AxiosError('socket hang up'),
+      ConnectionException,
+      'Server se nedaří kontaktovat. Zkuste to prosím znovu později.',
+    ],
+    [
+      'a cancelled request',
+      new AxiosError('canceled', AxiosError.ERR_CANCELED),
+      ApiException,
+      'Požadavek selhal se stavovým kódem ERR_CANCELED',
+    ],
+    [
+      'a rejected certificate',
+      new AxiosError('self-signed', 'DEPTH_ZERO_SELF_SIGNED_CERT'),
+      ApiException,
+      'Požadavek selhal se stavovým kódem DEPTH_ZERO_SELF_SIGNED_CERT',
+    ],
+    [
+      'a certificate for another host',
+      new AxiosError('altnames', 'ERR_TLS_CERT_ALTNAME_INVALID'),
+      ApiException,
+      'Požadavek selhal se stavovým kódem ERR_TLS_CERT_ALTNAME_INVALID',
+    ],
   ])('maps a client failure without a response: %s', (_title, error, kind, message) => {
     expect(() => mapServiceError(error)).toThrow(kind);
     expect(() => mapServiceError(error)).toThrow(message);

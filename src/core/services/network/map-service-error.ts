@@ -1,11 +1,5 @@
 import axios, { AxiosError } from 'axios';
-import {
-  ApiException,
-  AppException,
-  ConnectionException,
-  UnauthorizedException,
-  connectionMessage,
-} from '../../errors/app-exception';
+import { ApiException, AppException, ConnectionException, UnauthorizedException, connectionMessage } from '../../errors/app-exception';
 import { isUndecodableBody } from './response-decoding';
 
 export const unauthorizedMessage = 'Neoprávněný přístup';

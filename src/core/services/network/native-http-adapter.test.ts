@@ -23,7 +23,12 @@ function clientWith(answers: (HttpResponse | Error)[]) {
   return { container, sent, client: container.read(httpClientProvider) };
 }
 
-const answer = (status: number, data: unknown): HttpResponse => ({ status, data, headers: { 'Content-Type': 'application/json' }, url: '' });
+const answer = (status: number, data: unknown): HttpResponse => ({
+  status,
+  data,
+  headers: { 'Content-Type': 'application/json' },
+  url: '',
+});
 
 describe('nativeHttpAdapter', () => {
   it('sends through the native stack with the connect timeout, the header and the encoded query', async () => {
@@ -62,17 +67,28 @@ describe('nativeHttpAdapter', () => {
   });
 
   it.each([
-    ['a certificate without a trust anchor', 'SSLHandshakeException', 'java.security.cert.CertPathValidatorException: Trust anchor for certification path not found.', ApiException],
+    [
+      'a certificate without a trust anchor',
+      'SSLHandshakeException',
+      'java.security.cert.CertPathValidatorException: Trust anchor for certification path not found.',
+      ApiException,
+    ],
     ['a host name the certificate does not name', 'SSLPeerUnverifiedException', 'Hostname svc.example.cz not verified', ApiException],
     ['an expired certificate', 'CertificateExpiredException', 'certificate expired', ApiException],
-    ['a handshake broken by a lost connection', 'SSLHandshakeException', 'Read error: I/O error during system call, Connection reset by peer', ConnectionException],
+    [
+      'a handshake broken by a lost connection',
+      'SSLHandshakeException',
+      'Read error: I/O error during system call, Connection reset by peer',
+      ConnectionException,
+    ],
     ['a connect timeout', 'SocketTimeoutException', 'failed to connect to svc.example.cz', ConnectionException],
     ['an unknown host', 'UnknownHostException', 'Unable to resolve host "svc.example.cz"', ConnectionException],
   ])('keeps the kind of a native failure: %s', async (_title, code, message, kind) => {
     const { client } = clientWith([new CapacitorException(message, code as ExceptionCode)]);
     const failure = callService(() => client.post('/x', {}));
     await expect(failure).rejects.toBeInstanceOf(kind);
-    if (kind === ApiException) await expect(failure).rejects.toMatchObject({ message: expect.stringMatching(/^Požadavek selhal se stavovým kódem /) });
+    if (kind === ApiException)
+      await expect(failure).rejects.toMatchObject({ message: expect.stringMatching(/^Požadavek selhal se stavovým kódem /) });
   });
 });
 
@@ -82,7 +98,10 @@ describe('nativeHttpAdapter redirects', () => {
   it('follows at most 5 redirects and refuses the sixth', async () => {
     const five = clientWith([...Array.from({ length: 5 }, (_, i) => redirect(307, `/hop/${i + 1}`)), answer(200, { ok: true })]);
     await expect(five.client.post('/x', {})).resolves.toMatchObject({ data: { ok: true } });
-    expect(five.sent.map((o) => o.url)).toEqual(['https://svc.example.cz/x', ...[1, 2, 3, 4, 5].map((i) => `https://svc.example.cz/hop/${i}`)]);
+    expect(five.sent.map((o) => o.url)).toEqual([
+      'https://svc.example.cz/x',
+      ...[1, 2, 3, 4, 5].map((i) => `https://svc.example.cz/hop/${i}`),
+    ]);
     expect(five.sent.every((o) => o.disableRedirects === true && o.method === 'POST')).toBe(true);
 
     const six = clientWith([redirect(307, '/again')]);

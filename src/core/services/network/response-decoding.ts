@@ -25,12 +25,7 @@ function declaredContentType(headers: unknown): string {
  * answer is decoded whatever its declared type, so that the error mapping can look for the service's
  * message, and keeps its raw text when it does not decode. An empty body becomes undefined.
  */
-export function decodeJsonBody(
-  this: InternalAxiosRequestConfig | undefined,
-  data: unknown,
-  headers?: unknown,
-  status?: number,
-): unknown {
+export function decodeJsonBody(this: InternalAxiosRequestConfig | undefined, data: unknown, headers?: unknown, status?: number): unknown {
   if (typeof data !== 'string') return data;
   if (data.trim() === '') return undefined;
   const failed = status !== undefined && (status < 200 || status > 299);

@@ -6,10 +6,7 @@ export interface ScanOptions {
   flashOffText: string;
 }
 
-export type ScanResult =
-  | { kind: 'barcode'; text: string }
-  | { kind: 'cancelled' }
-  | { kind: 'error'; error: unknown };
+export type ScanResult = { kind: 'barcode'; text: string } | { kind: 'cancelled' } | { kind: 'error'; error: unknown };
 
 export interface BarcodeScanner {
   scan(options: ScanOptions): Promise<ScanResult>;

@@ -2,7 +2,10 @@ import type { LocalImage } from './local-image';
 
 /** The camera or the gallery could not be opened or gave nothing readable; a cancelled pick is not a failure. */
 export class ImagePickerError extends Error {
-  constructor(readonly source: 'camera' | 'gallery', options?: { cause?: unknown }) {
+  constructor(
+    readonly source: 'camera' | 'gallery',
+    options?: { cause?: unknown },
+  ) {
     super(source === 'camera' ? 'Fotoaparát se nepodařilo otevřít.' : 'Galerii se nepodařilo otevřít.', options);
     this.name = 'ImagePickerError';
   }

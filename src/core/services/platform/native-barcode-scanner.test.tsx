@@ -93,9 +93,13 @@ describe('NativeBarcodeScanner', () => {
 
   it.each([
     ['the camera fails to start', () => plugin.startScan.mockRejectedValueOnce(new Error('camera in use'))],
-    ['ML Kit reports a scan error', () => plugin.startScan.mockImplementationOnce(async () => {
-      plugin.listeners.get('scanError')?.({ message: 'camera closed' });
-    })],
+    [
+      'ML Kit reports a scan error',
+      () =>
+        plugin.startScan.mockImplementationOnce(async () => {
+          plugin.listeners.get('scanError')?.({ message: 'camera closed' });
+        }),
+    ],
   ])('ends with an error and releases everything when %s', async (_case, arrange) => {
     arrange();
     expect((await new NativeBarcodeScanner().scan(options)).kind).toBe('error');

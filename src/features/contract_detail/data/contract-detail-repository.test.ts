@@ -51,7 +51,11 @@ describe('ContractDetailRepository', () => {
   });
 
   it.each([
-    ['a storage code', () => repository.addStorageContract('S1A011X/../../../Auth/check', 101), '/Storage/S1A011X%2F..%2F..%2F..%2FAuth%2Fcheck/contracts/101'],
+    [
+      'a storage code',
+      () => repository.addStorageContract('S1A011X/../../../Auth/check', 101),
+      '/Storage/S1A011X%2F..%2F..%2F..%2FAuth%2Fcheck/contracts/101',
+    ],
     ['a contract number', () => repository.fetchPhotos('224-01-15/../../x?y=1'), '/Files/224-01-15%2F..%2F..%2Fx%3Fy%3D1/photos'],
   ])('keeps %s inside its one path segment', async (_title, call, rawPath) => {
     await expect(call()).rejects.toThrow(ApiException);
@@ -84,7 +88,11 @@ describe('ContractDetailRepository', () => {
 
   it.each([
     ['no body', { status: 200, text: '' }, /^Neočekávaná chyba: Odpověď služby nelze přečíst \(ContractDetail, id\)\.$/],
-    ['a detail without a customer', { status: 200, body: { id: 1, number: '1', order: {} } }, /^Neočekávaná chyba: Odpověď služby nelze přečíst \(ContractDetail, customer\)\.$/],
+    [
+      'a detail without a customer',
+      { status: 200, body: { id: 1, number: '1', order: {} } },
+      /^Neočekávaná chyba: Odpověď služby nelze přečíst \(ContractDetail, customer\)\.$/,
+    ],
     ['a list instead of an object', { status: 200, body: [] }, /^Neočekávaná chyba: /],
     ['a 404 with the service message', { status: 404, body: { message: 'Zakázka nebyla nalezena.' } }, /^Zakázka nebyla nalezena\.$/],
   ])('fails the detail on %s with an ApiException', async (_title, answer, message) => {
@@ -154,7 +162,12 @@ describe('photo upload', () => {
   });
 
   it('sends nothing when one picture cannot be read', async () => {
-    const failure = repository.uploadImages('224-01-15', [image('a.jpg', 'A'), image('b.jpg', 'B'), image('c.jpg', 'C'), unreadable('d.jpg')]);
+    const failure = repository.uploadImages('224-01-15', [
+      image('a.jpg', 'A'),
+      image('b.jpg', 'B'),
+      image('c.jpg', 'C'),
+      unreadable('d.jpg'),
+    ]);
     await expect(failure).rejects.toThrow(ApiException);
     await expect(failure).rejects.toThrow('Neočekávaná chyba: Fotografii „d.jpg“ nelze načíst.');
     expect(uploads()).toEqual([]);

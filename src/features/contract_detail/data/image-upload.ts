@@ -2,7 +2,10 @@ import type { LocalImage } from '../../../core/services/platform/local-image';
 
 /** A picture the technician picked that can no longer be read (deleted, moved, permission gone). */
 export class UnreadableImageError extends Error {
-  constructor(readonly fileName: string, options?: { cause?: unknown }) {
+  constructor(
+    readonly fileName: string,
+    options?: { cause?: unknown },
+  ) {
     super(`Fotografii „${fileName}“ nelze načíst.`, options);
     this.name = 'UnreadableImageError';
   }

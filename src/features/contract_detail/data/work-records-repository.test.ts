@@ -10,7 +10,11 @@ beforeEach(() => {
   repository = demo.container().read(workRecordsRepositoryProvider);
 });
 
-const serviceRequests = () => demo.service().control.requests().filter((request) => request.method !== 'OPTIONS');
+const serviceRequests = () =>
+  demo
+    .service()
+    .control.requests()
+    .filter((request) => request.method !== 'OPTIONS');
 const lastRequest = () => serviceRequests().at(-1);
 
 describe('WorkRecordsRepository reads', () => {
@@ -77,7 +81,11 @@ describe('WorkRecordsRepository changes', () => {
     await repository.setMotor(101, 3);
     await repository.addFinding(101, 33);
     await repository.completeElectricalFinding(101);
-    expect(await repository.fetchContract(101)).toMatchObject({ motorId: 3, motor: 'Stejnosměrný motor', isElectricalFindingCompleted: true });
+    expect(await repository.fetchContract(101)).toMatchObject({
+      motorId: 3,
+      motor: 'Stejnosměrný motor',
+      isElectricalFindingCompleted: true,
+    });
     expect((await repository.fetchContractFindings(101)).map((finding) => finding.findingId)).toEqual([33]);
     await repository.addMaterial(101, 1201);
     await repository.addMaterial(101, 1201);
@@ -100,10 +108,43 @@ describe('WorkRecordsRepository changes', () => {
 
 describe('WorkRecordsRepository searchMaterials', () => {
   it.each<[string, number | undefined, string, [string, string][]]>([
-    ['a text without category', undefined, 'lozisko', [['name', 'lozisko'], ['pageSize', '99']]],
-    ['a category without text', 4, '', [['materialCategoryId', '4'], ['pageSize', '99']]],
-    ['both, in this order', 1, 'Ložisko 6', [['name', 'Ložisko 6'], ['materialCategoryId', '1'], ['pageSize', '99']]],
-    ['a text untrimmed, with & and =', undefined, ' a&b=c ', [['name', ' a&b=c '], ['pageSize', '99']]],
+    [
+      'a text without category',
+      undefined,
+      'lozisko',
+      [
+        ['name', 'lozisko'],
+        ['pageSize', '99'],
+      ],
+    ],
+    [
+      'a category without text',
+      4,
+      '',
+      [
+        ['materialCategoryId', '4'],
+        ['pageSize', '99'],
+      ],
+    ],
+    [
+      'both, in this order',
+      1,
+      'Ložisko 6',
+      [
+        ['name', 'Ložisko 6'],
+        ['materialCategoryId', '1'],
+        ['pageSize', '99'],
+      ],
+    ],
+    [
+      'a text untrimmed, with & and =',
+      undefined,
+      ' a&b=c ',
+      [
+        ['name', ' a&b=c '],
+        ['pageSize', '99'],
+      ],
+    ],
     ['neither', undefined, '', [['pageSize', '99']]],
   ])('sends %s', async (_title, categoryId, text, expected) => {
     await repository.searchMaterials(categoryId, text);
@@ -131,7 +172,11 @@ describe('WorkRecordsRepository answers', () => {
   });
 
   it('skips list elements that are not objects and keeps the order', async () => {
-    demo.service().control.addFault({ path: '/WorkRecords/112/Materials', status: 200, body: [{ materialId: 9, name: 'B' }, 3, 'x', null, [], { materialId: 4.7 }] });
+    demo.service().control.addFault({
+      path: '/WorkRecords/112/Materials',
+      status: 200,
+      body: [{ materialId: 9, name: 'B' }, 3, 'x', null, [], { materialId: 4.7 }],
+    });
     const materials = await repository.fetchContractMaterials(112);
     expect(materials.map((entry) => [entry.materialId, entry.count])).toEqual([
       [9, 0],

@@ -4,16 +4,8 @@ import { httpClientProvider } from '../../../core/services/network/http-client';
 import { objectElements } from '../../../core/services/network/json-lists';
 import { servicePath } from '../../../core/services/network/request-url';
 import { WorkRecordsContract } from '../model/work-records-contract';
-import {
-  WorkRecordsContractFinding,
-  WorkRecordsFinding,
-  WorkRecordsMotor,
-} from '../model/work-records-findings';
-import {
-  WorkRecordsContractMaterial,
-  WorkRecordsMaterial,
-  WorkRecordsMaterialCategory,
-} from '../model/work-records-materials';
+import { WorkRecordsContractFinding, WorkRecordsFinding, WorkRecordsMotor } from '../model/work-records-findings';
+import { WorkRecordsContractMaterial, WorkRecordsMaterial, WorkRecordsMaterialCategory } from '../model/work-records-materials';
 
 /** Catalogue searches ask for at most this many materials. */
 export const materialSearchPageSize = 99;

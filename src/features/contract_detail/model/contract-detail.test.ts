@@ -1,5 +1,14 @@
 import { RecordReadError, type Json, type JsonObject } from '../../../core/models/record';
-import { ContractCooperationCost, ContractDetail, ContractPhoto, ContractProgress, copyContractDetail, copyContractProgress, readContractDetail, readContractPhotos } from './contract-detail';
+import {
+  ContractCooperationCost,
+  ContractDetail,
+  ContractPhoto,
+  ContractProgress,
+  copyContractDetail,
+  copyContractProgress,
+  readContractDetail,
+  readContractPhotos,
+} from './contract-detail';
 import { readStorageMaps, StorageMap } from './storage-map';
 
 const minimal: JsonObject = { id: 17, number: '224-01-15', order: {}, customer: {} };
@@ -8,15 +17,39 @@ const full: JsonObject = {
   id: 17.9,
   number: '224-01-15',
   blockedBy: 'Novák',
-  order: { type: 'Oprava', state: 'probíhá', step: 'Diagnostika', subject: 'Motor', description: 'd', notes: 'n', finishToDate: '2024-05-03' },
+  order: {
+    type: 'Oprava',
+    state: 'probíhá',
+    step: 'Diagnostika',
+    subject: 'Motor',
+    description: 'd',
+    notes: 'n',
+    finishToDate: '2024-05-03',
+  },
   customer: { firm: 'ELMOT s.r.o.', email: 'a@b.cz', lastName: 'Dvořák' },
   photos: [{ url: 'https://s/p/1', filename: 'a.jpg' }],
   documents: [{ url: 'https://s/d/1', filename: 'nabidka.pdf' }],
   progress: { description: 'p', communication: 'c', storage: ['S1A011X', 'S2B053Z'], finishedOnDate: '2024-05-10T12:00:00Z' },
   workCosts: [{ user: 'Jan', finishedOnDate: '2024-05-03T00:00:00', start: '07:30:00', end: '16:05:00' }],
   materialCosts: [{ material: 'Ložisko 6205', user: 'Jan' }],
-  cooperationCosts: [{ finding: 'f', supplier: 's', orderNo: 'o', cooperationNote: 'cn', tamrelNote: 'tn', sendDate: '2024-05-01T08:00:00+02:00', returnDate: null }],
-  priceQuote: { isRequired: true, approvedBy: '', priceQuoteNo: 'CN-1', validToDate: '2024-06-30', findings: [{ name: 'Ložiska', user: 'Jan' }] },
+  cooperationCosts: [
+    {
+      finding: 'f',
+      supplier: 's',
+      orderNo: 'o',
+      cooperationNote: 'cn',
+      tamrelNote: 'tn',
+      sendDate: '2024-05-01T08:00:00+02:00',
+      returnDate: null,
+    },
+  ],
+  priceQuote: {
+    isRequired: true,
+    approvedBy: '',
+    priceQuoteNo: 'CN-1',
+    validToDate: '2024-06-30',
+    findings: [{ name: 'Ložiska', user: 'Jan' }],
+  },
   completion: { description: 'Hotovo', deliveredOnDate: '2024-06-01T09:15:30.123456', finalPrice: 4120.6, invoiceNo: 'FV-1' },
   workRecordUsers: [{ userId: 7, fullName: 'Jan Novák', start: '07:30:00' }],
 };
@@ -25,8 +58,20 @@ describe('reading a contract detail', () => {
   it('reads every nested record and writes each back with the keys of its table, in order', () => {
     const json = ContractDetail.toJson(ContractDetail.fromJson(full));
     expect(Object.keys(json)).toEqual([
-      'id', 'number', 'blockedBy', 'order', 'customer', 'photos', 'documents', 'progress',
-      'workCosts', 'materialCosts', 'cooperationCosts', 'priceQuote', 'completion', 'workRecordUsers',
+      'id',
+      'number',
+      'blockedBy',
+      'order',
+      'customer',
+      'photos',
+      'documents',
+      'progress',
+      'workCosts',
+      'materialCosts',
+      'cooperationCosts',
+      'priceQuote',
+      'completion',
+      'workRecordUsers',
     ]);
     expect(json).toMatchObject({
       id: 17,
@@ -34,23 +79,53 @@ describe('reading a contract detail', () => {
       customer: { firm: 'ELMOT s.r.o.', street: '', mobile: '' },
       progress: { storage: ['S1A011X', 'S2B053Z'], finishedOnDate: '2024-05-10T12:00:00.000Z' },
       workCosts: [{ user: 'Jan', finishedOnDate: '2024-05-03T00:00:00.000', start: '07:30:00', end: '16:05:00' }],
-      priceQuote: { isRequired: true, processingBy: '', contractDate: null, validToDate: '2024-06-30T00:00:00.000', findings: [{ name: 'Ložiska', user: 'Jan' }] },
+      priceQuote: {
+        isRequired: true,
+        processingBy: '',
+        contractDate: null,
+        validToDate: '2024-06-30T00:00:00.000',
+        findings: [{ name: 'Ložiska', user: 'Jan' }],
+      },
       completion: { deliveredOnDate: '2024-06-01T09:15:30.123456', finalPrice: 4120, moreWork: '' },
       workRecordUsers: [{ userId: 7, fullName: 'Jan Novák', start: '07:30:00' }],
     });
     expect(Object.keys(json.customer as JsonObject)).toEqual([
-      'firm', 'street', 'city', 'postCode', 'registrationNumber', 'taxNumber', 'note', 'title', 'lastName', 'firstName', 'phone', 'mobile', 'email',
+      'firm',
+      'street',
+      'city',
+      'postCode',
+      'registrationNumber',
+      'taxNumber',
+      'note',
+      'title',
+      'lastName',
+      'firstName',
+      'phone',
+      'mobile',
+      'email',
     ]);
     expect(ContractDetail.equals(ContractDetail.fromJson(json), ContractDetail.fromJson(full))).toBe(true);
   });
 
   it('reads a detail without lists or optional records as empty lists and none', () => {
     const detail = ContractDetail.fromJson(minimal);
-    expect([detail.photos, detail.documents, detail.workCosts, detail.materialCosts, detail.cooperationCosts, detail.workRecordUsers]).toEqual([[], [], [], [], [], []]);
+    expect([
+      detail.photos,
+      detail.documents,
+      detail.workCosts,
+      detail.materialCosts,
+      detail.cooperationCosts,
+      detail.workRecordUsers,
+    ]).toEqual([[], [], [], [], [], []]);
     expect([detail.progress, detail.priceQuote, detail.completion]).toEqual([undefined, undefined, undefined]);
     expect(detail.blockedBy).toBe('');
     expect(Object.values(ContractDetail.toJson(detail).customer as JsonObject).every((value) => value === '')).toBe(true);
-    expect(ContractDetail.toJson(detail)).toMatchObject({ progress: null, priceQuote: null, completion: null, order: { finishToDate: null } });
+    expect(ContractDetail.toJson(detail)).toMatchObject({
+      progress: null,
+      priceQuote: null,
+      completion: null,
+      order: { finishToDate: null },
+    });
   });
 
   it.each([
@@ -99,7 +174,9 @@ describe('reading a contract detail', () => {
   });
 
   it('shows a photo by its name and fields', () => {
-    expect(String(ContractPhoto.fromJson({ url: 'https://s/p/1', filename: 'a.jpg' }))).toBe('ContractPhoto(url: https://s/p/1, filename: a.jpg)');
+    expect(String(ContractPhoto.fromJson({ url: 'https://s/p/1', filename: 'a.jpg' }))).toBe(
+      'ContractPhoto(url: https://s/p/1, filename: a.jpg)',
+    );
   });
 });
 
@@ -111,7 +188,17 @@ describe('copies of a contract detail', () => {
     const copy = copyContractDetail(detail, { photos, workRecordUsers: [] });
     expect(copy.photos.map((photo) => photo.filename)).toEqual(['b.jpg']);
     expect(copy.workRecordUsers).toEqual([]);
-    for (const field of ['order', 'customer', 'documents', 'progress', 'workCosts', 'materialCosts', 'cooperationCosts', 'priceQuote', 'completion'] as const) {
+    for (const field of [
+      'order',
+      'customer',
+      'documents',
+      'progress',
+      'workCosts',
+      'materialCosts',
+      'cooperationCosts',
+      'priceQuote',
+      'completion',
+    ] as const) {
       expect(copy[field]).toBe(detail[field]);
     }
     expect(detail.photos.map((photo) => photo.filename)).toEqual(['a.jpg']);
@@ -151,7 +238,14 @@ describe('answer readers', () => {
   it.each([
     ['no body', undefined, []],
     ['an empty text', '', []],
-    ['photos in order', [{ url: 'b', filename: 'b.png' }, { url: 'a', filename: 'a.png' }], ['b.png', 'a.png']],
+    [
+      'photos in order',
+      [
+        { url: 'b', filename: 'b.png' },
+        { url: 'a', filename: 'a.png' },
+      ],
+      ['b.png', 'a.png'],
+    ],
   ])('read a photo list of %s', (_title, data, names) => {
     expect(readContractPhotos(data).map((photo) => photo.filename)).toEqual(names);
   });

@@ -45,8 +45,12 @@ describe('WorkRecordsContract', () => {
     ['a fractional state cut toward zero', { stateId: 3.9, stepId: -2.5 }, { stateId: 3, stepId: -2 }],
     ['motor id 0 kept as 0', { motorId: 0 }, { motorId: 0 }],
     ['a null motor as none', { motorId: null, motor: null }, { motorId: undefined, motor: undefined }],
-    ['the start of today\'s work as the text the service sent', { myWorkRecordTodayFrom: '7:15' }, { myWorkRecordTodayFrom: '7:15' }],
-    ['null flags as false', { isPriceOfferRequired: null, isMechanicalFindingCompleted: null }, { isPriceOfferRequired: false, isMechanicalFindingCompleted: false }],
+    ["the start of today's work as the text the service sent", { myWorkRecordTodayFrom: '7:15' }, { myWorkRecordTodayFrom: '7:15' }],
+    [
+      'null flags as false',
+      { isPriceOfferRequired: null, isMechanicalFindingCompleted: null },
+      { isPriceOfferRequired: false, isMechanicalFindingCompleted: false },
+    ],
   ])('reads %s', (_title, json, expected) => {
     expect(WorkRecordsContract.fromJson({ id: 1, ...json })).toMatchObject(expected);
   });
@@ -84,7 +88,10 @@ describe('WorkRecordsContract', () => {
     const contract = WorkRecordsContract.fromJson({ id: 7, motorId: 2, motor: 'Asynchronní motor kroužkový', stateId: 1 });
     const changed = WorkRecordsContract.copy(contract, { motorId: 3, motor: 'Stejnosměrný motor', isElectricalFindingCompleted: true });
     expect(changed).toMatchObject({ id: 7, stateId: 1, motorId: 3, motor: 'Stejnosměrný motor', isElectricalFindingCompleted: true });
-    expect(WorkRecordsContract.copy(contract, { motorId: undefined, motor: undefined })).toMatchObject({ motorId: undefined, motor: undefined });
+    expect(WorkRecordsContract.copy(contract, { motorId: undefined, motor: undefined })).toMatchObject({
+      motorId: undefined,
+      motor: undefined,
+    });
     expect(contract.motorId).toBe(2);
   });
 });
@@ -93,7 +100,12 @@ describe('the catalogue records', () => {
   it.each<[string, { fromJson(json: unknown): object }, unknown, Record<string, unknown>]>([
     ['a motor without name and order', WorkRecordsMotor, { id: 4 }, { id: 4, name: '', order: 0 }],
     ['a finding without marks', WorkRecordsFinding, { id: 11 }, { isCooperation: false, cooperationNote: undefined, isSelected: false }],
-    ['a recorded finding with a null note', WorkRecordsContractFinding, { findingId: 55, cooperationNote: null }, { findingId: 55, cooperationNote: undefined }],
+    [
+      'a recorded finding with a null note',
+      WorkRecordsContractFinding,
+      { findingId: 55, cooperationNote: null },
+      { findingId: 55, cooperationNote: undefined },
+    ],
     ['a recorded finding with an empty note', WorkRecordsContractFinding, { findingId: 55, cooperationNote: '' }, { cooperationNote: '' }],
     ['a material without category', WorkRecordsMaterial, { id: 12345.9 }, { id: 12345, materialCategoryId: 0, materialCategoryName: '' }],
     ['a consumed material without count', WorkRecordsContractMaterial, { materialId: 1201 }, { count: 0 }],
@@ -116,7 +128,10 @@ describe('the catalogue records', () => {
   it('copies a finding with the note set to none, which differs from leaving it', () => {
     const finding = WorkRecordsFinding.fromJson({ id: 15, isCooperation: true, cooperationNote: 'Vyvažuje externí firma.' });
     expect(WorkRecordsFinding.copy(finding, { isSelected: true }).cooperationNote).toBe('Vyvažuje externí firma.');
-    expect(WorkRecordsFinding.copy(finding, { isSelected: false, cooperationNote: undefined })).toMatchObject({ isSelected: false, cooperationNote: undefined });
+    expect(WorkRecordsFinding.copy(finding, { isSelected: false, cooperationNote: undefined })).toMatchObject({
+      isSelected: false,
+      cooperationNote: undefined,
+    });
   });
 
   it('shows its name and fields in table order', () => {
@@ -148,7 +163,9 @@ describe('the JSON writer of every record', () => {
       const written = record.toJson(read);
       expect(Object.keys(written)).toEqual(Object.values(record.fields).map((field) => field.key));
       for (const field of Object.values(record.fields)) {
-        expect(written[field.key]).toEqual(field.mode === 'optional' ? null : field.mode === 'required' ? minimal[name][field.key] : field.fallback);
+        expect(written[field.key]).toEqual(
+          field.mode === 'optional' ? null : field.mode === 'required' ? minimal[name][field.key] : field.fallback,
+        );
       }
       expect(record.equals(record.fromJson(written), read)).toBe(true);
     },

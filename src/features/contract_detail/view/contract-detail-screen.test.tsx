@@ -181,7 +181,9 @@ describe('ContractDetailScreen', () => {
   });
 
   it('a malformed detail ends in the error view; its retry keeps it until the new attempt ends', async () => {
-    const { container, spies } = await setUp({ detail: async () => ContractDetail.fromJson({ id, number: '224-01-15', order: null, customer: {} }) });
+    const { container, spies } = await setUp({
+      detail: async () => ContractDetail.fromJson({ id, number: '224-01-15', order: null, customer: {} }),
+    });
     renderScreen(container);
     expect(await screen.findByText('Nepodařilo se načíst detail zakázky.', {}, { timeout: 10_000 })).toBeInTheDocument();
     let resolve: (value: ContractDetail) => void = () => undefined;

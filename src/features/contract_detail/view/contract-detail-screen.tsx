@@ -36,7 +36,9 @@ function DetailTitle({ detail }: { detail: ContractDetail | undefined }) {
   return (
     <IonTitle>
       <span className="contract-detail__title">
-        <span className="contract-detail__number" data-testid="contract-number">{detail.number}</span>
+        <span className="contract-detail__number" data-testid="contract-number">
+          {detail.number}
+        </span>
         <IonIcon
           icon={style.icon}
           className="contract-detail__state-icon"

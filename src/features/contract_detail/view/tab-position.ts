@@ -29,5 +29,9 @@ export class TabPosition {
 }
 
 export function useTabPositionValue(position: TabPosition): number {
-  return useSyncExternalStore(position.subscribe, () => position.value, () => position.value);
+  return useSyncExternalStore(
+    position.subscribe,
+    () => position.value,
+    () => position.value,
+  );
 }

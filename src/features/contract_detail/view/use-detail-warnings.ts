@@ -6,8 +6,7 @@ import type { WorkRecordsContract } from '../model/work-records-contract';
 import { infoContractProvider } from '../viewmodel/info-contract-providers';
 
 export const warningTitle = 'Upozornění';
-export const stateWarning = (state: string) =>
-  `Zakázka je ve stavu: ${state}, proto již není možné evidovat Nálezy, Materiál ani Práci.`;
+export const stateWarning = (state: string) => `Zakázka je ve stavu: ${state}, proto již není možné evidovat Nálezy, Materiál ani Práci.`;
 export const priceOfferWarning = 'Zákazník požaduje cenovou nabídku!\n\nProsím, proveďte jen demontáž a nálezy.';
 
 /**

@@ -36,10 +36,17 @@ function setUp(detail: object | null = detailJson) {
   const container = createTestContainer();
   const repository = container.read(contractDetailRepositoryProvider);
   const calls: string[] = [];
-  const record = (name: string) => (...args: unknown[]) => {
-    calls.push(`${name}(${args.filter((a) => a !== undefined).map((a) => JSON.stringify(a)).join(', ')})`);
-    return Promise.resolve(undefined);
-  };
+  const record =
+    (name: string) =>
+    (...args: unknown[]) => {
+      calls.push(
+        `${name}(${args
+          .filter((a) => a !== undefined)
+          .map((a) => JSON.stringify(a))
+          .join(', ')})`,
+      );
+      return Promise.resolve(undefined);
+    };
   const spies = {
     fetchContractDetail: vi.spyOn(repository, 'fetchContractDetail').mockImplementation(async () => {
       if (detail === null) throw new ApiException('Údržba');
@@ -189,7 +196,9 @@ describe('ContractDetailViewModel: nothing changes without the service', () => {
     const { container, viewModel } = setUp();
     const { stop } = await watch(container);
     stop();
-    await vi.waitFor(() => expect(container.queryClient.getQueryCache().findAll({ queryKey: ['contractDetailViewModelProvider'] })).toHaveLength(0));
+    await vi.waitFor(() =>
+      expect(container.queryClient.getQueryCache().findAll({ queryKey: ['contractDetailViewModelProvider'] })).toHaveLength(0),
+    );
     await viewModel.endWork(me.id);
     expect(container.queryClient.getQueryCache().findAll({ queryKey: ['contractDetailViewModelProvider'] })).toHaveLength(0);
   });

@@ -5,7 +5,13 @@ import { homeRepositoryProvider } from '../../home/data/home-repository';
 import type { MyContractItem } from '../../home/model/contract-list-records';
 import { contractDetailRepositoryProvider, type ContractDetailRepository, type UploadProgress } from '../data/contract-detail-repository';
 import type { LocalImage } from '../../../core/services/platform/local-image';
-import { ContractProgress, ContractWorkRecord, copyContractDetail, copyContractProgress, type ContractDetail } from '../model/contract-detail';
+import {
+  ContractProgress,
+  ContractWorkRecord,
+  copyContractDetail,
+  copyContractProgress,
+  type ContractDetail,
+} from '../model/contract-detail';
 
 const twoDigits = (n: number) => String(n).padStart(2, '0');
 
@@ -14,8 +20,7 @@ export function workStartStamp(now: Date): string {
   return `${twoDigits(now.getHours())}:${twoDigits(now.getMinutes())}:00`;
 }
 
-const emptyProgress = () =>
-  ContractProgress.create({ description: '', communication: '', storage: [], finishedOnDate: undefined });
+const emptyProgress = () => ContractProgress.create({ description: '', communication: '', storage: [], finishedOnDate: undefined });
 
 /**
  * Owns one contract's detail while its screen is open and carries out the technician's actions on

@@ -141,7 +141,12 @@ describe('FindingsViewModel.selectMotor', () => {
 
   it.each([
     ['a lost connection goes offline with its message', { drop: true }, ConnectionException, 'offline'],
-    ['a refusal of the service leaves the connection alone', { status: 404, body: { message: 'Typ motoru nebyl nalezen.' } }, ApiException, 'online'],
+    [
+      'a refusal of the service leaves the connection alone',
+      { status: 404, body: { message: 'Typ motoru nebyl nalezen.' } },
+      ApiException,
+      'online',
+    ],
   ])('returns to motor selection when setting it fails: %s', async (_title, fault, kind, status) => {
     const { state, viewModel } = await open(101);
     demo.service().control.addFault({ path: '/WorkRecords/101/SetMotor/1', ...fault });
@@ -200,7 +205,10 @@ describe('FindingsViewModel changes of findings', () => {
     expect(noted()).toMatchObject({ isSelected: false, cooperationNote: undefined });
     await viewModel.toggleFinding(noted()!);
     expect(noted()).toMatchObject({ isSelected: true, cooperationNote: undefined });
-    expect(requested(/(Add|Remove)Finding/).map((r) => r.path)).toEqual(['/WorkRecords/109/RemoveFinding/55', '/WorkRecords/109/AddFinding/55']);
+    expect(requested(/(Add|Remove)Finding/).map((r) => r.path)).toEqual([
+      '/WorkRecords/109/RemoveFinding/55',
+      '/WorkRecords/109/AddFinding/55',
+    ]);
   });
 
   it('leaves the finding as it was when the service refuses', async () => {
@@ -215,7 +223,9 @@ describe('FindingsViewModel changes of findings', () => {
     const { state, viewModel } = await open(109);
     await viewModel.saveCooperationNote(55, 'Hřídel vrácena – ŽLUŤOUČKÝ kůň');
     expect(state().findings.find((f) => f.id === 55)?.cooperationNote).toBe('Hřídel vrácena – ŽLUŤOUČKÝ kůň');
-    expect(requested(/AddFindingCooperationNote/).map((r) => JSON.parse(r.body))).toEqual([{ cooperationNote: 'Hřídel vrácena – ŽLUŤOUČKÝ kůň' }]);
+    expect(requested(/AddFindingCooperationNote/).map((r) => JSON.parse(r.body))).toEqual([
+      { cooperationNote: 'Hřídel vrácena – ŽLUŤOUČKÝ kůň' },
+    ]);
 
     const before = state();
     demo.service().control.addFault({ pathPrefix: '/WorkRecords/109/AddFindingCooperationNote/', status: 500, body: { message: 'Chyba' } });

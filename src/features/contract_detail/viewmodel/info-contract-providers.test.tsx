@@ -12,7 +12,10 @@ import { contractStateLockedProvider, infoContractProvider } from './info-contra
 const demo = useSignedInDemoService();
 
 const contractRequests = (id: number) =>
-  demo.service().control.requests().filter((request) => request.method === 'GET' && request.path === `/WorkRecords/${id}`);
+  demo
+    .service()
+    .control.requests()
+    .filter((request) => request.method === 'GET' && request.path === `/WorkRecords/${id}`);
 
 function watch(id: number) {
   const wrapper = ({ children }: { children: ReactNode }) => <ContainerScope container={demo.container()}>{children}</ContainerScope>;
@@ -94,7 +97,14 @@ describe('infoContractProvider', () => {
     expect(contractRequests(102)).toHaveLength(1);
     first.unmount();
     second.unmount();
-    await waitFor(() => expect(demo.container().queryClient.getQueryCache().findAll({ queryKey: [infoContractProvider.name] })).toHaveLength(0));
+    await waitFor(() =>
+      expect(
+        demo
+          .container()
+          .queryClient.getQueryCache()
+          .findAll({ queryKey: [infoContractProvider.name] }),
+      ).toHaveLength(0),
+    );
     const again = watch(102);
     await waitFor(() => expect(again.result.current.info.status).toBe('data'));
     expect(contractRequests(102)).toHaveLength(2);

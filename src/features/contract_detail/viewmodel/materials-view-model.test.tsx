@@ -39,7 +39,9 @@ describe('MaterialsViewModel', () => {
       expect(state?.categories.map((category) => category.id)).toEqual([1, 2, 3, 4, 5, 6]);
       expect(state?.selectedCategoryId).toBeUndefined();
       expect(state?.consumed).toEqual([entry(40021, 'Svorkovnice 6pólová M5', 1), entry(1204, 'ložisko 6004 2Z', 3)]);
-      expect(String(state)).toMatch(/^MaterialsState\(categories: \[WorkRecordsMaterialCategory\(id: 1, name: Ložiska\), .*selectedCategoryId: null, consumed: \[/);
+      expect(String(state)).toMatch(
+        /^MaterialsState\(categories: \[WorkRecordsMaterialCategory\(id: 1, name: Ložiska\), .*selectedCategoryId: null, consumed: \[/,
+      );
     });
 
     it.each([
@@ -61,9 +63,35 @@ describe('MaterialsViewModel', () => {
   describe('addMaterial', () => {
     it.each([
       // Character codes: "s" comes before "š", whatever a language's collation says.
-      ['a new one is appended and the list sorted by name regardless of case', 112, material(40021, 'Svorkovnice 6pólová M5'), [[1201, 2], [40021, 1], [4101, 8]]],
-      ['a new one sorts among names of another case', 114, material(1201, 'Ložisko 6205 2RS C3'), [[1204, 3], [1201, 1], [40021, 1]]],
-      ['one already consumed gets a piece more and stays where it is', 114, material(1204, 'ložisko 6004 2Z'), [[40021, 1], [1204, 4]]],
+      [
+        'a new one is appended and the list sorted by name regardless of case',
+        112,
+        material(40021, 'Svorkovnice 6pólová M5'),
+        [
+          [1201, 2],
+          [40021, 1],
+          [4101, 8],
+        ],
+      ],
+      [
+        'a new one sorts among names of another case',
+        114,
+        material(1201, 'Ložisko 6205 2RS C3'),
+        [
+          [1204, 3],
+          [1201, 1],
+          [40021, 1],
+        ],
+      ],
+      [
+        'one already consumed gets a piece more and stays where it is',
+        114,
+        material(1204, 'ložisko 6004 2Z'),
+        [
+          [40021, 1],
+          [1204, 4],
+        ],
+      ],
     ])('%s', async (_title, contractId, added, expected) => {
       const { viewModel, consumed } = await loaded(contractId);
       await viewModel.addMaterial(added);
@@ -108,7 +136,15 @@ describe('MaterialsViewModel', () => {
 
   describe('removeMaterial', () => {
     it.each([
-      ['a count of 3 leaves 2', 114, entry(1204, 'ložisko 6004 2Z', 3), [[40021, 1], [1204, 2]]],
+      [
+        'a count of 3 leaves 2',
+        114,
+        entry(1204, 'ložisko 6004 2Z', 3),
+        [
+          [40021, 1],
+          [1204, 2],
+        ],
+      ],
       ['a count of 1 removes the entry', 114, entry(40021, 'Svorkovnice 6pólová M5', 1), [[1204, 3]]],
     ])('%s', async (_title, contractId, removed, expected) => {
       const { viewModel, consumed } = await loaded(contractId);
@@ -124,11 +160,19 @@ describe('MaterialsViewModel', () => {
       await viewModel.removeMaterial(entry(1201, 'Ložisko 6205 2RS C3', 2));
       expect(requestsTo(/^\/WorkRecords\/114\/RemoveMaterial\/1201$/)).toHaveLength(1);
       expect(viewModel.state).toBe(before);
-      expect(consumed()).toEqual([[40021, 1], [1204, 3]]);
+      expect(consumed()).toEqual([
+        [40021, 1],
+        [1204, 3],
+      ]);
     });
 
     it('removes an entry read with count 0 at once', async () => {
-      control().addFault({ path: '/WorkRecords/101/Materials', status: 200, body: [{ materialId: 1201, name: 'Ložisko 6205 2RS C3' }], times: 1 });
+      control().addFault({
+        path: '/WorkRecords/101/Materials',
+        status: 200,
+        body: [{ materialId: 1201, name: 'Ložisko 6205 2RS C3' }],
+        times: 1,
+      });
       control().addFault({ path: '/WorkRecords/101/RemoveMaterial/1201', status: 204, text: '' });
       const { viewModel, consumed } = await loaded(101);
       expect(consumed()).toEqual([[1201, 0]]);
@@ -149,14 +193,21 @@ describe('MaterialsViewModel', () => {
     it("takes the service's list as it comes, unsorted", async () => {
       const { viewModel, consumed } = await loaded(114);
       await viewModel.addMaterialById(1201);
-      expect(consumed()).toEqual([[40021, 1], [1204, 3], [1201, 1]]);
+      expect(consumed()).toEqual([
+        [40021, 1],
+        [1204, 3],
+        [1201, 1],
+      ]);
       expect(viewModel.state?.consumed[2]?.name).toBe('Ložisko 6205 2RS C3');
     });
 
     it('fails with an unknown material and keeps the list', async () => {
       const { viewModel, consumed } = await loaded(114);
       await expect(viewModel.addMaterialById(9999)).rejects.toBeInstanceOf(ApiException);
-      expect(consumed()).toEqual([[40021, 1], [1204, 3]]);
+      expect(consumed()).toEqual([
+        [40021, 1],
+        [1204, 3],
+      ]);
       expect(requestsTo(/^\/WorkRecords\/114\/Materials$/)).toHaveLength(1);
     });
 
@@ -165,7 +216,10 @@ describe('MaterialsViewModel', () => {
       control().addFault({ path: '/WorkRecords/114/Materials', status: 500, body: { message: 'Chyba' } });
       await expect(viewModel.addMaterialById(1201)).rejects.toBeInstanceOf(ApiException);
       expect(requestsTo(/^\/WorkRecords\/114\/AddMaterial\/1201$/)).toHaveLength(1);
-      expect(consumed()).toEqual([[40021, 1], [1204, 3]]);
+      expect(consumed()).toEqual([
+        [40021, 1],
+        [1204, 3],
+      ]);
     });
   });
 
@@ -211,7 +265,8 @@ describe('MaterialsViewModel', () => {
   });
 
   it('compares states by value', () => {
-    const state = (consumed: WorkRecordsContractMaterial[]) => MaterialsState.create({ categories: [], selectedCategoryId: undefined, consumed });
+    const state = (consumed: WorkRecordsContractMaterial[]) =>
+      MaterialsState.create({ categories: [], selectedCategoryId: undefined, consumed });
     expect(MaterialsState.equals(state([entry(1, 'A', 2)]), state([entry(1, 'A', 2)]))).toBe(true);
     expect(MaterialsState.equals(state([entry(1, 'A', 2)]), state([entry(1, 'A', 3)]))).toBe(false);
   });

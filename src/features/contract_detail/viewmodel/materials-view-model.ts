@@ -3,10 +3,7 @@ import { asyncProvider, heldAsyncValue, updateAsyncValue } from '../../../core/p
 import type { Container } from '../../../core/providers/container';
 import { reportingConnectionLoss } from '../../../core/providers/report-connection-loss';
 import { workRecordsRepositoryProvider, type WorkRecordsRepository } from '../data/work-records-repository';
-import {
-  WorkRecordsContractMaterial,
-  type WorkRecordsMaterial,
-} from '../model/work-records-materials';
+import { WorkRecordsContractMaterial, type WorkRecordsMaterial } from '../model/work-records-materials';
 import { MaterialsState } from './materials-state';
 
 // Character codes, not a language's collation: the order must not depend on the device's locale.
@@ -114,4 +111,3 @@ export const materialsViewModelProvider = asyncProvider<MaterialsState, number>(
   keepAlive: false,
   compute: (container, contractId) => new MaterialsViewModel(container, contractId).build(),
 });
-

@@ -27,7 +27,9 @@ describe('MyContractItem', () => {
       tasks: '',
       storage: [],
     });
-    expect(String(item)).toBe('MyContractItem(id: 12, number: , subject: , customer: , stateId: 0, state: , isInWork: false, tasks: , storage: [])');
+    expect(String(item)).toBe(
+      'MyContractItem(id: 12, number: , subject: , customer: , stateId: 0, state: , isInWork: false, tasks: , storage: [])',
+    );
   });
 
   it.each([
@@ -50,7 +52,10 @@ describe('MyContractItem', () => {
 describe('ContractSummary', () => {
   const json = { id: 101, number: '224-01-15', subject: 'Převinutí', customer: 'ELMOT', stateCode: 0, stateName: 'probíhá' };
 
-  it.each([['missing', json], ['null', { ...json, workPlanUsers: null }]])('reads workPlanUsers %s as the empty list', (_case, value) => {
+  it.each([
+    ['missing', json],
+    ['null', { ...json, workPlanUsers: null }],
+  ])('reads workPlanUsers %s as the empty list', (_case, value) => {
     expect(ContractSummary.fromJson(value).workPlanUsers).toEqual([]);
   });
 
@@ -68,7 +73,10 @@ describe('ContractSummary', () => {
 
 describe('StorageContractItem', () => {
   it('needs both its id and its number', () => {
-    expect(StorageContractItem.toJson(StorageContractItem.fromJson({ id: 101.7, number: '224-01-15' }))).toEqual({ id: 101, number: '224-01-15' });
+    expect(StorageContractItem.toJson(StorageContractItem.fromJson({ id: 101.7, number: '224-01-15' }))).toEqual({
+      id: 101,
+      number: '224-01-15',
+    });
     expect(() => StorageContractItem.fromJson({ id: 101 })).toThrow(RecordReadError);
     expect(() => StorageContractItem.fromJson({ number: '224-01-15' })).toThrow(RecordReadError);
   });

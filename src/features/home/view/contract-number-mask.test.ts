@@ -38,7 +38,6 @@ describe('contract number mask', () => {
     expect(input.value).toBe(shown);
   });
 
-
   it.each([
     ['2240115', '224-01-15'],
     ['224-01-15', '224-01-15'],

@@ -39,7 +39,11 @@ export function ContractSuggestions({ state, onPick }: { state: SuggestionsState
   if (content === null) return null;
   // Pressing inside the box must not take the focus from the field, or the box would close before the pick.
   return (
-    <div className="contract-suggestions suggestion-box" onPointerDown={(event) => event.preventDefault()} onMouseDown={(event) => event.preventDefault()}>
+    <div
+      className="contract-suggestions suggestion-box"
+      onPointerDown={(event) => event.preventDefault()}
+      onMouseDown={(event) => event.preventDefault()}
+    >
       {content}
     </div>
   );

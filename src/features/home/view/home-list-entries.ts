@@ -39,6 +39,9 @@ export function homeListEntries(
   if (!(inWork.status === 'data' && inWork.value.length === 0)) {
     entries.push({ key: 'inWork:header', type: 'header', title: inWorkTitle }, ...sectionEntries('inWork', inWork, ''));
   }
-  entries.push({ key: 'workPlan:header', type: 'header', title: workPlanTitle }, ...sectionEntries('workPlan', workPlan, workPlanEmptyText));
+  entries.push(
+    { key: 'workPlan:header', type: 'header', title: workPlanTitle },
+    ...sectionEntries('workPlan', workPlan, workPlanEmptyText),
+  );
   return entries;
 }

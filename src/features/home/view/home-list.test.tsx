@@ -8,7 +8,16 @@ import { homeListEntries, inWorkTitle, workPlanEmptyText, workPlanTitle } from '
 type ListState = AsyncState<readonly MyContractItem[]>;
 
 const items = (count: number, first = 1) =>
-  Array.from({ length: count }, (_, i) => MyContractItem.fromJson({ id: first + i, number: `300-${String(first + i).padStart(4, '0').slice(0, 2)}-${String(first + i).padStart(4, '0').slice(2)}` }));
+  Array.from({ length: count }, (_, i) =>
+    MyContractItem.fromJson({
+      id: first + i,
+      number: `300-${String(first + i)
+        .padStart(4, '0')
+        .slice(0, 2)}-${String(first + i)
+        .padStart(4, '0')
+        .slice(2)}`,
+    }),
+  );
 const loading: ListState = { status: 'loading', value: undefined, lastError: undefined };
 const data = (value: readonly MyContractItem[], refreshing = false): ListState => ({ status: 'data', value, refreshing });
 const failed = (value?: readonly MyContractItem[]): ListState => ({
@@ -42,7 +51,13 @@ describe('home list sections', () => {
       'a failed in-work list beside a work plan',
       failed(),
       data([a!, b!]),
-      [`header ${inWorkTitle}`, 'error Chyba: Požadavek selhal se stavovým kódem 503', `header ${workPlanTitle}`, `workPlan ${a!.number}`, `workPlan ${b!.number}`],
+      [
+        `header ${inWorkTitle}`,
+        'error Chyba: Požadavek selhal se stavovým kódem 503',
+        `header ${workPlanTitle}`,
+        `workPlan ${a!.number}`,
+        `workPlan ${b!.number}`,
+      ],
     ],
     [
       'a failure that replaces a previous list',
@@ -50,13 +65,20 @@ describe('home list sections', () => {
       failed([b!]),
       [`header ${inWorkTitle}`, `inWork ${a!.number}`, `header ${workPlanTitle}`, 'error Chyba: Požadavek selhal se stavovým kódem 503'],
     ],
-    ['previous lists kept while reloading', data([a!], true), data([b!], true), [`header ${inWorkTitle}`, `inWork ${a!.number}`, `header ${workPlanTitle}`, `workPlan ${b!.number}`]],
+    [
+      'previous lists kept while reloading',
+      data([a!], true),
+      data([b!], true),
+      [`header ${inWorkTitle}`, `inWork ${a!.number}`, `header ${workPlanTitle}`, `workPlan ${b!.number}`],
+    ],
   ])('with %s', (_case, inWork, workPlan, expected) => {
     expect(describeEntries(inWork, workPlan)).toEqual(expected);
   });
 
   it('keys rows by contract number within their section', () => {
-    const keys = homeListEntries(data([a!]), data([a!, b!])).filter((entry) => entry.type === 'row').map((entry) => entry.key);
+    const keys = homeListEntries(data([a!]), data([a!, b!]))
+      .filter((entry) => entry.type === 'row')
+      .map((entry) => entry.key);
     expect(keys).toEqual([`inWork:${a!.number}`, `workPlan:${a!.number}`, `workPlan:${b!.number}`]);
   });
 });
@@ -78,7 +100,13 @@ describe('HomeList', () => {
     scroller.dataset.scroller = 'true';
     document.body.append(scroller);
     const result = render(
-      <HomeList entries={homeListEntries(inWork, workPlan)} scrollElement={scroller} leading={<div>hledání</div>} onOpen={() => undefined} onComplete={() => undefined} />,
+      <HomeList
+        entries={homeListEntries(inWork, workPlan)}
+        scrollElement={scroller}
+        leading={<div>hledání</div>}
+        onOpen={() => undefined}
+        onComplete={() => undefined}
+      />,
       { container: scroller },
     );
     return result;

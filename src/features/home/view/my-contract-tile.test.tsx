@@ -29,7 +29,9 @@ describe('MyContractTile', () => {
   });
 
   it('colours a state icon by its id', () => {
-    const { container } = render(<MyContractTile item={item({ stateId: 2, state: 'zrušeno' })} inWorkSection={false} onTap={() => undefined} />);
+    const { container } = render(
+      <MyContractTile item={item({ stateId: 2, state: 'zrušeno' })} inWorkSection={false} onTap={() => undefined} />,
+    );
     expect(trailingIcon(container).style.color).toBe('rgb(229, 57, 53)');
   });
 

@@ -70,7 +70,13 @@ export function SearchContractWidget({ field, mask }: { field: SearchField; mask
         />
         {focused && <ContractSuggestions state={suggestions} onPick={pick} />}
       </div>
-      <IonButton fill="clear" className="search-contract__scan" title="Skenovat čárový kód" aria-label="Skenovat čárový kód" onClick={() => void scanBarcode()}>
+      <IonButton
+        fill="clear"
+        className="search-contract__scan"
+        title="Skenovat čárový kód"
+        aria-label="Skenovat čárový kód"
+        onClick={() => void scanBarcode()}
+      >
         <IonIcon slot="icon-only" icon={documentScannerOutlinedIcon} className="search-contract__scan-icon" aria-hidden="true" />
       </IonButton>
       <LazyStorageContractsDialog content={dialog} onClose={closeDialog} onPick={pickFromDialog} />

@@ -28,16 +28,19 @@ export function useContractSuggestions(text: string, open: boolean): Suggestions
     const opening = !wasOpen.current;
     wasOpen.current = true;
     let current = true;
-    const timer = setTimeout(() => {
-      setState((previous) => ({ ...previous, loading: true }));
-      container
-        .read(homeActionsProvider)
-        .findContracts(text)
-        .then(
-          (items) => current && setState({ loading: false, items, error: undefined }),
-          (error: unknown) => current && setState({ loading: false, items: [], error }),
-        );
-    }, opening ? 0 : suggestionDebounceMs);
+    const timer = setTimeout(
+      () => {
+        setState((previous) => ({ ...previous, loading: true }));
+        container
+          .read(homeActionsProvider)
+          .findContracts(text)
+          .then(
+            (items) => current && setState({ loading: false, items, error: undefined }),
+            (error: unknown) => current && setState({ loading: false, items: [], error }),
+          );
+      },
+      opening ? 0 : suggestionDebounceMs,
+    );
     return () => {
       current = false;
       clearTimeout(timer);

@@ -47,7 +47,12 @@ export function useScanBarcode(clearField: () => void) {
       if (!mounted.current) return;
       if (contracts.length === 0) {
         await new Promise<void>((resolve) => {
-          void presentAlert({ header: `Sklad ${code}`, message: 'Neobsahuje žádné zakázky.', buttons: ['Zavřít'], onDidDismiss: () => resolve() });
+          void presentAlert({
+            header: `Sklad ${code}`,
+            message: 'Neobsahuje žádné zakázky.',
+            buttons: ['Zavřít'],
+            onDidDismiss: () => resolve(),
+          });
         });
         return;
       }

@@ -13,7 +13,10 @@ function Contacts() {
   const actions = useContactActions();
   return (
     <>
-      <AccountInfo privacyUrl="https://www.tamrel-dudude.example/privacy-policy-tamrel-dudude-cs" onOpenPrivacyPolicy={actions.openPrivacyPolicy} />
+      <AccountInfo
+        privacyUrl="https://www.tamrel-dudude.example/privacy-policy-tamrel-dudude-cs"
+        onOpenPrivacyPolicy={actions.openPrivacyPolicy}
+      />
       <ContactBlock actions={actions} />
     </>
   );

@@ -40,9 +40,9 @@ async function type(label: string, text: string) {
 /** A sign-in that stays under way until the test settles it. */
 function pendingLogin(container: TestContainer) {
   let settle: { resolve: (user: User) => void; reject: (error: unknown) => void } | undefined;
-  const login = vi.spyOn(container.read(loginRepositoryProvider), 'login').mockImplementation(
-    () => new Promise<User>((resolve, reject) => (settle = { resolve, reject })),
-  );
+  const login = vi
+    .spyOn(container.read(loginRepositoryProvider), 'login')
+    .mockImplementation(() => new Promise<User>((resolve, reject) => (settle = { resolve, reject })));
   return { login, reject: (error: unknown) => settle?.reject(error) };
 }
 

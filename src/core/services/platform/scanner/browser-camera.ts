@@ -2,10 +2,7 @@ import type { CameraBackEnd, CameraSession } from './camera-back-end';
 
 /** The part of the ZXing reader the camera uses: a decode loop over a playing video. */
 export interface VideoDecoder {
-  decodeFromVideoElement(
-    video: HTMLVideoElement,
-    onResult: (result: { getText(): string } | undefined) => void,
-  ): Promise<{ stop(): void }>;
+  decodeFromVideoElement(video: HTMLVideoElement, onResult: (result: { getText(): string } | undefined) => void): Promise<{ stop(): void }>;
 }
 
 export interface BrowserCameraDependencies {
@@ -40,7 +37,9 @@ export function browserCamera({
         video.muted = true;
         video.playsInline = true;
         video.srcObject = stream;
-        const decoding = await (await createDecoder()).decodeFromVideoElement(video, (result) => {
+        const decoding = await (
+          await createDecoder()
+        ).decodeFromVideoElement(video, (result) => {
           if (result) events.barcode(result.getText());
         });
         const track = stream.getVideoTracks()[0];

@@ -37,7 +37,10 @@ async function openTab(id: number) {
 
 /** Ionic's buttons by their tooltip (jsdom gives the custom elements no role, and Ionic moves the label inside). */
 const ionButton = (name: string) => document.querySelector<HTMLIonButtonElement>(`ion-button[title="${name}"]`);
-const tileNames = () => within(screen.getByRole('list', { name: 'Nálezy' })).queryAllByRole('listitem').map((item) => item.textContent);
+const tileNames = () =>
+  within(screen.getByRole('list', { name: 'Nálezy' }))
+    .queryAllByRole('listitem')
+    .map((item) => item.textContent);
 const filterField = () => document.querySelector('ion-input.findings-filter-row__field') as HTMLIonInputElement;
 const typeFilter = (text: string) =>
   act(() => {
@@ -153,7 +156,7 @@ describe('ContractFindingsTab completion', () => {
     expect(completion('Mechanický hotov').disabled).toBe(true);
   });
 
-  it("a locked contract shows its recorded findings with the cooperation note in full, and no edit button", async () => {
+  it('a locked contract shows its recorded findings with the cooperation note in full, and no edit button', async () => {
     await openTab(106);
     expect(tileNames()).toEqual(['Poškozené vinutí statoru', 'Vyvážení rotoru – kooperaceVyvážení u firmy Balanc, hotovo za 1 den.']);
     expect(checkboxes().map((box) => [box.checked, box.disabled])).toEqual([
@@ -207,7 +210,9 @@ describe('ContractFindingsTab motor type', () => {
 
   it('a failed change of the motor type says so and keeps the findings', async () => {
     demo.service().control.addFault({ path: '/WorkRecords/101/ClearMotor', status: 400, body: { message: 'Ne' } });
-    demo.service().control.addFault({ path: '/WorkRecords/101', status: 200, body: { id: 101, stateId: 0, motorId: 3, motor: 'Stejnosměrný motor' } });
+    demo
+      .service()
+      .control.addFault({ path: '/WorkRecords/101', status: 200, body: { id: 101, stateId: 0, motorId: 3, motor: 'Stejnosměrný motor' } });
     await openTab(101);
     fireEvent.click(ionButton('Změnit typ motoru')!);
     await waitFor(() => expect(snackBar).toHaveBeenCalledWith('Typ motoru se nepodařilo zrušit.'));
@@ -296,6 +301,9 @@ describe('ContractFindingsTab cooperation note', () => {
     await waitFor(() => expect(noteField()?.value).toBe('Rozměr 35 k6, vráceno 12. 3.'));
     fireEvent.click(screen.getByText('Uložit'));
     await waitFor(() => expect(noteField()).toBeNull());
-    expect(noteBodies()).toEqual([{ cooperationNote: 'Rozměr 35 k6, vráceno 12. 3.' }, { cooperationNote: 'Rozměr 35 k6, vráceno 12. 3.' }]);
+    expect(noteBodies()).toEqual([
+      { cooperationNote: 'Rozměr 35 k6, vráceno 12. 3.' },
+      { cooperationNote: 'Rozměr 35 k6, vráceno 12. 3.' },
+    ]);
   });
 });

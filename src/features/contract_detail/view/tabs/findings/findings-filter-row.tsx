@@ -41,7 +41,14 @@ export function FindingsFilterRow({
         }}
       >
         {text.trim() !== '' && (
-          <IonButton slot="end" fill="clear" className="findings-filter-row__clear" title={clearFilterLabel} aria-label={clearFilterLabel} onClick={onClear}>
+          <IonButton
+            slot="end"
+            fill="clear"
+            className="findings-filter-row__clear"
+            title={clearFilterLabel}
+            aria-label={clearFilterLabel}
+            onClick={onClear}
+          >
             <IonIcon slot="icon-only" icon={closeIcon} aria-hidden="true" />
           </IonButton>
         )}

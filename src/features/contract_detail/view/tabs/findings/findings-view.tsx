@@ -29,7 +29,18 @@ export interface FindingsViewProps {
 }
 
 /** The motor type's findings: header, the two completions, the filter and the list. */
-export function FindingsView({ state, locked, readOnly, busy, filter, filterRow, onChangeMotor, onComplete, onToggle, onEditNote }: FindingsViewProps) {
+export function FindingsView({
+  state,
+  locked,
+  readOnly,
+  busy,
+  filter,
+  filterRow,
+  onChangeMotor,
+  onComplete,
+  onToggle,
+  onEditNote,
+}: FindingsViewProps) {
   const { contract } = state;
   const canChangeMotor = !busy && !state.findings.some((finding) => finding.isSelected);
   const shown = visibleFindings(state.findings, readOnly, filter);
@@ -78,7 +89,14 @@ export function FindingsView({ state, locked, readOnly, busy, filter, filterRow,
           <ul className="findings-tab__tiles" aria-label="Nálezy">
             {shown.map((finding) => (
               <li key={finding.id}>
-                <FindingTile finding={finding} locked={locked} readOnly={readOnly} busy={busy} onToggle={onToggle} onEditNote={onEditNote} />
+                <FindingTile
+                  finding={finding}
+                  locked={locked}
+                  readOnly={readOnly}
+                  busy={busy}
+                  onToggle={onToggle}
+                  onEditNote={onEditNote}
+                />
               </li>
             ))}
           </ul>

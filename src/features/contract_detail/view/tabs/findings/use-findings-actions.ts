@@ -46,21 +46,24 @@ export function useFindingsActions(contractId: number) {
   );
 
   const selectMotor = useCallback(
-    (motor: WorkRecordsMotor) => viewModel().selectMotor(motor).catch(() => show(findingsMessages.selectMotorFailed)),
+    (motor: WorkRecordsMotor) =>
+      viewModel()
+        .selectMotor(motor)
+        .catch(() => show(findingsMessages.selectMotorFailed)),
     [viewModel, show],
   );
 
   const changeMotor = useCallback(
-    () => viewModel().changeMotor().catch(() => show(findingsMessages.changeMotorFailed)),
+    () =>
+      viewModel()
+        .changeMotor()
+        .catch(() => show(findingsMessages.changeMotorFailed)),
     [viewModel, show],
   );
 
   const toggleFinding = useCallback(
     (finding: WorkRecordsFinding) =>
-      whileBusy(
-        () => viewModel().toggleFinding(finding),
-        finding.isSelected ? findingsMessages.removeFailed : findingsMessages.addFailed,
-      ),
+      whileBusy(() => viewModel().toggleFinding(finding), finding.isSelected ? findingsMessages.removeFailed : findingsMessages.addFailed),
     [viewModel, whileBusy],
   );
 

@@ -38,7 +38,15 @@ describe('priceOfferText', () => {
 describe('ContractInfoTab', () => {
   it('shows every field, with "-" for a missing date and a blank customer', async () => {
     renderTab(async () =>
-      contract({ stateId: 3, state: 'Čeká na schválení', step: 'Diagnostika', customer: '   ', subject: 'Převinutí', description: 'Motor po zkratu', progressDescription: 'Demontováno' }),
+      contract({
+        stateId: 3,
+        state: 'Čeká na schválení',
+        step: 'Diagnostika',
+        customer: '   ',
+        subject: 'Převinutí',
+        description: 'Motor po zkratu',
+        progressDescription: 'Demontováno',
+      }),
     );
     expect(await screen.findByText('Informace o zakázce', {}, { timeout: 10_000 })).toBeInTheDocument();
     expect(

@@ -24,7 +24,12 @@ beforeAll(async () => {
 afterAll(() => service.close());
 beforeEach(() => {
   // The highlight follows the theme, which follows the device.
-  vi.stubGlobal('matchMedia', (query: string) => ({ matches: false, media: query, addEventListener: () => undefined, removeEventListener: () => undefined }));
+  vi.stubGlobal('matchMedia', (query: string) => ({
+    matches: false,
+    media: query,
+    addEventListener: () => undefined,
+    removeEventListener: () => undefined,
+  }));
   service.control.reset();
   snackBar.mockClear();
   confirm.mockReset();

@@ -75,7 +75,13 @@ export function MaterialRecording({ viewModel, categories, selectedCategoryId, f
             </IonSelectOption>
           ))}
         </IonSelect>
-        <IonButton fill="clear" className="material-icon-button material-recording__action material-recording__clear" title="Zrušit vyhledávání" aria-label="Zrušit vyhledávání" onClick={resetSearch}>
+        <IonButton
+          fill="clear"
+          className="material-icon-button material-recording__action material-recording__clear"
+          title="Zrušit vyhledávání"
+          aria-label="Zrušit vyhledávání"
+          onClick={resetSearch}
+        >
           <IonIcon slot="icon-only" icon={closeIcon} aria-hidden="true" />
         </IonButton>
         <IonButton

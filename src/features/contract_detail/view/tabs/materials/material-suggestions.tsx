@@ -18,12 +18,22 @@ function SuggestionText({ material }: { material: WorkRecordsMaterial }) {
 }
 
 /** The box under the search field: progress while the first answer is awaited, then the matching materials. */
-export function MaterialSuggestions({ suggestions, onPick }: { suggestions: Suggestions; onPick: (material: WorkRecordsMaterial) => void }) {
+export function MaterialSuggestions({
+  suggestions,
+  onPick,
+}: {
+  suggestions: Suggestions;
+  onPick: (material: WorkRecordsMaterial) => void;
+}) {
   const { loading, items } = suggestions;
   if (!loading && items.length === 0) return null;
   return (
     // Pressing inside the box must not take the focus from the field, or the box would close before the pick.
-    <div className="material-suggestions suggestion-box" onPointerDown={(event) => event.preventDefault()} onMouseDown={(event) => event.preventDefault()}>
+    <div
+      className="material-suggestions suggestion-box"
+      onPointerDown={(event) => event.preventDefault()}
+      onMouseDown={(event) => event.preventDefault()}
+    >
       {items.length === 0 ? (
         <div className="material-suggestions__progress">
           <IonSpinner name="circular" aria-label="Hledání materiálu" />

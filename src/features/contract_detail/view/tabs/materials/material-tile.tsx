@@ -19,7 +19,15 @@ export interface MaterialTileProps {
 }
 
 /** One consumed material: its name and piece count, with a piece less and a piece more while recording is open. */
-export const MaterialTile = memo(function MaterialTile({ entry, locked, busy, pulsing, pulseGeneration, onRemove, onAdd }: MaterialTileProps) {
+export const MaterialTile = memo(function MaterialTile({
+  entry,
+  locked,
+  busy,
+  pulsing,
+  pulseGeneration,
+  onRemove,
+  onAdd,
+}: MaterialTileProps) {
   return (
     <PulsingHighlight active={pulsing} trigger={pulseGeneration}>
       {(cardColor) => (
@@ -31,13 +39,29 @@ export const MaterialTile = memo(function MaterialTile({ entry, locked, busy, pu
         >
           <div className="material-tile__name">{entry.name}</div>
           {!locked && (
-            <IonButton fill="clear" color="danger" className="material-icon-button material-tile__piece material-tile__remove" title="Odebrat kus" aria-label="Odebrat kus" disabled={busy} onClick={() => onRemove(entry)}>
+            <IonButton
+              fill="clear"
+              color="danger"
+              className="material-icon-button material-tile__piece material-tile__remove"
+              title="Odebrat kus"
+              aria-label="Odebrat kus"
+              disabled={busy}
+              onClick={() => onRemove(entry)}
+            >
               <IonIcon slot="icon-only" icon={removeCircleOutlineIcon} aria-hidden="true" />
             </IonButton>
           )}
           <div className="material-tile__count">{entry.count} ks</div>
           {!locked && (
-            <IonButton fill="clear" color="success" className="material-icon-button material-tile__piece material-tile__add" title="Přidat kus" aria-label="Přidat kus" disabled={busy} onClick={() => onAdd(entry)}>
+            <IonButton
+              fill="clear"
+              color="success"
+              className="material-icon-button material-tile__piece material-tile__add"
+              title="Přidat kus"
+              aria-label="Přidat kus"
+              disabled={busy}
+              onClick={() => onAdd(entry)}
+            >
               <IonIcon slot="icon-only" icon={addCircleOutlineIcon} aria-hidden="true" />
             </IonButton>
           )}

@@ -7,7 +7,12 @@ import { WorkRecordsMaterial, type WorkRecordsContractMaterial } from '../../../
 import { MaterialsViewModel } from '../../../viewmodel/materials-view-model';
 import { materialIdFromCode } from './material-code';
 
-export const materialScanOptions = { title: 'Naskenuj Materiál', cancelText: 'Zrušit', flashOnText: 'Blesk ZAP', flashOffText: 'Blesk VYP' } as const;
+export const materialScanOptions = {
+  title: 'Naskenuj Materiál',
+  cancelText: 'Zrušit',
+  flashOnText: 'Blesk ZAP',
+  flashOffText: 'Blesk VYP',
+} as const;
 export const addFailedMessage = 'Materiál se nepodařilo vykázat.';
 export const removeFailedMessage = 'Materiál se nepodařilo odebrat.';
 export const removeQuestionTitle = 'Odebrat materiál?';

@@ -44,7 +44,10 @@ describe('ContractPhotosTab', () => {
       number: '224-01-15',
       order: {},
       customer: {},
-      photos: Array.from({ length: photos }, (_, i) => ({ url: `https://service.example/Files/224-01-15/photos/${i + 1}`, filename: `${i}.png` })),
+      photos: Array.from({ length: photos }, (_, i) => ({
+        url: `https://service.example/Files/224-01-15/photos/${i + 1}`,
+        filename: `${i}.png`,
+      })),
     });
 
   describe('grid', () => {
@@ -100,7 +103,10 @@ describe('ContractPhotosTab', () => {
       fireEvent.click(await screen.findByRole('button', { name: 'Vybrat z galerie' }));
       await waitFor(() => expect(cells()).toHaveLength(4), { timeout: 5000 });
       expect(calls()).toEqual([`POST ${uploadPath}`, `GET ${listPath}`]);
-      const body = service().control.requests().find((request) => request.method === 'POST' && request.path === uploadPath)?.body ?? '';
+      const body =
+        service()
+          .control.requests()
+          .find((request) => request.method === 'POST' && request.path === uploadPath)?.body ?? '';
       expect([...body.matchAll(/name="files"; filename="([^"]+)"/g)].map((match) => match[1])).toEqual(['a.jpg', 'b.jpg', 'c.jpg']);
       expect(body).toContain('bytes of b.jpg');
       expect(snackBar).not.toHaveBeenCalled();
@@ -109,7 +115,12 @@ describe('ContractPhotosTab', () => {
 
     it.each([
       { what: 'the upload fails', fault: { method: 'POST', path: uploadPath, status: 500 }, sent: [`POST ${uploadPath}`], stored: 0 },
-      { what: 'the list fails after the upload', fault: { method: 'GET', path: listPath, status: 404, times: 1 }, sent: [`POST ${uploadPath}`, `GET ${listPath}`], stored: 2 },
+      {
+        what: 'the list fails after the upload',
+        fault: { method: 'GET', path: listPath, status: 404, times: 1 },
+        sent: [`POST ${uploadPath}`, `GET ${listPath}`],
+        stored: 2,
+      },
     ])('shows the failure message and keeps the grid when $what', async ({ fault, sent, stored }) => {
       service().control.addFault(fault);
       renderWithPicks([picture('a.jpg'), picture('b.jpg')]);

@@ -49,7 +49,12 @@ export function ContractPhotosTab({ id, detail }: DetailTabProps) {
         className="contract-photos-tab__grid"
         aria-label="Fotografie zakázky"
         data-columns={columns}
-        style={{ gridTemplateColumns: `repeat(${columns}, ${cell}px)`, gridAutoRows: `${cell}px`, gap: photoGridGap, padding: photoGridMargin }}
+        style={{
+          gridTemplateColumns: `repeat(${columns}, ${cell}px)`,
+          gridAutoRows: `${cell}px`,
+          gap: photoGridGap,
+          padding: photoGridMargin,
+        }}
       >
         <li className="contract-photos-tab__cell">
           <MediaUploadTile upload={upload} failureMessage={uploadFailedMessage} />

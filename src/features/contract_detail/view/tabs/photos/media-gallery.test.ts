@@ -5,7 +5,11 @@ import { closesOnDrag, mediaZoomLevels } from './media-zoom-levels';
 
 function pressBack() {
   const handlers: { priority: number; handler: () => void }[] = [];
-  document.dispatchEvent(new CustomEvent('ionBackButton', { detail: { register: (priority: number, handler: () => void) => handlers.push({ priority, handler }) } }));
+  document.dispatchEvent(
+    new CustomEvent('ionBackButton', {
+      detail: { register: (priority: number, handler: () => void) => handlers.push({ priority, handler }) },
+    }),
+  );
   handlers.sort((a, b) => b.priority - a.priority)[0]?.handler();
 }
 
@@ -15,7 +19,9 @@ function isClosing(viewer: MediaViewer): boolean {
 }
 
 function opened(viewer: MediaViewer): Promise<void> {
-  return new Promise((resolve) => (viewer.pswp.opener.isOpen || viewer.pswp.isDestroying ? resolve() : viewer.pswp.on('openingAnimationEnd', () => resolve())));
+  return new Promise((resolve) =>
+    viewer.pswp.opener.isOpen || viewer.pswp.isDestroying ? resolve() : viewer.pswp.on('openingAnimationEnd', () => resolve()),
+  );
 }
 
 function dragDown(viewer: MediaViewer, pixels: number) {
@@ -80,8 +86,20 @@ describe('showMediaGallery', () => {
 describe('mediaZoomLevels', () => {
   it.each([
     { what: 'a landscape photo on a phone', photo: { x: 4000, y: 3000 }, screen: { x: 400, y: 900 }, contained: 0.1, covering: 0.3 },
-    { what: 'a photo smaller than the screen is enlarged to be contained', photo: { x: 200, y: 100 }, screen: { x: 800, y: 1200 }, contained: 4, covering: 12 },
-    { what: 'a portrait photo on a tablet', photo: { x: 3000, y: 4000 }, screen: { x: 1280, y: 800 }, contained: 0.2, covering: 1280 / 3000 },
+    {
+      what: 'a photo smaller than the screen is enlarged to be contained',
+      photo: { x: 200, y: 100 },
+      screen: { x: 800, y: 1200 },
+      contained: 4,
+      covering: 12,
+    },
+    {
+      what: 'a portrait photo on a tablet',
+      photo: { x: 3000, y: 4000 },
+      screen: { x: 1280, y: 800 },
+      contained: 0.2,
+      covering: 1280 / 3000,
+    },
   ])('zooms from contained to six times cover: $what', ({ photo, screen, contained, covering }) => {
     const levels = mediaZoomLevels(photo, screen);
     expect(levels.contained).toBeCloseTo(contained);

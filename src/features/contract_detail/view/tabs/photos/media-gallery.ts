@@ -10,7 +10,8 @@ import './media-gallery.css';
 const viewerBackPriority = 110;
 
 // Fixed markup only: nothing from the service goes into it.
-const loadingSlide = '<div class="media-gallery__slide" role="progressbar" aria-label="Načítání fotografie"><span class="media-gallery__spinner"></span></div>';
+const loadingSlide =
+  '<div class="media-gallery__slide" role="progressbar" aria-label="Načítání fotografie"><span class="media-gallery__spinner"></span></div>';
 const missingSlide = '<div class="media-gallery__slide" role="img" aria-label="Fotografii nelze načíst"></div>';
 
 export interface MediaViewer {

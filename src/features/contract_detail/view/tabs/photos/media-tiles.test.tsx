@@ -54,7 +54,11 @@ describe('MediaImageTile', () => {
 
   it.each([
     { what: 'the service refuses it', setUp: (load: ReturnType<typeof vi.fn>) => load.mockRejectedValue(new Error('401')), decodes: true },
-    { what: 'the bytes are no picture', setUp: (load: ReturnType<typeof vi.fn>) => load.mockResolvedValue(new Blob(['<html>'])), decodes: false },
+    {
+      what: 'the bytes are no picture',
+      setUp: (load: ReturnType<typeof vi.fn>) => load.mockResolvedValue(new Blob(['<html>'])),
+      decodes: false,
+    },
   ])('shows the broken box when $what', async ({ setUp, decodes }) => {
     const container = createTestContainer();
     setUp(vi.spyOn(container.read(imageLoaderProvider), 'load') as unknown as ReturnType<typeof vi.fn>);

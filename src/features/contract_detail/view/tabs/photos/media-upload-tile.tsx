@@ -63,10 +63,22 @@ export function MediaUploadTile({ upload, failureMessage }: MediaUploadTileProps
     <div className="media-upload-tile" data-state={progress === undefined ? 'idle' : 'uploading'}>
       {progress === undefined ? (
         <>
-          <button type="button" className="media-upload-tile__button" aria-label="Pořídit fotografii" title="Pořídit fotografii" onClick={() => void _pickFromCamera()}>
+          <button
+            type="button"
+            className="media-upload-tile__button"
+            aria-label="Pořídit fotografii"
+            title="Pořídit fotografii"
+            onClick={() => void _pickFromCamera()}
+          >
             <IonIcon icon={addAPhotoIcon} aria-hidden="true" />
           </button>
-          <button type="button" className="media-upload-tile__button" aria-label="Vybrat z galerie" title="Vybrat z galerie" onClick={() => void _pickFromGallery()}>
+          <button
+            type="button"
+            className="media-upload-tile__button"
+            aria-label="Vybrat z galerie"
+            title="Vybrat z galerie"
+            onClick={() => void _pickFromGallery()}
+          >
             <IonIcon icon={addPhotoAlternateIcon} aria-hidden="true" />
           </button>
         </>

@@ -33,7 +33,11 @@ export function UploadProgress({ sent, total }: UploadProgressState) {
       aria-valuenow={known ? Math.min(sent, total) : undefined}
       aria-valuetext={text}
     >
-      <svg className={turning ? 'upload-progress__ring upload-progress__ring--turning' : 'upload-progress__ring'} viewBox="0 0 48 48" aria-hidden="true">
+      <svg
+        className={turning ? 'upload-progress__ring upload-progress__ring--turning' : 'upload-progress__ring'}
+        viewBox="0 0 48 48"
+        aria-hidden="true"
+      >
         <circle className="upload-progress__track" cx="24" cy="24" r={radius} />
         <circle
           className="upload-progress__bar"

@@ -125,7 +125,12 @@ describe('ContractStorageTab scan', () => {
       await act(async () => fireEvent.click(scanButton()));
     }
     expect(spies.scan).toHaveBeenCalledTimes(3);
-    expect(spies.scan).toHaveBeenCalledWith({ title: 'Naskenuj Sklad', cancelText: 'Zrušit', flashOnText: 'Bat ZAP', flashOffText: 'Bat VYP' });
+    expect(spies.scan).toHaveBeenCalledWith({
+      title: 'Naskenuj Sklad',
+      cancelText: 'Zrušit',
+      flashOnText: 'Bat ZAP',
+      flashOffText: 'Bat VYP',
+    });
     expect(snackBar).not.toHaveBeenCalled();
     expect(screen.queryByRole('dialog')).toBeNull();
   });
@@ -202,7 +207,11 @@ describe('StorageMapsView', () => {
   const svg400 = '<svg xmlns="http://www.w3.org/2000/svg" width="400" height="300"/>';
 
   const drawn = async () =>
-    (await screen.findAllByRole('img', { name: /Mapa skladu/ })).map((image) => [image.getAttribute('alt'), image.getAttribute('width'), image.getAttribute('height')]);
+    (await screen.findAllByRole('img', { name: /Mapa skladu/ })).map((image) => [
+      image.getAttribute('alt'),
+      image.getAttribute('width'),
+      image.getAttribute('height'),
+    ]);
 
   it('draws every map as an image at one common scale, one below the other on a phone', async () => {
     await setUp({ storage: ['S1A012Y', 'S2B053Z'], maps: async () => [map(1, svg800), map(2, svg400)], width: 400 });

@@ -20,7 +20,13 @@ export function ContractStorageTab({ id, detail }: DetailTabProps) {
   const storage = detail.progress?.storage ?? noPlaces;
   const { scanStorageBarcode, question, answer, saving } = useStorageScan(id, storage);
   const scanButton = (
-    <IonButton fill="clear" className="storage-tab__scan" title="Skenovat skladové místo" aria-label="Skenovat skladové místo" onClick={() => void scanStorageBarcode()}>
+    <IonButton
+      fill="clear"
+      className="storage-tab__scan"
+      title="Skenovat skladové místo"
+      aria-label="Skenovat skladové místo"
+      onClick={() => void scanStorageBarcode()}
+    >
       <IonIcon slot="icon-only" icon={documentScannerOutlinedIcon} className="storage-tab__scan-icon" aria-hidden="true" />
     </IonButton>
   );

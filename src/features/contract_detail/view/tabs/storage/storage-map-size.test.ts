@@ -23,13 +23,29 @@ describe('_svgSize', () => {
 
 describe('mapsLayout', () => {
   it('scales the widest map to the width of one column', () => {
-    const layout = mapsLayout([{ width: 800, height: 600 }, { width: 400, height: 300 }], 400, false);
+    const layout = mapsLayout(
+      [
+        { width: 800, height: 600 },
+        { width: 400, height: 300 },
+      ],
+      400,
+      false,
+    );
     expect(layout).toEqual({ columns: 1, scale: 0.5 });
     expect([800 * layout.scale, 400 * layout.scale]).toEqual([400, 200]);
   });
 
   it('leaves the gap of 12 between two columns', () => {
-    expect(mapsLayout([{ width: 1200, height: 450 }, { width: 800, height: 500 }], 812, true)).toEqual({ columns: 2, scale: 400 / 1200 });
+    expect(
+      mapsLayout(
+        [
+          { width: 1200, height: 450 },
+          { width: 800, height: 500 },
+        ],
+        812,
+        true,
+      ),
+    ).toEqual({ columns: 2, scale: 400 / 1200 });
   });
 
   it('enlarges maps narrower than the column', () => {

@@ -7,7 +7,12 @@ import { useSnackBar } from '../../../../../core/view/use-snack-bar';
 import { ContractDetailViewModel } from '../../../viewmodel/contract-detail-view-model';
 import type { StorageQuestion } from './storage-confirm-dialog';
 
-export const storageScanOptions = { title: 'Naskenuj Sklad', cancelText: 'Zrušit', flashOnText: 'Bat ZAP', flashOffText: 'Bat VYP' } as const;
+export const storageScanOptions = {
+  title: 'Naskenuj Sklad',
+  cancelText: 'Zrušit',
+  flashOnText: 'Bat ZAP',
+  flashOffText: 'Bat VYP',
+} as const;
 export const invalidPlaceMessage = (code: string) => `Neplatný formát skladového místa: ${code}`;
 // The exception's Czech message; its kind is a class name, not for the technician.
 export const changeFailedMessage = (error: unknown) => `Chyba: ${errorText(error)}`;

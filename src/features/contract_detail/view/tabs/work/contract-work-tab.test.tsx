@@ -28,7 +28,12 @@ const detail = (workCosts: Cost[], workRecordUsers: object[] = []) =>
   });
 
 beforeEach(() => {
-  vi.stubGlobal('matchMedia', (query: string) => ({ matches: false, media: query, addEventListener: () => undefined, removeEventListener: () => undefined }));
+  vi.stubGlobal('matchMedia', (query: string) => ({
+    matches: false,
+    media: query,
+    addEventListener: () => undefined,
+    removeEventListener: () => undefined,
+  }));
 });
 afterEach(() => vi.unstubAllGlobals());
 
@@ -54,9 +59,11 @@ function renderTab(container: TestContainer, shown: ContractDetail) {
 /** Label, value and trailing text of every listed stretch, top to bottom. */
 const entries = () =>
   [...document.querySelectorAll('.data-field')].map((field) =>
-    [field.querySelector('.data-field__label'), field.querySelector('.data-field__value'), field.querySelector('.data-field__trailing')].map(
-      (part) => part?.textContent,
-    ),
+    [
+      field.querySelector('.data-field__label'),
+      field.querySelector('.data-field__value'),
+      field.querySelector('.data-field__trailing'),
+    ].map((part) => part?.textContent),
   );
 
 describe('ContractWorkTab stretches', () => {
@@ -129,8 +136,14 @@ describe('ContractWorkTab highlight', () => {
   const coloured = () =>
     [...document.querySelectorAll<HTMLElement>('.data-field')].map((field) => (field.style.background === '' ? 'plain' : 'pulsing'));
 
-  const running = detail([{ start: '07:00:00', end: '08:00:00' }, { start: '09:00:00', end: '' }]);
-  const ended = detail([{ start: '07:00:00', end: '08:00:00' }, { start: '09:00:00', end: '11:00:00' }]);
+  const running = detail([
+    { start: '07:00:00', end: '08:00:00' },
+    { start: '09:00:00', end: '' },
+  ]);
+  const ended = detail([
+    { start: '07:00:00', end: '08:00:00' },
+    { start: '09:00:00', end: '11:00:00' },
+  ]);
 
   it('pulses exactly the stretch that ending work added, and not again for the same detail', async () => {
     const { rerender } = renderTab(await setUp(), running);
@@ -143,7 +156,12 @@ describe('ContractWorkTab highlight', () => {
 
     act(() => vi.advanceTimersByTime(7500));
     expect(coloured()).toEqual(['plain', 'plain']);
-    rerender(detail([{ start: '07:00:00', end: '08:00:00' }, { start: '09:00:00', end: '11:00:00' }]));
+    rerender(
+      detail([
+        { start: '07:00:00', end: '08:00:00' },
+        { start: '09:00:00', end: '11:00:00' },
+      ]),
+    );
     act(() => vi.advanceTimersByTime(500));
     expect(coloured()).toEqual(['plain', 'plain']);
   });

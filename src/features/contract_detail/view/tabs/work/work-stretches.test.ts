@@ -9,7 +9,13 @@ interface Cost {
 }
 
 const detail = (workCosts: Cost[]) =>
-  ContractDetail.fromJson({ id: 1, number: '226-01-05', order: {}, customer: {}, workCosts: workCosts.map((cost) => ({ user: 'Jan Novák', ...cost })) });
+  ContractDetail.fromJson({
+    id: 1,
+    number: '226-01-05',
+    order: {},
+    customer: {},
+    workCosts: workCosts.map((cost) => ({ user: 'Jan Novák', ...cost })),
+  });
 
 const shown = (costs: readonly ContractWorkCost[]) => costs.map((cost) => `${cost.finishedOnDate?.day ?? '-'} ${cost.start}`);
 
@@ -61,8 +67,14 @@ describe('completedStretches', () => {
 });
 
 describe('nextHighlight', () => {
-  const old = detail([{ finishedOnDate: '2026-01-05', start: '07:00:00', end: '08:00:00' }, { finishedOnDate: '2026-01-05', start: '09:00:00', end: '' }]);
-  const ended = detail([{ finishedOnDate: '2026-01-05', start: '07:00:00', end: '08:00:00' }, { finishedOnDate: '2026-01-05', start: '09:00:00', end: '11:00:00' }]);
+  const old = detail([
+    { finishedOnDate: '2026-01-05', start: '07:00:00', end: '08:00:00' },
+    { finishedOnDate: '2026-01-05', start: '09:00:00', end: '' },
+  ]);
+  const ended = detail([
+    { finishedOnDate: '2026-01-05', start: '07:00:00', end: '08:00:00' },
+    { finishedOnDate: '2026-01-05', start: '09:00:00', end: '11:00:00' },
+  ]);
 
   it('highlights nothing in a tab opened afresh', () => {
     expect(completedStretches(old).some((cost) => isHighlighted(noHighlight, cost))).toBe(false);
