@@ -6,7 +6,7 @@ import { useConfirm } from '../../../core/view/use-confirm';
 import { useMounted } from '../../../core/view/use-mounted';
 import { useSnackBar } from '../../../core/view/use-snack-bar';
 import { invalidateHomeLists } from '../../home/viewmodel/home-providers';
-import { ContractDetailViewModel, contractDetailViewModelProvider } from '../viewmodel/contract-detail-view-model';
+import { contractDetailViewModelProvider } from '../viewmodel/contract-detail-view-model';
 
 export const otherWorkTitle = 'Rozpracovaná zakázka';
 export const otherWorkQuestion = (number: string) =>
@@ -33,7 +33,7 @@ export function useWorkActions(id: number) {
     const user = currentUser(container);
     if (user === undefined) return;
     setBusy(true);
-    const viewModel = new ContractDetailViewModel(container, id);
+    const viewModel = contractDetailViewModelProvider.viewModel(container, id);
     try {
       const other = await viewModel.fetchOtherActiveWork();
       if (other === undefined) {
@@ -56,7 +56,7 @@ export function useWorkActions(id: number) {
     if (user === undefined) return;
     setBusy(true);
     try {
-      await new ContractDetailViewModel(container, id).endWork(user.id);
+      await contractDetailViewModelProvider.viewModel(container, id).endWork(user.id);
       void invalidateHomeLists(container);
       void invalidateProviderFor(container, contractDetailViewModelProvider, id);
     } catch {

@@ -8,7 +8,7 @@ import { homeRepositoryProvider } from '../../home/data/home-repository';
 import { MyContractItem } from '../../home/model/contract-list-records';
 import { contractDetailRepositoryProvider } from '../data/contract-detail-repository';
 import { ContractDetail, ContractPhoto, ContractProgress } from '../model/contract-detail';
-import { ContractDetailViewModel, contractDetailViewModelProvider, workStartStamp } from './contract-detail-view-model';
+import { contractDetailViewModelProvider, workStartStamp, type ContractDetailViewModel } from './contract-detail-view-model';
 
 const id = 17;
 const me = { id: 5, name: 'Jan Novák' };
@@ -63,7 +63,7 @@ function setUp(detail: object | null = detailJson) {
     }),
     inWork: vi.spyOn(container.read(homeRepositoryProvider), 'fetchMyContractsInWork').mockResolvedValue([]),
   };
-  return { container, spies, calls, viewModel: new ContractDetailViewModel(container, id) };
+  return { container, spies, calls, viewModel: contractDetailViewModelProvider.viewModel(container, id) };
 }
 
 /** Watches the provider as the detail screen does, until `stop`. */

@@ -1,6 +1,4 @@
-import { asyncProvider, heldAsyncValue, updateAsyncValue } from '../../../core/providers/async-provider';
-import type { Container } from '../../../core/providers/container';
-import { reportingConnectionLoss } from '../../../core/providers/report-connection-loss';
+import { AsyncViewModel, viewModelProvider, type ViewModelProvider } from '../../../core/providers/view-model';
 import { homeRepositoryProvider } from '../../home/data/home-repository';
 import type { MyContractItem } from '../../home/model/contract-list-records';
 import { contractDetailRepositoryProvider, type ContractDetailRepository, type UploadProgress } from '../data/contract-detail-repository';
@@ -27,52 +25,48 @@ const emptyProgress = () => ContractProgress.create({ description: '', communica
  * it. Its state is the async state of `contractDetailViewModelProvider(id)`; after an action the
  * service has accepted, the held detail is brought in step without fetching it again.
  */
-export class ContractDetailViewModel {
-  constructor(
-    private readonly container: Container,
-    readonly id: number,
-  ) {}
+export class ContractDetailViewModel extends AsyncViewModel<ContractDetail, number> {
+  protected readonly provider = contractDetailViewModelProvider;
 
-  /** The detail the state holds now, if any. */
-  get state(): ContractDetail | undefined {
-    return heldAsyncValue(this.container, contractDetailViewModelProvider, this.id);
+  private get repository(): ContractDetailRepository {
+    return this.container.read(contractDetailRepositoryProvider);
   }
 
   build(): Promise<ContractDetail> {
-    return this._run((repository) => repository.fetchContractDetail(this.id));
+    return this.run(() => this.repository.fetchContractDetail(this.key));
   }
 
   async startWork(name: string, userId: number): Promise<void> {
-    await this._run((repository) => repository.startWork(this.id));
+    await this.run(() => this.repository.startWork(this.key));
     this._appendWorkRecord(name, userId);
   }
 
   async endWork(userId: number): Promise<void> {
-    await this._run((repository) => repository.endWork(this.id));
-    this._update((detail) =>
+    await this.run(() => this.repository.endWork(this.key));
+    this.update((detail) =>
       copyContractDetail(detail, { workRecordUsers: detail.workRecordUsers.filter((record) => record.userId !== userId) }),
     );
   }
 
   /** The first contract in work other than this one, or undefined. */
   fetchOtherActiveWork(): Promise<MyContractItem | undefined> {
-    return reportingConnectionLoss(this.container, async () => {
+    return this.run(async () => {
       const inWork = await this.container.read(homeRepositoryProvider).fetchMyContractsInWork();
-      return inWork.find((item) => item.id !== this.id);
+      return inWork.find((item) => item.id !== this.key);
     });
   }
 
   async endOtherAndStartWork(otherId: number, name: string, userId: number): Promise<void> {
-    await this._run(async (repository) => {
-      await repository.endWork(otherId);
-      await repository.startWork(this.id);
+    await this.run(async () => {
+      await this.repository.endWork(otherId);
+      await this.repository.startWork(this.key);
     });
     this._appendWorkRecord(name, userId);
   }
 
   async addStorageContract(code: string): Promise<void> {
-    await this._run((repository) => repository.addStorageContract(code, this.id));
-    this._update((detail) => {
+    await this.run(() => this.repository.addStorageContract(code, this.key));
+    this.update((detail) => {
       const progress = detail.progress ?? emptyProgress();
       if (progress.storage.includes(code)) return undefined;
       return copyContractDetail(detail, { progress: copyContractProgress(progress, [...progress.storage, code]) });
@@ -80,8 +74,8 @@ export class ContractDetailViewModel {
   }
 
   async removeStorageContract(code: string): Promise<void> {
-    await this._run((repository) => repository.removeStorageContract(code, this.id));
-    this._update((detail) => {
+    await this.run(() => this.repository.removeStorageContract(code, this.key));
+    this.update((detail) => {
       const { progress } = detail;
       if (progress === undefined) return undefined;
       return copyContractDetail(detail, {
@@ -94,31 +88,22 @@ export class ContractDetailViewModel {
   }
 
   async uploadPhotos(number: string, images: readonly LocalImage[], onProgress?: UploadProgress): Promise<void> {
-    const photos = await this._run(async (repository) => {
-      await repository.uploadImages(number, images, onProgress);
-      return repository.fetchPhotos(number);
+    const photos = await this.run(async () => {
+      await this.repository.uploadImages(number, images, onProgress);
+      return this.repository.fetchPhotos(number);
     });
-    this._update((detail) => copyContractDetail(detail, { photos }));
-  }
-
-  private _run<T>(operation: (repository: ContractDetailRepository) => Promise<T>): Promise<T> {
-    return reportingConnectionLoss(this.container, () => operation(this.container.read(contractDetailRepositoryProvider)));
+    this.update((detail) => copyContractDetail(detail, { photos }));
   }
 
   private _appendWorkRecord(name: string, userId: number): void {
     const record = ContractWorkRecord.create({ userId, fullName: name, start: workStartStamp(new Date()) });
-    this._update((detail) => copyContractDetail(detail, { workRecordUsers: [...detail.workRecordUsers, record] }));
-  }
-
-  /** Replaces the held detail by `change(detail)`; nothing when there is none, or no change. */
-  private _update(change: (detail: ContractDetail) => ContractDetail | undefined): void {
-    updateAsyncValue(this.container, contractDetailViewModelProvider, this.id, change);
+    this.update((detail) => copyContractDetail(detail, { workRecordUsers: [...detail.workRecordUsers, record] }));
   }
 }
 
 /** One contract's detail, keyed by its id; dropped when no screen shows it, so reopening loads it afresh. */
-export const contractDetailViewModelProvider = asyncProvider<ContractDetail, number>({
+export const contractDetailViewModelProvider: ViewModelProvider<ContractDetailViewModel, ContractDetail, number> = viewModelProvider({
   name: 'contractDetailViewModelProvider',
   keepAlive: false,
-  compute: (container, id) => new ContractDetailViewModel(container, id).build(),
+  create: (container, id) => new ContractDetailViewModel(container, id),
 });

@@ -3,7 +3,7 @@ import { useContainer } from '../../../../../core/app/container-context';
 import { useAppState } from '../../../../../core/providers/use-app-state';
 import type { ImageHeaders } from '../../../../../core/services/media/image-request';
 import { basicAuthHeaders } from '../../../../login/model/credentials';
-import { ContractDetailViewModel } from '../../../viewmodel/contract-detail-view-model';
+import { contractDetailViewModelProvider } from '../../../viewmodel/contract-detail-view-model';
 import type { DetailTabProps } from '../detail-tab-props';
 import { MediaImageTile } from './media-image-tile';
 import { MediaUploadTile, type UploadAction } from './media-upload-tile';
@@ -39,7 +39,7 @@ export function ContractPhotosTab({ id, detail }: DetailTabProps) {
   const { columns, cell } = photoGridLayout(width);
 
   const upload: UploadAction = useCallback(
-    (images, onProgress) => new ContractDetailViewModel(container, id).uploadPhotos(number, images, onProgress),
+    (images, onProgress) => contractDetailViewModelProvider.viewModel(container, id).uploadPhotos(number, images, onProgress),
     [container, id, number],
   );
 

@@ -4,7 +4,7 @@ import { errorText } from '../../../../../core/errors/app-exception';
 import { storageCodePattern } from '../../../../../core/utils/storage-code';
 import { useMounted } from '../../../../../core/view/use-mounted';
 import { useSnackBar } from '../../../../../core/view/use-snack-bar';
-import { ContractDetailViewModel } from '../../../viewmodel/contract-detail-view-model';
+import { contractDetailViewModelProvider } from '../../../viewmodel/contract-detail-view-model';
 import type { StorageQuestion } from './storage-confirm-dialog';
 
 export const storageScanOptions = {
@@ -66,7 +66,7 @@ export function useStorageScan(id: number, storage: readonly string[]) {
     const inStorage = storageRef.current.includes(code);
     if (!(await ask({ code, inStorage })) || !mounted.current) return;
     setSaving(true);
-    const viewModel = new ContractDetailViewModel(container, id);
+    const viewModel = contractDetailViewModelProvider.viewModel(container, id);
     try {
       await (inStorage ? viewModel.removeStorageContract(code) : viewModel.addStorageContract(code));
     } catch (error) {

@@ -1,0 +1,77 @@
+import { asyncProvider, heldAsyncValue, replaceAsyncValue, useAsyncProvider, type AsyncProvider, type AsyncState } from './async-provider';
+import type { Container } from './container';
+import { reportingConnectionLoss } from './report-connection-loss';
+import { useContainer } from '../app/container-context';
+
+/**
+ * The owner of one key's async state: `build` computes the value the provider holds, `state` is that value as it
+ * stands (also while it loads again), `update` changes it once the service has accepted a change, `run` reports
+ * a lost connection before the failure goes on to the caller. The provider holds the value; the view model
+ * holds nothing but its container and key.
+ */
+export abstract class AsyncViewModel<T, K> {
+  constructor(
+    protected readonly container: Container,
+    readonly key: K,
+  ) {}
+
+  /** The provider whose value this view model owns. */
+  protected abstract readonly provider: AsyncProvider<T, K>;
+
+  abstract build(): Promise<T>;
+
+  /** The last value the provider held as data; undefined when it never did or no screen shows it any more. */
+  get state(): T | undefined {
+    return heldAsyncValue(this.container, this.provider, this.key);
+  }
+
+  /** Puts `value` in place of the held one (nothing once no screen shows it). */
+  protected set(value: T): void {
+    replaceAsyncValue(this.container, this.provider, this.key, value);
+  }
+
+  /** Replaces the held value by `change(value)`; nothing when there is none, or `change` gives undefined. */
+  protected update(change: (value: T) => T | undefined): void {
+    const value = this.state;
+    if (value === undefined) return;
+    const changed = change(value);
+    if (changed !== undefined) this.set(changed);
+  }
+
+  protected run<R>(operation: () => Promise<R>): Promise<R> {
+    return reportingConnectionLoss(this.container, operation);
+  }
+}
+
+export interface ViewModelProvider<M extends AsyncViewModel<T, K>, T, K> extends AsyncProvider<T, K> {
+  /** The one view model of `key` in this container. */
+  viewModel(container: Container, key: K): M;
+}
+
+type ViewModelDefinition<M, T, K> = Omit<AsyncProvider<T, K>, 'compute'> & { create(container: Container, key: K): M };
+
+/** An async provider whose value is built and changed by one view model per key. */
+export function viewModelProvider<M extends AsyncViewModel<T, K>, T, K = void>(
+  definition: ViewModelDefinition<M, T, K>,
+): ViewModelProvider<M, T, K> {
+  const { create, ...rest } = definition;
+  const made = new WeakMap<Container, Map<K, M>>();
+  const viewModel = (container: Container, key: K): M => {
+    let byKey = made.get(container);
+    if (byKey === undefined) made.set(container, (byKey = new Map()));
+    let model = byKey.get(key);
+    if (model === undefined) byKey.set(key, (model = create(container, key)));
+    return model;
+  };
+  return { ...asyncProvider<T, K>({ ...rest, compute: (container, key) => viewModel(container, key).build() }), viewModel };
+}
+
+/** Watches a view model's state from a screen, with the view model for its actions. */
+export function useViewModel<M extends AsyncViewModel<T, K>, T, K>(
+  p: ViewModelProvider<M, T, K>,
+  ...args: K extends void ? [] : [K]
+): [AsyncState<T>, M] {
+  const container = useContainer();
+  const state = useAsyncProvider<T, K>(p, ...args);
+  return [state, p.viewModel(container, args[0] as K)];
+}
