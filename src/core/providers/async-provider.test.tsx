@@ -11,7 +11,6 @@ import {
   heldAsyncValue,
   invalidateProvider,
   replaceAsyncValue,
-  updateAsyncValue,
   useAsyncProvider,
   useErrorUntilRetried,
 } from './async-provider';
@@ -104,7 +103,7 @@ describe('useErrorUntilRetried', () => {
   });
 });
 
-describe('updateAsyncValue and replaceAsyncValue', () => {
+describe('replaceAsyncValue', () => {
   it('changes the value a screen shows, and nothing once no screen shows it', async () => {
     const container = createTestContainer();
     const p = asyncProvider<number[], number>({ name: 'testCountsProvider', keepAlive: false, compute: async (_c, id) => [id] });
@@ -112,15 +111,12 @@ describe('updateAsyncValue and replaceAsyncValue', () => {
     const { result, unmount } = renderHook(() => useAsyncProvider(p, 4), { wrapper });
     await waitFor(() => expect(result.current.status).toBe('data'));
 
-    act(() => updateAsyncValue(container, p, 4, (value) => [...value, 5]));
+    act(() => replaceAsyncValue(container, p, 4, [4, 5]));
     await waitFor(() => expect(result.current).toMatchObject({ status: 'data', value: [4, 5] }));
-    // No change asked for: the same value stays.
-    updateAsyncValue(container, p, 4, () => undefined);
     expect(heldAsyncValue(container, p, 4)).toEqual([4, 5]);
 
     unmount();
     await waitFor(() => expect(heldAsyncValue(container, p, 4)).toBeUndefined());
-    updateAsyncValue(container, p, 4, () => [9]);
     replaceAsyncValue(container, p, 4, [9]);
     expect(heldAsyncValue(container, p, 4)).toBeUndefined();
   });

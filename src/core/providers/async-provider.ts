@@ -126,14 +126,6 @@ export function replaceAsyncValue<T, A>(container: Container, p: AsyncProvider<T
   container.queryClient.setQueryData(key, value);
 }
 
-/** Replaces the provider's held value by `change(value)`; nothing when it holds none, or `change` gives undefined. */
-export function updateAsyncValue<T, A>(container: Container, p: AsyncProvider<T, A>, arg: A, change: (value: T) => T | undefined): void {
-  const value = heldAsyncValue(container, p, arg);
-  if (value === undefined) return;
-  const changed = change(value);
-  if (changed !== undefined) replaceAsyncValue(container, p, arg, changed);
-}
-
 /** The current state of a provider without watching it, e.g. right after a screen's first frame. */
 export function peekAsyncProvider<T, A>(container: Container, p: AsyncProvider<T, A>, arg: A): 'error' | 'other' {
   return container.queryClient.getQueryState(providerKey(p, container, arg))?.status === 'error' ? 'error' : 'other';

@@ -8,7 +8,7 @@ import { useSignedInDemoService } from '../../../test/signed-in-demo';
 import { workRecordsRepositoryProvider } from '../data/work-records-repository';
 import { WorkRecordsMotor } from '../model/work-records-findings';
 import type { FindingsState } from './findings-state';
-import { findingsViewModel, findingsViewModelProvider } from './findings-view-model';
+import { findingsViewModelProvider } from './findings-view-model';
 
 const demo = useSignedInDemoService();
 
@@ -21,8 +21,8 @@ async function open(contractId: number) {
   const wrapper = ({ children }: { children: ReactNode }) => <ContainerScope container={demo.container()}>{children}</ContainerScope>;
   const hook = renderHook(() => useAsyncProvider(findingsViewModelProvider, contractId), { wrapper });
   await waitFor(() => expect(hook.result.current.status).toBe('data'));
-  const viewModel = findingsViewModel(demo.container(), contractId);
-  const state = () => viewModel.current as FindingsState;
+  const viewModel = findingsViewModelProvider.viewModel(demo.container(), contractId);
+  const state = () => viewModel.state as FindingsState;
   return { state, viewModel, hook };
 }
 
@@ -253,8 +253,8 @@ describe('FindingsViewModel changes of findings', () => {
   it('sets nothing once the tab has gone', async () => {
     const { viewModel, hook } = await open(103);
     hook.unmount();
-    await waitFor(() => expect(viewModel.current).toBeUndefined());
+    await waitFor(() => expect(viewModel.state).toBeUndefined());
     await viewModel.completeElectricalFinding();
-    expect(viewModel.current).toBeUndefined();
+    expect(viewModel.state).toBeUndefined();
   });
 });

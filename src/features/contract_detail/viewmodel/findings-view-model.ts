@@ -1,7 +1,5 @@
 import { ConnectionException } from '../../../core/errors/app-exception';
-import { asyncProvider, heldAsyncValue, replaceAsyncValue } from '../../../core/providers/async-provider';
-import type { Container } from '../../../core/providers/container';
-import { reportingConnectionLoss } from '../../../core/providers/report-connection-loss';
+import { AsyncViewModel, viewModelProvider, type ViewModelProvider } from '../../../core/providers/view-model';
 import { workRecordsRepositoryProvider, type WorkRecordsRepository } from '../data/work-records-repository';
 import { WorkRecordsContract } from '../model/work-records-contract';
 import { WorkRecordsFinding, type WorkRecordsMotor } from '../model/work-records-findings';
@@ -23,32 +21,16 @@ async function both<A, B>(first: Promise<A>, second: Promise<B>): Promise<[A, B]
  * the two completions and the cooperation notes. Every change reaches the state only after the
  * service has accepted it; the state is the async state of `findingsViewModelProvider(contractId)`.
  */
-export class FindingsViewModel {
-  constructor(
-    private readonly container: Container,
-    readonly contractId: number,
-  ) {}
+export class FindingsViewModel extends AsyncViewModel<FindingsState, number> {
+  protected readonly provider = findingsViewModelProvider;
 
   private get repository(): WorkRecordsRepository {
     return this.container.read(workRecordsRepositoryProvider);
   }
 
-  /** The last state the provider held as data; undefined when it never did or the tab has gone. */
-  get current(): FindingsState | undefined {
-    return heldAsyncValue(this.container, findingsViewModelProvider, this.contractId);
-  }
-
-  private set(state: FindingsState): void {
-    replaceAsyncValue(this.container, findingsViewModelProvider, this.contractId, state);
-  }
-
-  private run<T>(operation: () => Promise<T>): Promise<T> {
-    return reportingConnectionLoss(this.container, operation);
-  }
-
   build(): Promise<FindingsState> {
     return this.run(async () => {
-      const [contract, motors] = await both(this.repository.fetchContract(this.contractId), this.repository.fetchMotors());
+      const [contract, motors] = await both(this.repository.fetchContract(this.key), this.repository.fetchMotors());
       const selectedMotorId = chosenMotorId(contract);
       let findings: readonly WorkRecordsFinding[] = [];
       if (isFindingsLocked(contract)) findings = await this._loadContractFindings();
@@ -58,36 +40,32 @@ export class FindingsViewModel {
   }
 
   async selectMotor(motor: WorkRecordsMotor): Promise<void> {
-    const before = this.current;
+    const before = this.state;
     if (before === undefined) return;
     this.set(FindingsState.copy(before, { selectedMotorId: motor.id, isLoadingFindings: true }));
     try {
       await this.run(async () => {
-        await this.repository.setMotor(this.contractId, motor.id);
+        await this.repository.setMotor(this.key, motor.id);
         const findings = await this._loadFindings(motor.id);
-        const now = this.current;
         // A later choice (or a change of the motor type) has taken over: this result is stale.
-        if (now === undefined || now.selectedMotorId !== motor.id) return;
-        this.set(
-          FindingsState.copy(now, {
-            contract: withMotor(now.contract, motor.id, motor.name),
-            findings,
-            isLoadingFindings: false,
-          }),
+        this.update((now) =>
+          now.selectedMotorId !== motor.id
+            ? undefined
+            : FindingsState.copy(now, { contract: withMotor(now.contract, motor.id, motor.name), findings, isLoadingFindings: false }),
         );
       });
     } catch (error) {
       // Only the choice that still owns the state falls back; a later one keeps its own course.
-      if (this.current?.selectedMotorId === motor.id) this._resetToMotorSelection();
+      if (this.state?.selectedMotorId === motor.id) this._resetToMotorSelection();
       throw error;
     }
   }
 
   async changeMotor(): Promise<void> {
-    const before = this.current;
+    const before = this.state;
     if (before === undefined) return;
     if (before.findings.some((finding) => finding.isSelected)) return;
-    await this.run(() => this.repository.clearMotor(this.contractId));
+    await this.run(() => this.repository.clearMotor(this.key));
     this.set(
       FindingsState.copy(before, {
         contract: withMotor(before.contract, undefined, undefined),
@@ -100,32 +78,32 @@ export class FindingsViewModel {
 
   async toggleFinding(finding: WorkRecordsFinding): Promise<void> {
     if (finding.isSelected) {
-      await this.run(() => this.repository.removeFinding(this.contractId, finding.id));
+      await this.run(() => this.repository.removeFinding(this.key, finding.id));
       this._updateFinding(finding.id, (f) => WorkRecordsFinding.copy(f, { isSelected: false, cooperationNote: undefined }));
     } else {
-      await this.run(() => this.repository.addFinding(this.contractId, finding.id));
+      await this.run(() => this.repository.addFinding(this.key, finding.id));
       this._updateFinding(finding.id, (f) => WorkRecordsFinding.copy(f, { isSelected: true }));
     }
   }
 
   async completeElectricalFinding(): Promise<void> {
-    await this.run(() => this.repository.completeElectricalFinding(this.contractId));
+    await this.run(() => this.repository.completeElectricalFinding(this.key));
     this._updateContract({ isElectricalFindingCompleted: true });
   }
 
   async completeMechanicalFinding(): Promise<void> {
-    await this.run(() => this.repository.completeMechanicalFinding(this.contractId));
+    await this.run(() => this.repository.completeMechanicalFinding(this.key));
     this._updateContract({ isMechanicalFindingCompleted: true });
   }
 
   async saveCooperationNote(findingId: number, note: string): Promise<void> {
-    await this.run(() => this.repository.addFindingCooperationNote(this.contractId, findingId, note));
+    await this.run(() => this.repository.addFindingCooperationNote(this.key, findingId, note));
     this._updateFinding(findingId, (f) => WorkRecordsFinding.copy(f, { cooperationNote: note }));
   }
 
   /** The contract's recorded findings, all marked. */
   private async _loadContractFindings(): Promise<readonly WorkRecordsFinding[]> {
-    const recorded = await this.repository.fetchContractFindings(this.contractId);
+    const recorded = await this.repository.fetchContractFindings(this.key);
     return recorded.map((finding) =>
       WorkRecordsFinding.create({
         id: finding.findingId,
@@ -139,10 +117,7 @@ export class FindingsViewModel {
 
   /** The motor type's catalogue with the contract's findings marked; the contract's note replaces the catalogue's. */
   private async _loadFindings(motorId: number): Promise<readonly WorkRecordsFinding[]> {
-    const [catalogue, recorded] = await both(
-      this.repository.fetchMotorFindings(motorId),
-      this.repository.fetchContractFindings(this.contractId),
-    );
+    const [catalogue, recorded] = await both(this.repository.fetchMotorFindings(motorId), this.repository.fetchContractFindings(this.key));
     const byId = new Map(recorded.map((finding) => [finding.findingId, finding]));
     return catalogue.map((finding) => {
       const own = byId.get(finding.id);
@@ -151,9 +126,7 @@ export class FindingsViewModel {
   }
 
   private _resetToMotorSelection(): void {
-    const now = this.current;
-    if (now === undefined) return;
-    this.set(
+    this.update((now) =>
       FindingsState.create({
         contract: now.contract,
         motors: now.motors,
@@ -165,18 +138,13 @@ export class FindingsViewModel {
   }
 
   private _updateFinding(findingId: number, change: (finding: WorkRecordsFinding) => WorkRecordsFinding): void {
-    const now = this.current;
-    if (now === undefined) return;
-    this.set(
-      FindingsState.copy(now, {
-        findings: now.findings.map((finding) => (finding.id === findingId ? change(finding) : finding)),
-      }),
+    this.update((now) =>
+      FindingsState.copy(now, { findings: now.findings.map((finding) => (finding.id === findingId ? change(finding) : finding)) }),
     );
   }
 
   private _updateContract(changes: Partial<WorkRecordsContract>): void {
-    const now = this.current;
-    if (now !== undefined) this.set(FindingsState.copy(now, { contract: WorkRecordsContract.copy(now.contract, changes) }));
+    this.update((now) => FindingsState.copy(now, { contract: WorkRecordsContract.copy(now.contract, changes) }));
   }
 }
 
@@ -185,11 +153,8 @@ function withMotor(contract: WorkRecordsContract, motorId: number | undefined, m
 }
 
 /** The findings tab's state of one contract, keyed by its id; dropped when no tab shows it. */
-export const findingsViewModelProvider = asyncProvider<FindingsState, number>({
+export const findingsViewModelProvider: ViewModelProvider<FindingsViewModel, FindingsState, number> = viewModelProvider({
   name: 'findingsViewModelProvider',
   keepAlive: false,
-  compute: (container, contractId) => new FindingsViewModel(container, contractId).build(),
+  create: (container, contractId) => new FindingsViewModel(container, contractId),
 });
-
-/** The view model of one contract's findings, for the tab's actions. */
-export const findingsViewModel = (container: Container, contractId: number) => new FindingsViewModel(container, contractId);

@@ -7,7 +7,7 @@ import { connectionProvider } from '../../../core/providers/connection-provider'
 import { useSignedInDemoService } from '../../../test/signed-in-demo';
 import { WorkRecordsContractMaterial, WorkRecordsMaterial } from '../model/work-records-materials';
 import { MaterialsState } from './materials-state';
-import { MaterialsViewModel, materialsViewModelProvider } from './materials-view-model';
+import { materialsViewModelProvider } from './materials-view-model';
 
 const demo = useSignedInDemoService();
 
@@ -22,7 +22,7 @@ async function loaded(contractId: number) {
   const wrapper = ({ children }: { children: ReactNode }) => <ContainerScope container={demo.container()}>{children}</ContainerScope>;
   const view = renderHook(() => useAsyncProvider(materialsViewModelProvider, contractId), { wrapper });
   await waitFor(() => expect(view.result.current.status).toBe('data'));
-  const viewModel = new MaterialsViewModel(demo.container(), contractId);
+  const viewModel = materialsViewModelProvider.viewModel(demo.container(), contractId);
   const consumed = () => viewModel.state?.consumed.map((entry) => [entry.materialId, entry.count]);
   return { view, viewModel, consumed };
 }
@@ -49,13 +49,13 @@ describe('MaterialsViewModel', () => {
       ['the consumed materials', '/WorkRecords/112/Materials'],
     ])('fails when %s cannot be read', async (_title, path) => {
       control().addFault({ path, status: 500, body: { message: 'Chyba' } });
-      await expect(new MaterialsViewModel(demo.container(), 112).build()).rejects.toBeInstanceOf(ApiException);
+      await expect(materialsViewModelProvider.viewModel(demo.container(), 112).build()).rejects.toBeInstanceOf(ApiException);
       expect(offline()).toBe(false);
     });
 
     it('reports a lost connection from either request and fails with it', async () => {
       control().addFault({ path: '/WorkRecords/MaterialCategories', drop: true });
-      await expect(new MaterialsViewModel(demo.container(), 112).build()).rejects.toBeInstanceOf(ConnectionException);
+      await expect(materialsViewModelProvider.viewModel(demo.container(), 112).build()).rejects.toBeInstanceOf(ConnectionException);
       expect(offline()).toBe(true);
     });
   });
@@ -240,7 +240,7 @@ describe('MaterialsViewModel', () => {
     });
 
     it('keeps the category out of the state and out of the search without a loaded state', async () => {
-      const viewModel = new MaterialsViewModel(demo.container(), 112);
+      const viewModel = materialsViewModelProvider.viewModel(demo.container(), 112);
       viewModel.selectCategory(4);
       expect(viewModel.state).toBeUndefined();
       await viewModel.searchCatalog('šroub');

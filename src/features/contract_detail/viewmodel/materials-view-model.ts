@@ -1,7 +1,5 @@
 import { AppException } from '../../../core/errors/app-exception';
-import { asyncProvider, heldAsyncValue, updateAsyncValue } from '../../../core/providers/async-provider';
-import type { Container } from '../../../core/providers/container';
-import { reportingConnectionLoss } from '../../../core/providers/report-connection-loss';
+import { AsyncViewModel, viewModelProvider, type ViewModelProvider } from '../../../core/providers/view-model';
 import { workRecordsRepositoryProvider, type WorkRecordsRepository } from '../data/work-records-repository';
 import { WorkRecordsContractMaterial, type WorkRecordsMaterial } from '../model/work-records-materials';
 import { MaterialsState } from './materials-state';
@@ -19,33 +17,25 @@ const byLowerCaseName = (a: WorkRecordsContractMaterial, b: WorkRecordsContractM
  * `materialsViewModelProvider(contractId)`; a change is applied only after the service accepted it,
  * and always to the newest state.
  */
-export class MaterialsViewModel {
-  constructor(
-    private readonly container: Container,
-    readonly contractId: number,
-  ) {}
+export class MaterialsViewModel extends AsyncViewModel<MaterialsState, number> {
+  protected readonly provider = materialsViewModelProvider;
 
   private get repository(): WorkRecordsRepository {
     return this.container.read(workRecordsRepositoryProvider);
   }
 
-  /** The last state held as data, also while it reloads or after a later failure. */
-  get state(): MaterialsState | undefined {
-    return heldAsyncValue(this.container, materialsViewModelProvider, this.contractId);
-  }
-
   build(): Promise<MaterialsState> {
-    return reportingConnectionLoss(this.container, async () => {
+    return this.run(async () => {
       const [categories, consumed] = await Promise.all([
         this.repository.fetchMaterialCategories(),
-        this.repository.fetchContractMaterials(this.contractId),
+        this.repository.fetchContractMaterials(this.key),
       ]);
       return MaterialsState.create({ categories, selectedCategoryId: undefined, consumed });
     });
   }
 
   selectCategory(categoryId: number | undefined): void {
-    this._update((state) => MaterialsState.copy(state, { selectedCategoryId: categoryId }));
+    this.update((state) => MaterialsState.copy(state, { selectedCategoryId: categoryId }));
   }
 
   /** The catalogue's materials matching `query` within the chosen category; empty when the search fails. */
@@ -61,8 +51,8 @@ export class MaterialsViewModel {
   }
 
   async addMaterial(material: WorkRecordsMaterial): Promise<void> {
-    await reportingConnectionLoss(this.container, () => this.repository.addMaterial(this.contractId, material.id));
-    this._update((state) => {
+    await this.run(() => this.repository.addMaterial(this.key, material.id));
+    this.update((state) => {
       const consumed = [...state.consumed];
       const index = consumed.findIndex((entry) => entry.materialId === material.id);
       const found = consumed[index];
@@ -78,16 +68,16 @@ export class MaterialsViewModel {
 
   /** Records one piece of a scanned material and takes the contract's list as the service now has it. */
   async addMaterialById(materialId: number): Promise<void> {
-    const consumed = await reportingConnectionLoss(this.container, async () => {
-      await this.repository.addMaterial(this.contractId, materialId);
-      return this.repository.fetchContractMaterials(this.contractId);
+    const consumed = await this.run(async () => {
+      await this.repository.addMaterial(this.key, materialId);
+      return this.repository.fetchContractMaterials(this.key);
     });
-    this._update((state) => MaterialsState.copy(state, { consumed }));
+    this.update((state) => MaterialsState.copy(state, { consumed }));
   }
 
   async removeMaterial(material: WorkRecordsContractMaterial): Promise<void> {
-    await reportingConnectionLoss(this.container, () => this.repository.removeMaterial(this.contractId, material.materialId));
-    this._update((state) => {
+    await this.run(() => this.repository.removeMaterial(this.key, material.materialId));
+    this.update((state) => {
       const index = state.consumed.findIndex((entry) => entry.materialId === material.materialId);
       const found = state.consumed[index];
       // Gone meanwhile: the service has taken its piece, the state has nothing left to change.
@@ -98,16 +88,11 @@ export class MaterialsViewModel {
       return MaterialsState.copy(state, { consumed });
     });
   }
-
-  /** Replaces the held state by `change(state)`; nothing without a state (never loaded, or the tab gone) or a change. */
-  private _update(change: (state: MaterialsState) => MaterialsState | undefined): void {
-    updateAsyncValue(this.container, materialsViewModelProvider, this.contractId, change);
-  }
 }
 
 /** The materials of one contract, keyed by its id; dropped when no tab shows them, so reopening loads them afresh. */
-export const materialsViewModelProvider = asyncProvider<MaterialsState, number>({
+export const materialsViewModelProvider: ViewModelProvider<MaterialsViewModel, MaterialsState, number> = viewModelProvider({
   name: 'materialsViewModelProvider',
   keepAlive: false,
-  compute: (container, contractId) => new MaterialsViewModel(container, contractId).build(),
+  create: (container, contractId) => new MaterialsViewModel(container, contractId),
 });

@@ -6,7 +6,7 @@ import { IonHeader } from '../../../core/ionic/ion-header';
 import { IonSpinner } from '../../../core/ionic/ion-spinner';
 import { IonTitle } from '../../../core/ionic/ion-title';
 import { IonToolbar } from '../../../core/ionic/ion-toolbar';
-import { useEffect, useMemo } from 'react';
+import { useEffect } from 'react';
 import { useContainer } from '../../../core/app/container-context';
 import { errorText } from '../../../core/errors/app-exception';
 import type { AppFontSize } from '../../../core/models/app-font-size';
@@ -17,7 +17,7 @@ import { TabletCenteredContent } from '../../../core/utils/adaptive';
 import { arrowBackIcon } from '../../../core/view/material-icons';
 import { useMounted } from '../../../core/view/use-mounted';
 import { useSnackBar } from '../../../core/view/use-snack-bar';
-import { SettingsViewModel, settingsViewModelProvider } from '../viewmodel/settings-view-model';
+import { settingsViewModelProvider } from '../viewmodel/settings-view-model';
 import type { SettingsState } from '../viewmodel/settings-state';
 import { SettingsContent } from './settings-content';
 import { SettingsError } from './settings-error';
@@ -39,7 +39,7 @@ export function SettingsScreen() {
   const mounted = useMounted();
   const showSnackBar = useSnackBar();
   const state = useAsyncProvider(settingsViewModelProvider);
-  const viewModel = useMemo(() => new SettingsViewModel(container), [container]);
+  const viewModel = settingsViewModelProvider.viewModel(container, undefined);
 
   // Every failed attempt brings a new error, so each one is announced once.
   const failure = failureOf(state);

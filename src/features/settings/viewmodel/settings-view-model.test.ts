@@ -9,7 +9,7 @@ import { connectionMessage } from '../../../core/services/network/map-service-er
 import { createTestContainer, type TestContainer } from '../../../test/test-container';
 import { loginRepositoryProvider } from '../../login/data/login-repository';
 import { SettingsState } from './settings-state';
-import { SettingsViewModel, settingsViewModelProvider } from './settings-view-model';
+import { settingsViewModelProvider, type SettingsViewModel } from './settings-view-model';
 
 let service: DemoService;
 beforeAll(async () => {
@@ -39,7 +39,7 @@ function observe(container: TestContainer, options: { retry?: false } = {}) {
 async function watchSettings(container: TestContainer) {
   const { stop } = observe(container);
   const state = await readAsyncProvider(container, settingsViewModelProvider, undefined);
-  return { state, stop, viewModel: new SettingsViewModel(container) };
+  return { state, stop, viewModel: settingsViewModelProvider.viewModel(container, undefined) };
 }
 
 const versionRequests = () => service.control.requests().filter((r) => r.path === '/Info/Version');
@@ -112,7 +112,7 @@ describe('SettingsViewModel display changes', () => {
     service.control.addFault({ path: '/Info/Version', status: 400, body: { message: 'Údržba' }, times: 1 });
     const { observer, stop } = observe(container, { retry: false });
     await vi.waitFor(() => expect(observer.getCurrentResult().status).toBe('error'));
-    const viewModel = new SettingsViewModel(container);
+    const viewModel = settingsViewModelProvider.viewModel(container, undefined);
     await viewModel.updateTheme('light');
     expect(viewModel.state?.themeMode).toBe('light');
     expect(viewModel.state?.apiVersion?.version).toBe('2.4.1');
@@ -125,7 +125,7 @@ describe('SettingsViewModel.logout', () => {
     const container = await signedIn();
     await container.read(appStateProvider).setThemeMode('dark');
     service.control.clearRequests();
-    await new SettingsViewModel(container).logout();
+    await settingsViewModelProvider.viewModel(container, undefined).logout();
     const { state } = container.read(appStateProvider);
     expect([state.credentials, state.user, state.themeMode]).toEqual([undefined, undefined, 'dark']);
     expect(container.secure.entries.has('credentials')).toBe(false);

@@ -3,10 +3,9 @@ import type { AppFontSize } from '../../../core/models/app-font-size';
 import type { AppState } from '../../../core/models/app-state';
 import type { ThemeMode } from '../../../core/models/theme-mode';
 import { currentUser } from '../../../core/providers/app-state-provider';
-import { asyncProvider, heldAsyncValue, replaceAsyncValue } from '../../../core/providers/async-provider';
 import { connectionProvider } from '../../../core/providers/connection-provider';
-import type { Container } from '../../../core/providers/container';
 import { fontSizeSettingsProvider, themeModeSettingsProvider } from '../../../core/providers/display-settings-providers';
+import { AsyncViewModel, viewModelProvider, type ViewModelProvider } from '../../../core/providers/view-model';
 import { loginRepositoryProvider } from '../../login/data/login-repository';
 import { User } from '../../login/model/user';
 import { infoRepositoryProvider } from '../data/api-info-repository';
@@ -21,13 +20,8 @@ const watchCurrentUser = (state: AppState) => (state.user === undefined ? null :
  * The settings screen's values and actions. Its state lives in `settingsViewModelProvider`, which
  * is discarded when the screen goes, so every opening asks the service for its version again.
  */
-export class SettingsViewModel {
-  constructor(private readonly container: Container) {}
-
-  /** The current value of the state, if it has one. */
-  get state(): SettingsState | undefined {
-    return heldAsyncValue(this.container, settingsViewModelProvider, undefined);
-  }
+export class SettingsViewModel extends AsyncViewModel<SettingsState, void> {
+  protected readonly provider = settingsViewModelProvider;
 
   async build(): Promise<SettingsState> {
     const user = currentUser(this.container);
@@ -40,12 +34,12 @@ export class SettingsViewModel {
 
   async updateTheme(mode: ThemeMode): Promise<void> {
     await this.container.read(themeModeSettingsProvider).updateThemeMode(mode);
-    await this._replaceState({ themeMode: mode });
+    await this._change({ themeMode: mode });
   }
 
   async updateFontSize(size: AppFontSize): Promise<void> {
     await this.container.read(fontSizeSettingsProvider).updateFontSize(size);
-    await this._replaceState({ fontSize: size });
+    await this._change({ fontSize: size });
   }
 
   /** Whether a technician is signed in at this moment. */
@@ -57,10 +51,10 @@ export class SettingsViewModel {
     await this.container.read(loginRepositoryProvider).logout();
   }
 
-  private async _replaceState(changes: Partial<SettingsState>): Promise<void> {
-    const current = this.state;
-    const next = current === undefined ? await this.build() : SettingsState.copy(current, changes);
-    replaceAsyncValue(this.container, settingsViewModelProvider, undefined, next);
+  /** The held state with `changes`; without one, the state built afresh. */
+  private async _change(changes: Partial<SettingsState>): Promise<void> {
+    if (this.state === undefined) this.set(await this.build());
+    else this.update((state) => SettingsState.copy(state, changes));
   }
 
   /** An unreachable service is reported and the version stays unknown; other failures end the build. */
@@ -75,9 +69,9 @@ export class SettingsViewModel {
   }
 }
 
-export const settingsViewModelProvider = asyncProvider<SettingsState>({
+export const settingsViewModelProvider: ViewModelProvider<SettingsViewModel, SettingsState, void> = viewModelProvider({
   name: 'settingsViewModelProvider',
   keepAlive: false,
   watch: watchCurrentUser,
-  compute: (container) => new SettingsViewModel(container).build(),
+  create: (container) => new SettingsViewModel(container, undefined),
 });

@@ -4,7 +4,7 @@ import { useConfirm } from '../../../../../core/view/use-confirm';
 import { useMounted } from '../../../../../core/view/use-mounted';
 import { useSnackBar } from '../../../../../core/view/use-snack-bar';
 import type { WorkRecordsFinding, WorkRecordsMotor } from '../../../model/work-records-findings';
-import { findingsViewModel } from '../../../viewmodel/findings-view-model';
+import { findingsViewModelProvider } from '../../../viewmodel/findings-view-model';
 import { completionQuestion, completionTitle, findingsMessages, type FindingKind } from './findings-messages';
 import type { NoteRequest } from './cooperation-note-dialog';
 import { noteDraftsProvider } from './note-drafts';
@@ -18,7 +18,7 @@ export function useFindingsActions(contractId: number) {
   const [busy, setBusy] = useState(false);
   const [noteRequest, setNoteRequest] = useState<NoteRequest | undefined>(undefined);
 
-  const viewModel = useCallback(() => findingsViewModel(container, contractId), [container, contractId]);
+  const viewModel = useCallback(() => findingsViewModelProvider.viewModel(container, contractId), [container, contractId]);
   const drafts = container.read(noteDraftsProvider);
 
   const show = useCallback(

@@ -1,10 +1,10 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { useContainer } from '../../../../../core/app/container-context';
 import { useConfirm } from '../../../../../core/view/use-confirm';
 import { useMounted } from '../../../../../core/view/use-mounted';
 import { useSnackBar } from '../../../../../core/view/use-snack-bar';
 import { WorkRecordsMaterial, type WorkRecordsContractMaterial } from '../../../model/work-records-materials';
-import { MaterialsViewModel } from '../../../viewmodel/materials-view-model';
+import { materialsViewModelProvider } from '../../../viewmodel/materials-view-model';
 import { materialIdFromCode } from './material-code';
 
 export const materialScanOptions = {
@@ -41,7 +41,7 @@ export function useMaterialChanges(contractId: number, clearSearch: () => void) 
   const showSnackBar = useSnackBar();
   const [busy, setBusy] = useState(false);
   const [pulse, setPulse] = useState<Pulse>({ materialId: undefined, generation: 0 });
-  const viewModel = useMemo(() => new MaterialsViewModel(container, contractId), [container, contractId]);
+  const viewModel = materialsViewModelProvider.viewModel(container, contractId);
 
   const showMessage = useCallback(
     (text: string) => {
