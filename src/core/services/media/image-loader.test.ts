@@ -1,4 +1,4 @@
-import { buildCredentials, basicAuthHeaders } from '../../../features/login/model/credentials';
+import { basicAuthHeaderValue, buildCredentials, type Credentials } from '../../../features/login/model/credentials';
 import { startLoopbackServer, text, type Reply } from '../../../test/loopback-server';
 import { createTestContainer } from '../../../test/test-container';
 import { appStateProvider } from '../../providers/app-state-provider';
@@ -9,8 +9,13 @@ const png: Reply = (_request, response) => {
   response.writeHead(200, { 'Content-Type': 'image/png' });
   response.end(Buffer.from([0x89, 0x50, 0x4e, 0x47]));
 };
-const novak = basicAuthHeaders(buildCredentials('novak', 'heslo'));
-const svoboda = basicAuthHeaders(buildCredentials('svoboda', 'heslo'));
+const novak = buildCredentials('novak', 'heslo');
+const svoboda = buildCredentials('svoboda', 'heslo');
+
+/** A loader for the service at `serviceBaseUrl`, signed in as whoever `signedIn` holds at each photo. */
+function loaderFor(serviceBaseUrl: string, signedIn: { as: Credentials | undefined } = { as: novak }) {
+  return new ImageLoader({ serviceBaseUrl, credentials: () => signedIn.as, store: new MemoryImageStore() });
+}
 
 describe('ImageLoader', () => {
   let service: Awaited<ReturnType<typeof startLoopbackServer>>;
@@ -28,51 +33,53 @@ describe('ImageLoader', () => {
     {
       what: 'the service’s own origin with credentials',
       at: () => `${service.url}/Files/1/photos/1`,
-      headers: novak,
+      credentials: novak,
       server: () => service,
-      sent: novak.Authorization,
+      sent: basicAuthHeaderValue(novak),
     },
     {
       what: 'a relative address, taken against the service',
       at: () => '/Files/1/photos/1',
-      headers: novak,
+      credentials: novak,
       server: () => service,
-      sent: novak.Authorization,
+      sent: basicAuthHeaderValue(novak),
     },
-    { what: 'another origin', at: () => `${elsewhere.url}/foto.png`, headers: novak, server: () => elsewhere, sent: undefined },
-    { what: 'no credentials', at: () => `${service.url}/Files/1/photos/1`, headers: {}, server: () => service, sent: undefined },
-  ])('sends the Authorization header only where it belongs: $what', async ({ at, headers, server, sent }) => {
-    const loader = new ImageLoader(service.url, new MemoryImageStore());
-    const image = await loader.load(at(), headers);
+    { what: 'another origin', at: () => `${elsewhere.url}/foto.png`, credentials: novak, server: () => elsewhere, sent: undefined },
+    { what: 'no credentials', at: () => `${service.url}/Files/1/photos/1`, credentials: undefined, server: () => service, sent: undefined },
+  ])('sends the Authorization header only where it belongs: $what', async ({ at, credentials, server, sent }) => {
+    const loader = loaderFor(service.url, { as: credentials });
+    const image = await loader.load(at());
     expect(image.size).toBe(4);
     expect(server().seen.map((request) => request.authorization)).toEqual([sent]);
   });
 
   it('keeps each technician’s photos apart and downloads one photo once', async () => {
-    const loader = new ImageLoader(service.url, new MemoryImageStore());
+    const signedIn = { as: novak as Credentials | undefined };
+    const loader = loaderFor(service.url, signedIn);
     const url = `${service.url}/Files/1/photos/1`;
-    await Promise.all([loader.load(url, novak), loader.load(url, novak)]);
-    await loader.load(url, novak);
+    await Promise.all([loader.load(url), loader.load(url)]);
+    await loader.load(url);
     expect(service.seen).toHaveLength(1);
-    await loader.load(url, svoboda);
-    expect(service.seen.map((request) => request.authorization)).toEqual([novak.Authorization, svoboda.Authorization]);
+    signedIn.as = svoboda;
+    await loader.load(url);
+    expect(service.seen.map((request) => request.authorization)).toEqual([basicAuthHeaderValue(novak), basicAuthHeaderValue(svoboda)]);
   });
 
   it('keeps nothing that was fetched without credentials', async () => {
-    const loader = new ImageLoader(service.url, new MemoryImageStore());
+    const loader = loaderFor(service.url, { as: undefined });
     const url = `${service.url}/Files/1/photos/1`;
-    await loader.load(url, {});
-    await loader.load(url, {});
+    await loader.load(url);
+    await loader.load(url);
     expect(service.seen).toHaveLength(2);
   });
 
   it('keeps no page that came in place of a photo', async () => {
     const portal = await startLoopbackServer([text(200, '<html>Přihlaste se k Wi-Fi</html>', 'text/html')]);
     try {
-      const loader = new ImageLoader(portal.url, new MemoryImageStore());
+      const loader = loaderFor(portal.url);
       const url = `${portal.url}/Files/1/photos/1`;
-      await loader.load(url, novak);
-      await loader.load(url, novak);
+      await loader.load(url);
+      await loader.load(url);
       expect(portal.seen).toHaveLength(2);
     } finally {
       await portal.close();
@@ -85,14 +92,14 @@ describe('ImageLoader', () => {
       (request, response, index) => (index === 0 ? (answer = () => png(request, response, index)) : png(request, response, index)),
     ]);
     try {
-      const loader = new ImageLoader(slow.url, new MemoryImageStore());
+      const loader = loaderFor(slow.url);
       const url = `${slow.url}/Files/1/photos/1`;
-      const first = loader.load(url, novak);
+      const first = loader.load(url);
       await vi.waitFor(() => expect(slow.seen).toHaveLength(1));
       await loader.clear();
       answer();
       await first;
-      await loader.load(url, novak);
+      await loader.load(url);
       expect(slow.seen).toHaveLength(2);
     } finally {
       await slow.close();
@@ -105,10 +112,10 @@ describe('ImageLoader', () => {
   ])('fails with the status when the photo is $what, and keeps trying later', async ({ reply, status }) => {
     const refusing = await startLoopbackServer([reply]);
     try {
-      const loader = new ImageLoader(refusing.url, new MemoryImageStore());
+      const loader = loaderFor(refusing.url);
       const url = `${refusing.url}/Files/1/photos/1`;
-      await expect(loader.load(url, novak)).rejects.toEqual(new ImageLoadError(status));
-      await expect(loader.load(url, novak)).rejects.toBeInstanceOf(ImageLoadError);
+      await expect(loader.load(url)).rejects.toEqual(new ImageLoadError(status));
+      await expect(loader.load(url)).rejects.toBeInstanceOf(ImageLoadError);
       expect(refusing.seen).toHaveLength(2);
     } finally {
       await refusing.close();
@@ -116,8 +123,8 @@ describe('ImageLoader', () => {
   });
 
   it('fails as unreachable when no service answers', async () => {
-    const loader = new ImageLoader('http://127.0.0.1:9', new MemoryImageStore());
-    const failure = await loader.load('http://127.0.0.1:9/Files/1/photos/1', novak).catch((error: unknown) => error);
+    const loader = loaderFor('http://127.0.0.1:9');
+    const failure = await loader.load('http://127.0.0.1:9/Files/1/photos/1').catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(ImageLoadError);
     expect((failure as ImageLoadError).status).toBeUndefined();
   });
@@ -125,14 +132,15 @@ describe('ImageLoader', () => {
   it('forgets the photos when the session ends', async () => {
     const container = createTestContainer({ serviceBaseUrl: service.url });
     const appState = container.read(appStateProvider);
-    await appState.setCredentials(buildCredentials('novak', 'heslo'));
+    await appState.setCredentials(novak);
     const loader = container.read(imageLoaderProvider);
     const url = `${service.url}/Files/1/photos/1`;
-    await loader.load(url, novak);
-    await loader.load(url, novak);
+    await loader.load(url);
+    await loader.load(url);
     expect(service.seen).toHaveLength(1);
     await appState.clearSession();
-    await loader.load(url, novak);
-    expect(service.seen).toHaveLength(2);
+    await appState.setCredentials(novak);
+    await loader.load(url);
+    expect(service.seen.map((request) => request.authorization)).toEqual([basicAuthHeaderValue(novak), basicAuthHeaderValue(novak)]);
   });
 });

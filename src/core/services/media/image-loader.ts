@@ -1,6 +1,8 @@
+import type { Credentials } from '../../../features/login/model/credentials';
+import { appStateProvider } from '../../providers/app-state-provider';
 import { provider, type Container } from '../../providers/container';
+import { authorizationFor } from '../network/service-authorization';
 import { createImageCacheStore, type ImageCacheStore } from './image-cache';
-import { imageRequestHeaders, resolveImageUrl, type ImageHeaders } from './image-request';
 
 /** A photo the service would not give (refused, missing, unreachable). */
 export class ImageLoadError extends Error {
@@ -24,26 +26,51 @@ function mayBePicture(response: Response): boolean {
   return type === '' || /^(image\/|application\/octet-stream)/i.test(type);
 }
 
+/** The photo's address as fetched: a relative one is taken against the service's base address. */
+export function resolveImageUrl(url: string, serviceBaseUrl: string): URL {
+  return new URL(url, serviceBaseUrl.endsWith('/') ? serviceBaseUrl : `${serviceBaseUrl}/`);
+}
+
+export interface ImageLoaderOptions {
+  readonly serviceBaseUrl: string;
+  /** The credentials in force, read at every photo. */
+  readonly credentials: () => Credentials | undefined;
+  readonly store?: ImageCacheStore;
+  readonly fetchImage?: typeof fetch;
+}
+
 /**
- * Loads the contract photos with the technician's headers and keeps them in his own device
- * cache, named after a digest of his credentials. Requests for the same photo share one download.
+ * Loads the contract photos, with the technician's credentials where they belong, and keeps them in his own
+ * device cache, named after a digest of his credentials. Requests for the same photo share one download.
  */
 export class ImageLoader {
   private readonly pending = new Map<string, Promise<Blob>>();
   // Bumped by `clear`: a download begun before it is not stored after it.
   private generation = 0;
+  private readonly serviceBaseUrl: string;
+  private readonly credentials: () => Credentials | undefined;
+  private readonly store: ImageCacheStore;
+  private readonly fetchImage: typeof fetch;
 
-  constructor(
-    private readonly serviceBaseUrl: string,
-    private readonly store: ImageCacheStore = createImageCacheStore(),
-    private readonly fetchImage: typeof fetch = (input, init) => fetch(input, init),
-  ) {}
+  constructor(options: ImageLoaderOptions) {
+    this.serviceBaseUrl = options.serviceBaseUrl;
+    this.credentials = options.credentials;
+    this.store = options.store ?? createImageCacheStore();
+    this.fetchImage = options.fetchImage ?? ((input, init) => fetch(input, init));
+  }
 
-  load(url: string, headers: ImageHeaders): Promise<Blob> {
-    const key = `${headers.Authorization ?? ''}\n${url}`;
+  load(url: string): Promise<Blob> {
+    let address: URL;
+    try {
+      address = resolveImageUrl(url, this.serviceBaseUrl);
+    } catch (error) {
+      return Promise.reject(new ImageLoadError(undefined, { cause: error }));
+    }
+    const authorization = authorizationFor(address.href, this.serviceBaseUrl, this.credentials());
+    const key = `${authorization ?? ''}\n${address.href}`;
     const running = this.pending.get(key);
     if (running !== undefined) return running;
-    const loading = this._load(url, headers).finally(() => {
+    const loading = this._load(address, authorization).finally(() => {
       if (this.pending.get(key) === loading) this.pending.delete(key);
     });
     this.pending.set(key, loading);
@@ -57,10 +84,9 @@ export class ImageLoader {
     await this.store.clear();
   }
 
-  private async _load(url: string, headers: ImageHeaders): Promise<Blob> {
-    const address = resolveImageUrl(url, this.serviceBaseUrl);
+  private async _load(address: URL, authorization: string | undefined): Promise<Blob> {
     const generation = this.generation;
-    const cache = await this._cacheFor(headers);
+    const cache = await this._cacheFor(authorization);
     const cached = await cache?.get(address.href).catch(() => undefined);
     if (cached !== undefined) return cached;
 
@@ -68,7 +94,7 @@ export class ImageLoader {
     try {
       // The photo stays out of the browser's own cache, which no sign-out empties.
       response = await this.fetchImage(address.href, {
-        headers: imageRequestHeaders(address, headers, this.serviceBaseUrl),
+        headers: authorization === undefined ? {} : { Authorization: authorization },
         credentials: 'omit',
         cache: 'no-store',
       });
@@ -84,8 +110,7 @@ export class ImageLoader {
   }
 
   /** No credentials, no cache: what an anonymous request gets is not kept. */
-  private async _cacheFor(headers: ImageHeaders) {
-    const authorization = headers.Authorization;
+  private async _cacheFor(authorization: string | undefined) {
     if (authorization === undefined || typeof crypto === 'undefined' || crypto.subtle === undefined) return undefined;
     try {
       return await this.store.open(await sha256Hex(authorization));
@@ -95,4 +120,8 @@ export class ImageLoader {
   }
 }
 
-export const imageLoaderProvider = provider('imageLoaderProvider', (c: Container) => new ImageLoader(c.settings.serviceBaseUrl));
+export const imageLoaderProvider = provider(
+  'imageLoaderProvider',
+  (c: Container) =>
+    new ImageLoader({ serviceBaseUrl: c.settings.serviceBaseUrl, credentials: () => c.read(appStateProvider).state.credentials }),
+);

@@ -6,14 +6,7 @@ import type { Container } from '../../providers/container';
 import { isAbsoluteUrl, joinRequestUrl } from './request-url';
 import { decodeJsonBody } from './response-decoding';
 import { isRetryable, maxRetries, retryDelay } from './retry-policy';
-
-function originOf(url: string): string | undefined {
-  try {
-    return new URL(url).origin;
-  } catch {
-    return undefined;
-  }
-}
+import { authorizationFor } from './service-authorization';
 
 /** The axios instance behind the service client (see http-client.ts). */
 export function createHttpClient(container: Container): AxiosInstance {
@@ -30,20 +23,15 @@ export function createHttpClient(container: Container): AxiosInstance {
   });
 
   const baseUrl = container.settings.serviceBaseUrl;
-  const serviceOrigin = originOf(baseUrl);
   const appState = container.read(appStateProvider);
 
   // Runs before every attempt, retries included, so each one carries the credentials of that moment.
   client.interceptors.request.use((config) => {
     if (config.url !== undefined && !isAbsoluteUrl(config.url)) config.url = joinRequestUrl(baseUrl, config.url);
     const headers = AxiosHeaders.from(config.headers);
-    const credentials = appState.state.credentials;
-    // The credentials are the service's alone: an absolute address elsewhere gets none.
-    if (credentials && serviceOrigin !== undefined && originOf(config.url ?? baseUrl) === serviceOrigin) {
-      headers.set('Authorization', basicAuthHeaderValue(credentials));
-    } else {
-      headers.delete('Authorization');
-    }
+    const authorization = authorizationFor(config.url ?? baseUrl, baseUrl, appState.state.credentials);
+    if (authorization === undefined) headers.delete('Authorization');
+    else headers.set('Authorization', authorization);
     config.headers = headers;
     return config;
   });

@@ -1,8 +1,5 @@
 import { useCallback, useLayoutEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { useContainer } from '../../../../../core/app/container-context';
-import { useAppState } from '../../../../../core/providers/use-app-state';
-import type { ImageHeaders } from '../../../../../core/services/media/image-request';
-import { basicAuthHeaders } from '../../../../login/model/credentials';
 import { contractDetailViewModelProvider } from '../../../viewmodel/contract-detail-view-model';
 import type { DetailTabProps } from '../detail-tab-props';
 import { MediaImageTile } from './media-image-tile';
@@ -31,8 +28,6 @@ function useWidth<T extends HTMLElement>(): [RefObject<T | null>, number] {
 /** The photos stored with the contract, as a grid of square tiles behind the upload tile. */
 export function ContractPhotosTab({ id, detail }: DetailTabProps) {
   const container = useContainer();
-  const credentials = useAppState((state) => state.credentials);
-  const headers: ImageHeaders = useMemo(() => (credentials === undefined ? {} : basicAuthHeaders(credentials)), [credentials]);
   const urls = useMemo(() => detail.photos.map((photo) => photo.url), [detail.photos]);
   const { number } = detail;
   const [grid, width] = useWidth<HTMLDivElement>();
@@ -61,7 +56,7 @@ export function ContractPhotosTab({ id, detail }: DetailTabProps) {
         </li>
         {urls.map((url, index) => (
           <li key={`${index}:${url}`} className="contract-photos-tab__cell">
-            <MediaImageTile urls={urls} index={index} headers={headers} />
+            <MediaImageTile urls={urls} index={index} />
           </li>
         ))}
       </ul>

@@ -30,7 +30,12 @@ function dragDown(viewer: MediaViewer, pixels: number) {
 }
 
 describe('showMediaGallery', () => {
-  const loader = new ImageLoader('http://127.0.0.1:9', new MemoryImageStore(), () => new Promise<Response>(() => undefined));
+  const loader = new ImageLoader({
+    serviceBaseUrl: 'http://127.0.0.1:9',
+    credentials: () => undefined,
+    store: new MemoryImageStore(),
+    fetchImage: () => new Promise<Response>(() => undefined),
+  });
   let viewer: MediaViewer | undefined;
   beforeEach(() => {
     // jsdom has no media queries; the viewer asks whether the user prefers reduced motion.
@@ -48,7 +53,7 @@ describe('showMediaGallery', () => {
   });
 
   it('opens at the given photo over all of them', () => {
-    viewer = openMediaViewer(loader, {}, ['a', 'b', 'c'], 1);
+    viewer = openMediaViewer(loader, ['a', 'b', 'c'], 1);
     expect(viewer.pswp.currIndex).toBe(1);
     expect(viewer.pswp.getNumItems()).toBe(3);
     expect(document.querySelector('.pswp.media-gallery')).not.toBeNull();
@@ -60,7 +65,7 @@ describe('showMediaGallery', () => {
     { pixels: -30, closes: false },
     { pixels: 11, closes: true },
   ])('a drag of $pixels px downwards in one update closes it: $closes', async ({ pixels, closes }) => {
-    viewer = openMediaViewer(loader, {}, ['a', 'b'], 0);
+    viewer = openMediaViewer(loader, ['a', 'b'], 0);
     await opened(viewer);
     const event = dragDown(viewer, pixels);
     // The library's own drag-and-release never moves the photo instead.
@@ -69,7 +74,7 @@ describe('showMediaGallery', () => {
   });
 
   it('closes on the back button, even one pressed while it opens, and back does nothing more once it is closed', async () => {
-    viewer = openMediaViewer(loader, {}, ['a'], 0);
+    viewer = openMediaViewer(loader, ['a'], 0);
     pressBack();
     await opened(viewer);
     expect(isClosing(viewer)).toBe(true);

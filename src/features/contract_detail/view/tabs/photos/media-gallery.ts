@@ -2,7 +2,6 @@ import type { BackButtonEvent } from '@ionic/core';
 import PhotoSwipe, { type SlideData } from 'photoswipe';
 import 'photoswipe/style.css';
 import type { ImageLoader } from '../../../../../core/services/media/image-loader';
-import type { ImageHeaders } from '../../../../../core/services/media/image-request';
 import { closesOnDrag, mediaZoomLevels } from './media-zoom-levels';
 import './media-gallery.css';
 
@@ -28,7 +27,7 @@ async function photoSize(src: string): Promise<{ width: number; height: number }
 }
 
 /** Opens the full-screen viewer at `index`: paging, zoom, closed by a downward drag or the back button. */
-export function openMediaViewer(loader: ImageLoader, headers: ImageHeaders, urls: readonly string[], index: number): MediaViewer {
+export function openMediaViewer(loader: ImageLoader, urls: readonly string[], index: number): MediaViewer {
   const slides: SlideData[] = urls.map(() => ({ html: loadingSlide }));
   const objectUrls: string[] = [];
   const started = new Set<number>();
@@ -71,7 +70,7 @@ export function openMediaViewer(loader: ImageLoader, headers: ImageHeaders, urls
     void (async () => {
       let src: string | undefined;
       try {
-        src = URL.createObjectURL(await loader.load(url, headers));
+        src = URL.createObjectURL(await loader.load(url));
         if (!open) return;
         objectUrls.push(src);
         const size = await photoSize(src);
@@ -126,6 +125,6 @@ export function openMediaViewer(loader: ImageLoader, headers: ImageHeaders, urls
 }
 
 /** Opens the full-screen viewer at the photo `index` and settles when it is closed. */
-export function showMediaGallery(loader: ImageLoader, headers: ImageHeaders, urls: readonly string[], index: number): Promise<void> {
-  return openMediaViewer(loader, headers, urls, index).closed;
+export function showMediaGallery(loader: ImageLoader, urls: readonly string[], index: number): Promise<void> {
+  return openMediaViewer(loader, urls, index).closed;
 }

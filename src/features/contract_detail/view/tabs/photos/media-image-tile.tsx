@@ -3,7 +3,6 @@ import { IonIcon } from '../../../../../core/ionic/ion-icon';
 import { IonSpinner } from '../../../../../core/ionic/ion-spinner';
 import { useContainer } from '../../../../../core/app/container-context';
 import { imageLoaderProvider } from '../../../../../core/services/media/image-loader';
-import type { ImageHeaders } from '../../../../../core/services/media/image-request';
 import { brokenImageOutlinedIcon } from './photo-icons';
 import { usePhotoObjectUrl } from './use-photo-object-url';
 import './media-image-tile.css';
@@ -15,15 +14,14 @@ const openViewer = async (...args: Parameters<typeof import('./media-gallery').s
 export interface MediaImageTileProps {
   urls: readonly string[];
   index: number;
-  headers: ImageHeaders;
 }
 
 /** One photo of the grid, cropped to its square; a tap opens the viewer at it. */
-export function MediaImageTile({ urls, index, headers }: MediaImageTileProps) {
+export function MediaImageTile({ urls, index }: MediaImageTileProps) {
   const container = useContainer();
   const tile = useRef<HTMLButtonElement>(null);
   const url = urls[index] ?? '';
-  const [photo, markBroken] = usePhotoObjectUrl(url, headers, tile);
+  const [photo, markBroken] = usePhotoObjectUrl(url, tile);
   const name = `Fotografie ${index + 1} z ${urls.length}`;
 
   return (
@@ -33,7 +31,7 @@ export function MediaImageTile({ urls, index, headers }: MediaImageTileProps) {
       className="media-image-tile"
       data-state={photo.status}
       aria-label={photo.status === 'broken' ? `${name}, nelze načíst` : name}
-      onClick={() => void openViewer(container.read(imageLoaderProvider), headers, urls, index)}
+      onClick={() => void openViewer(container.read(imageLoaderProvider), urls, index)}
     >
       {photo.status === 'loaded' ? (
         <img className="media-image-tile__image" src={photo.src} alt="" decoding="async" draggable={false} onError={markBroken} />

@@ -34,16 +34,15 @@ describe('MediaImageTile', () => {
   });
   afterEach(() => vi.unstubAllGlobals());
 
-  it('shows the loading box, then the photo with the headers it was given, and releases it when it goes', async () => {
+  it('shows the loading box, then the photo, and releases it when it goes', async () => {
     const container = createTestContainer();
     const loading = deferred<Blob>();
     const load = vi.spyOn(container.read(imageLoaderProvider), 'load').mockReturnValue(loading.promise);
-    const headers = { Authorization: 'Basic dGVjaG5paw==' };
-    const { unmount } = renderIn(container, <MediaImageTile urls={['https://a/1', 'https://a/2']} index={1} headers={headers} />);
+    const { unmount } = renderIn(container, <MediaImageTile urls={['https://a/1', 'https://a/2']} index={1} />);
     const tile = screen.getByRole('button', { name: 'Fotografie 2 z 2' });
     expect(tile).toHaveAttribute('data-state', 'loading');
     expect(tile.querySelector('ion-spinner')).not.toBeNull();
-    expect(load).toHaveBeenCalledWith('https://a/2', headers);
+    expect(load).toHaveBeenCalledWith('https://a/2');
 
     await act(async () => loading.resolve(new Blob(['png'])));
     expect(tile).toHaveAttribute('data-state', 'loaded');
@@ -62,7 +61,7 @@ describe('MediaImageTile', () => {
   ])('shows the broken box when $what', async ({ setUp, decodes }) => {
     const container = createTestContainer();
     setUp(vi.spyOn(container.read(imageLoaderProvider), 'load') as unknown as ReturnType<typeof vi.fn>);
-    renderIn(container, <MediaImageTile urls={['https://a/1']} index={0} headers={{}} />);
+    renderIn(container, <MediaImageTile urls={['https://a/1']} index={0} />);
     const tile = screen.getByRole('button', { name: /^Fotografie 1 z 1/ });
     if (!decodes) {
       await waitFor(() => expect(tile.querySelector('img')).not.toBeNull());

@@ -1,7 +1,6 @@
 import { useEffect, useState, type RefObject } from 'react';
 import { useContainer } from '../../../../../core/app/container-context';
 import { imageLoaderProvider } from '../../../../../core/services/media/image-loader';
-import type { ImageHeaders } from '../../../../../core/services/media/image-request';
 
 export type PhotoState = { status: 'loading' } | { status: 'loaded'; src: string } | { status: 'broken' };
 
@@ -24,21 +23,20 @@ function useNearScreen(element: RefObject<Element | null>): boolean {
 }
 
 /**
- * The photo as an object URL, loaded with the headers through the device cache once the tile is
- * near the screen; the URL is released when the tile goes or shows another photo.
+ * The photo as an object URL, loaded through the device cache once the tile is near the screen; the URL is
+ * released when the tile goes or shows another photo.
  */
-export function usePhotoObjectUrl(url: string, headers: ImageHeaders, element: RefObject<Element | null>): [PhotoState, () => void] {
+export function usePhotoObjectUrl(url: string, element: RefObject<Element | null>): [PhotoState, () => void] {
   const loader = useContainer().read(imageLoaderProvider);
   const near = useNearScreen(element);
   const [state, setState] = useState<{ url: string; photo: PhotoState }>({ url, photo: { status: 'loading' } });
-  const authorization = headers.Authorization;
 
   useEffect(() => {
     if (!near) return;
     let gone = false;
     let src: string | undefined;
     setState({ url, photo: { status: 'loading' } });
-    loader.load(url, authorization === undefined ? {} : { Authorization: authorization }).then(
+    loader.load(url).then(
       (image) => {
         if (gone) return;
         src = URL.createObjectURL(image);
@@ -52,7 +50,7 @@ export function usePhotoObjectUrl(url: string, headers: ImageHeaders, element: R
       gone = true;
       if (src !== undefined) URL.revokeObjectURL(src);
     };
-  }, [loader, url, authorization, near]);
+  }, [loader, url, near]);
 
   // A picture the browser cannot draw (not an image after all) is broken too.
   const markBroken = () => setState((current) => ({ url: current.url, photo: { status: 'broken' } }));
