@@ -189,7 +189,22 @@ test.describe('photos tab', () => {
     await expect(photoTiles(page).nth(1)).toHaveAttribute('data-state', 'broken');
     await expect(photoTiles(page).nth(1)).toHaveAccessibleName('Fotografie 2 z 2, nelze načíst');
     await photoTiles(page).nth(1).click();
-    await expect(viewer(page).getByRole('img', { name: 'Fotografii nelze načíst' })).toBeVisible();
+    const broken = viewer(page).locator('.media-gallery__slide--broken');
+    await expect(broken.getByText('Fotografii nelze načíst.')).toBeVisible();
+    await expect(broken.locator('svg.media-gallery__broken')).toBeVisible();
+  });
+
+  test('two quick taps before the viewer has loaded open one viewer, which one back press closes', async ({ page, signIn }) => {
+    await signIn();
+    await openPhotos(page);
+    await expect(photoTiles(page).first()).toHaveAttribute('data-state', 'loaded');
+    await photoTiles(page).first().dblclick();
+    await expect(counter(page)).toHaveText('1 / 2');
+    await pressBack(page);
+    await expect(page.locator('.pswp')).toHaveCount(0);
+    await expect(page).toHaveURL(/\/contracts\/101$/);
+    await photoTiles(page).nth(1).click();
+    await expect(counter(page)).toHaveText('2 / 2');
   });
 });
 

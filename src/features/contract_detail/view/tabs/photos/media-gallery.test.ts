@@ -59,6 +59,20 @@ describe('showMediaGallery', () => {
     expect(document.querySelector('.pswp.media-gallery')).not.toBeNull();
   });
 
+  it('shows the broken picture and says so in Czech when a photo cannot be loaded', async () => {
+    const refusing = new ImageLoader({
+      serviceBaseUrl: 'http://127.0.0.1:9',
+      credentials: () => undefined,
+      store: new MemoryImageStore(),
+      fetchImage: async () => new Response('', { status: 404 }),
+    });
+    viewer = openMediaViewer(refusing, ['a'], 0);
+    await vi.waitFor(() => expect(document.querySelector('.pswp .media-gallery__message')).not.toBeNull());
+    const slide = document.querySelector('.pswp .media-gallery__slide--broken');
+    expect(slide?.textContent).toBe('Fotografii nelze načíst.');
+    expect(slide?.querySelector('svg path')).not.toBeNull();
+  });
+
   it.each([
     { pixels: 4, closes: false },
     { pixels: 10, closes: false },

@@ -1,6 +1,7 @@
 import type { BackButtonEvent } from '@ionic/core';
 import PhotoSwipe, { type SlideData } from 'photoswipe';
 import 'photoswipe/style.css';
+import brokenImageSvg from '@material-symbols/svg-400/outlined/broken_image.svg?raw';
 import type { ImageLoader } from '../../../../../core/services/media/image-loader';
 import { closesOnDrag, mediaZoomLevels } from './media-zoom-levels';
 import './media-gallery.css';
@@ -8,10 +9,15 @@ import './media-gallery.css';
 /** Above Ionic's overlays (100): the viewer lies over everything while it is open. */
 const viewerBackPriority = 110;
 
+export const missingPhotoMessage = 'Fotografii nelze načíst.';
+
 // Fixed markup only: nothing from the service goes into it.
 const loadingSlide =
   '<div class="media-gallery__slide" role="progressbar" aria-label="Načítání fotografie"><span class="media-gallery__spinner"></span></div>';
-const missingSlide = '<div class="media-gallery__slide" role="img" aria-label="Fotografii nelze načíst"></div>';
+const missingSlide = `<div class="media-gallery__slide media-gallery__slide--broken">${brokenImageSvg.replace(
+  '<svg ',
+  '<svg class="media-gallery__broken" aria-hidden="true" focusable="false" fill="currentColor" ',
+)}<p class="media-gallery__message">${missingPhotoMessage}</p></div>`;
 
 export interface MediaViewer {
   readonly pswp: PhotoSwipe;

@@ -7,9 +7,19 @@ import { brokenImageOutlinedIcon } from './photo-icons';
 import { usePhotoObjectUrl } from './use-photo-object-url';
 import './media-image-tile.css';
 
+// One viewer at a time: a second tap while the first viewer still loads or is open opens none.
+let viewerShown = false;
+
 // The viewer and its library arrive with the first tap on a photo, not with the tab.
-const openViewer = async (...args: Parameters<typeof import('./media-gallery').showMediaGallery>) =>
-  (await import('./media-gallery')).showMediaGallery(...args);
+async function openViewer(...args: Parameters<typeof import('./media-gallery').showMediaGallery>): Promise<void> {
+  if (viewerShown) return;
+  viewerShown = true;
+  try {
+    await (await import('./media-gallery')).showMediaGallery(...args);
+  } finally {
+    viewerShown = false;
+  }
+}
 
 export interface MediaImageTileProps {
   urls: readonly string[];
