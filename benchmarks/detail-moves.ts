@@ -1,0 +1,291 @@
+// The moves on a contract's detail against an Ionic React tabs starter built with the same versions and settings
+// (benchmarks/tabs-starter: a list whose row opens a detail of six tab routes): opening a contract from home, the
+// first visit of four tabs, and a tab seen before. Both served from loopback, interleaved, each run in fresh browser
+// contexts on a phone viewport with the CPU slowed down four times; the app talks to the demo service on loopback,
+// which answers at once. A move is timed in the page, from the tap's pointerdown to the first frame in which its
+// awaited text is visible; its interaction to next paint comes from the page's Event Timing entries.
+// Run after a production build of the app for the demo service:
+//   VITE_SERVICE_BASE_URL=http://127.0.0.1:8787 npx vite build && npx tsx benchmarks/detail-moves.ts
+import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import { spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { startDemoService, type DemoService } from '../demo-service/server.ts';
+import { chromiumArgs, chromiumPath } from '../e2e/support/chromium.ts';
+import { builtServiceUrl, demoLogin, routeToDemo } from '../e2e/support/fixtures.ts';
+import { median, serveBuild } from './support.ts';
+
+const runs = Number(process.env.RUNS ?? 10);
+const cpuSlowdown = 4;
+const appDist = resolve('dist');
+const starterDist = resolve('benchmarks/tabs-starter/dist');
+
+interface Move {
+  name: string;
+  /** Taps what starts the move. */
+  app: (page: Page) => Promise<void>;
+  starter: (page: Page) => Promise<void>;
+  /** The text whose showing ends the move. */
+  appText: string;
+  starterText: string;
+}
+
+const appTab = (label: string) => (page: Page) =>
+  page.locator('.contract-detail:not(.ion-page-hidden)').getByRole('tab', { name: label }).click();
+const starterTab = (label: string) => (page: Page) => page.locator('ion-tab-button', { hasText: label }).click();
+
+// Contract 224-02-03 of the demo service: a motor type with its findings, a material, work and two storage places.
+const moves: readonly Move[] = [
+  {
+    name: 'open a contract from home',
+    app: (page) => page.locator('[data-testid="my-contract-tile"]', { hasText: '224-02-03' }).first().click(),
+    starter: (page) => page.locator('ion-item', { hasText: '224-01-03' }).click(),
+    appText: 'Zákazník',
+    starterText: 'Zákazník',
+  },
+  {
+    name: 'first visit: Nálezy',
+    app: appTab('Nálezy'),
+    starter: starterTab('Nálezy'),
+    appText: 'Vadné ložisko – strana D',
+    starterText: 'Vadné ložisko – strana D',
+  },
+  {
+    name: 'first visit: Materiál',
+    app: appTab('Materiál'),
+    starter: starterTab('Materiál'),
+    appText: 'Vykázaný materiál',
+    starterText: 'Vykázaný materiál',
+  },
+  {
+    name: 'first visit: Práce',
+    app: appTab('Práce'),
+    starter: starterTab('Práce'),
+    appText: 'Vykázaná práce',
+    starterText: 'Vykázaná práce',
+  },
+  { name: 'first visit: Sklad', app: appTab('Sklad'), starter: starterTab('Sklad'), appText: 'S2B053Z', starterText: 'S2B053Z' },
+  { name: 'seen before: Info', app: appTab('Info'), starter: starterTab('Info'), appText: 'Zákazník', starterText: 'Zákazník' },
+];
+
+// In the page, kept as source text (the TypeScript runner would wrap inner functions in helpers the page lacks).
+// `__arm(text)` waits for the next pointerdown; from then on every frame looks for the text, visible when its whole
+// box is inside the window and it is drawn at least half opaque, and reports the time since the pointerdown as a
+// console message, so that nothing of the benchmark's own runs in the page while a move is measured.
+const moveMark = '__move ';
+const watchMoves = `
+  const moveMark = ${JSON.stringify(moveMark)};
+  let armed;
+  const interactions = new Map();
+  const eventObserver = new PerformanceObserver((list) => list.getEntries().forEach(recordEvent));
+  function recordEvent(entry) {
+    if (entry.interactionId > 0) interactions.set(entry.interactionId, Math.max(interactions.get(entry.interactionId) ?? 0, entry.duration));
+  }
+  eventObserver.observe({ type: 'event', durationThreshold: 16, buffered: true });
+  let longTasks = 0;
+  new PerformanceObserver((list) => (longTasks += list.getEntries().length)).observe({ type: 'longtask', buffered: true });
+
+  function opacityOf(element) {
+    let opacity = 1;
+    for (let node = element; node !== null; ) {
+      opacity *= Number(getComputedStyle(node).opacity);
+      const root = node.getRootNode();
+      node = node.parentElement ?? (root instanceof ShadowRoot ? root.host : null);
+    }
+    return opacity;
+  }
+  function visible(element) {
+    const box = element.getBoundingClientRect();
+    if (box.width === 0 || box.height === 0) return false;
+    if (box.left < 0 || box.top < 0 || box.right > innerWidth || box.bottom > innerHeight) return false;
+    if (!element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
+    return opacityOf(element) >= 0.5;
+  }
+  function shown(text) {
+    const found = document.evaluate('//text()[normalize-space(.)="' + text + '"]', document, null, XPathResult.ORDERED_NODE_SNAPSHOT_TYPE, null);
+    for (let i = 0; i < found.snapshotLength; i++) {
+      const element = found.snapshotItem(i).parentElement;
+      if (element !== null && visible(element)) return true;
+    }
+    return false;
+  }
+  function check() {
+    if (armed === undefined) return;
+    if (shown(armed.text)) {
+      const ms = performance.now() - armed.start;
+      armed = undefined;
+      console.log(moveMark + JSON.stringify({ ms }));
+    } else requestAnimationFrame(check);
+  }
+  addEventListener('pointerdown', (event) => {
+    if (armed === undefined || armed.start !== undefined) return;
+    armed.start = event.timeStamp;
+    requestAnimationFrame(check);
+  }, { capture: true });
+  window.__arm = (text) => {
+    eventObserver.takeRecords().forEach(recordEvent);
+    interactions.clear();
+    armed = { text, start: undefined };
+  };
+  window.__inp = () => {
+    eventObserver.takeRecords().forEach(recordEvent);
+    return Math.max(0, ...interactions.values());
+  };
+  // Quiet: no request and no long task for a second (checked every 250 ms), then an idle period.
+  window.__quiet = () => new Promise((done) => {
+    let last = '';
+    let still = 0;
+    const tick = () => {
+      const now = performance.getEntriesByType('resource').length + '/' + longTasks;
+      still = now === last ? still + 1 : 0;
+      last = now;
+      if (still >= 4) requestIdleCallback(() => done(undefined));
+      else setTimeout(tick, 250);
+    };
+    tick();
+  });
+`;
+
+interface MoveSample {
+  ms: number;
+  inp: number;
+}
+
+const quiet = (page: Page) => page.evaluate(() => (window as unknown as { __quiet(): Promise<void> }).__quiet());
+
+async function playMove(page: Page, tap: (page: Page) => Promise<void>, text: string): Promise<MoveSample> {
+  await page.evaluate((awaited) => (window as unknown as { __arm(text: string): void }).__arm(awaited), text);
+  const shown = page.waitForEvent('console', { predicate: (message) => message.text().startsWith(moveMark), timeout: 60_000 });
+  await tap(page);
+  const { ms } = JSON.parse((await shown).text().slice(moveMark.length)) as { ms: number };
+  await quiet(page);
+  const inp = await page.evaluate(() => (window as unknown as { __inp(): number }).__inp());
+  return { ms, inp };
+}
+
+async function newPage(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, locale: 'cs-CZ', hasTouch: false });
+  await context.addInitScript({ content: watchMoves });
+  return { context, page: await context.newPage() };
+}
+
+async function slowDown(context: BrowserContext, page: Page): Promise<void> {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+}
+
+type Requests = string[][];
+
+async function runApp(browser: Browser, appUrl: string, service: DemoService): Promise<{ samples: MoveSample[]; requests: Requests }> {
+  service.control.reset();
+  const { context, page } = await newPage(browser);
+  try {
+    await routeToDemo(context, service);
+    await page.goto(appUrl);
+    await page.getByRole('textbox', { name: 'Login' }).fill(demoLogin.login);
+    await page.getByRole('textbox', { name: 'Heslo' }).fill(demoLogin.password);
+    await page.getByRole('button', { name: 'Přihlásit' }).click();
+    await page.locator('[data-testid="my-contract-tile"]', { hasText: '224-02-03' }).first().waitFor();
+    await slowDown(context, page);
+    await quiet(page);
+    const samples: MoveSample[] = [];
+    const requests: Requests = [];
+    for (const move of moves) {
+      service.control.clearRequests();
+      samples.push(await playMove(page, move.app, move.appText));
+      requests.push(
+        service.control
+          .requests()
+          .filter((request) => request.method !== 'OPTIONS')
+          .map((request) => `${request.method} ${request.path}`),
+      );
+    }
+    return { samples, requests };
+  } finally {
+    await context.close();
+  }
+}
+
+async function runStarter(browser: Browser, starterUrl: string): Promise<MoveSample[]> {
+  const { context, page } = await newPage(browser);
+  try {
+    await page.goto(`${starterUrl}/items`);
+    await page.locator('ion-item', { hasText: '224-01-03' }).waitFor();
+    await slowDown(context, page);
+    await quiet(page);
+    const samples: MoveSample[] = [];
+    for (const move of moves) samples.push(await playMove(page, move.starter, move.starterText));
+    return samples;
+  } finally {
+    await context.close();
+  }
+}
+
+function buildStarter(): void {
+  const built = spawnSync('npx', ['vite', 'build', '--config', 'benchmarks/tabs-starter/vite.config.ts', '--logLevel', 'error'], {
+    stdio: 'inherit',
+  });
+  if (built.status !== 0) throw new Error('the tabs starter did not build');
+}
+
+const figure = (values: readonly number[]) => median(values).toFixed(0).padStart(5);
+
+async function main(): Promise<void> {
+  if (!existsSync(join(appDist, 'index.html'))) throw new Error(`no build in ${appDist}: run the vite build for ${builtServiceUrl} first`);
+  buildStarter();
+  const service = await startDemoService({ port: 0 });
+  const app = await serveBuild(appDist);
+  const starter = await serveBuild(starterDist);
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
+  try {
+    const appRuns: MoveSample[][] = [];
+    const starterRuns: MoveSample[][] = [];
+    const requestRuns: Requests[] = [];
+    // One warm-up each (the server's file cache), then alternating order so that drift hits both alike.
+    await runApp(browser, app.url, service);
+    await runStarter(browser, starter.url);
+    for (let run = 0; run < runs; run++) {
+      const appFirst = run % 2 === 0;
+      if (!appFirst) starterRuns.push(await runStarter(browser, starter.url));
+      const { samples, requests } = await runApp(browser, app.url, service);
+      appRuns.push(samples);
+      requestRuns.push(requests);
+      if (appFirst) starterRuns.push(await runStarter(browser, starter.url));
+    }
+
+    console.log(`CPU slowed ${cpuSlowdown}x, ${runs} interleaved runs, medians; interaction to next paint: the longest event of the tap`);
+    console.log(`${'move'.padEnd(26)}   app ms starter ms  ratio  pairs (middle half)   INP app / starter ms (worst)`);
+    moves.forEach((move, index) => {
+      const appMs = appRuns.map((samples) => (samples[index] as MoveSample).ms);
+      const starterMs = starterRuns.map((samples) => (samples[index] as MoveSample).ms);
+      const appInp = appRuns.map((samples) => (samples[index] as MoveSample).inp);
+      const starterInp = starterRuns.map((samples) => (samples[index] as MoveSample).inp);
+      // Each run opens both one after the other, so its own ratio cancels the machine's slower and faster minutes.
+      const paired = appMs.map((ms, run) => ms / (starterMs[run] as number)).sort((a, b) => a - b);
+      const quartile = (q: number) => (paired[Math.round(q * (paired.length - 1))] as number).toFixed(2);
+      console.log(
+        `${move.name.padEnd(26)} ${figure(appMs)}     ${figure(starterMs)}   ${(median(appMs) / median(starterMs)).toFixed(2)}` +
+          `  ${median(paired).toFixed(2)} (${quartile(0.25)}–${quartile(0.75)})` +
+          `      ${figure(appInp)} / ${figure(starterInp)} (${Math.max(...appInp).toFixed(0)} / ${Math.max(...starterInp).toFixed(0)})`,
+      );
+    });
+
+    // The service requests of each move; a request sent twice within one move, or a move whose requests differ
+    // between runs, is named.
+    console.log('service requests of each move (app):');
+    moves.forEach((move, index) => {
+      const seen = requestRuns.map((requests) => (requests[index] as string[]).join(', '));
+      const first = requestRuns[0]?.[index] ?? [];
+      const twice = first.filter((request, at) => first.indexOf(request) !== at);
+      const varied = new Set(seen).size > 1 ? ` (differs between runs: ${[...new Set(seen)].join(' | ')})` : '';
+      console.log(`  ${move.name}: ${first.join(', ') || 'none'}${twice.length > 0 ? `; TWICE: ${twice.join(', ')}` : ''}${varied}`);
+    });
+  } finally {
+    await browser.close();
+    app.close();
+    starter.close();
+    await service.close();
+  }
+}
+
+await main();
