@@ -41,3 +41,45 @@ describe('useConfirm', () => {
     await expect(answer).resolves.toBe(expected);
   });
 });
+
+describe('useConfirm asked again', () => {
+  const presented: string[] = [];
+  const dismissed: string[] = [];
+  const record = (list: string[]) => (event: Event) => void list.push((event.target as HTMLIonAlertElement).header ?? '');
+  const onPresent = record(presented);
+  const onDismiss = record(dismissed);
+  beforeEach(() => {
+    document.addEventListener('ionAlertDidPresent', onPresent);
+    document.addEventListener('ionAlertDidDismiss', onDismiss);
+  });
+  afterEach(() => {
+    document.removeEventListener('ionAlertDidPresent', onPresent);
+    document.removeEventListener('ionAlertDidDismiss', onDismiss);
+    document.querySelectorAll('ion-alert').forEach((alert) => alert.remove());
+  });
+
+  const tap = (header: string, role: 'cancel' | 'confirm') =>
+    [...document.querySelectorAll('ion-alert')]
+      .find((alert) => alert.header === header)!
+      .querySelector<HTMLButtonElement>(`button.alert-button-role-${role}`)!
+      .click();
+
+  it('while the last dialog still closes, the next one waits for its own answer', async () => {
+    const { result } = renderHook(() => useConfirm(), { wrapper });
+    let first: Promise<boolean> = Promise.resolve(true);
+    let second: Promise<boolean> = Promise.resolve(false);
+    act(() => {
+      first = result.current('První?', 'Otázka 1');
+    });
+    await waitFor(() => expect(presented).toEqual(['První?']));
+    act(() => {
+      tap('První?', 'cancel');
+      second = result.current('Druhá?', 'Otázka 2');
+    });
+    await waitFor(() => expect(dismissed).toEqual(['První?']));
+    await waitFor(() => expect(presented).toEqual(['První?', 'Druhá?']));
+    act(() => tap('Druhá?', 'confirm'));
+    await expect(first).resolves.toBe(false);
+    await expect(second).resolves.toBe(true);
+  });
+});

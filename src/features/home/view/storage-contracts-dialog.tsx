@@ -5,6 +5,7 @@ import { IonLabel } from '../../../core/ionic/ion-label';
 import { IonList } from '../../../core/ionic/ion-list';
 import { IonModal } from '../../../core/ionic/ion-modal';
 import { inventory2OutlinedIcon } from '../../../core/view/material-icons';
+import { usePresentedRequest } from '../../../core/view/use-presented-request';
 import type { StorageContractItem } from '../model/contract-list-records';
 import '../../../core/view/dialog-frame.css';
 import './storage-contracts-dialog.css';
@@ -14,31 +15,37 @@ export interface StorageDialogContent {
   readonly contracts: readonly StorageContractItem[];
 }
 
-/** The contracts lying at one storage location; a pick closes the dialog first. */
+/** The contracts lying at one storage location; a pick closes the dialog first. Both name the content they end. */
 export function StorageContractsDialog({
   content,
   onClose,
   onPick,
 }: {
   content: StorageDialogContent | undefined;
-  onClose: () => void;
-  onPick: (item: StorageContractItem) => void;
+  onClose: (content: StorageDialogContent) => void;
+  onPick: (content: StorageDialogContent, item: StorageContractItem) => void;
 }) {
+  const { presented: shown, onWillPresent, onDidDismiss } = usePresentedRequest(content, onClose);
   return (
-    <IonModal isOpen={content !== undefined} onDidDismiss={onClose} className="app-dialog storage-contracts-dialog">
-      {content !== undefined && (
-        <div className="app-dialog__body storage-contracts-dialog__body" role="dialog" aria-label={`Sklad ${content.code}`}>
-          <h2 className="app-dialog__title storage-contracts-dialog__title">Sklad {content.code}</h2>
+    <IonModal
+      isOpen={content !== undefined}
+      onWillPresent={onWillPresent}
+      onDidDismiss={onDidDismiss}
+      className="app-dialog storage-contracts-dialog"
+    >
+      {shown !== undefined && (
+        <div className="app-dialog__body storage-contracts-dialog__body" role="dialog" aria-label={`Sklad ${shown.code}`}>
+          <h2 className="app-dialog__title storage-contracts-dialog__title">Sklad {shown.code}</h2>
           <IonList lines="none" className="storage-contracts-dialog__list">
-            {content.contracts.map((contract) => (
-              <IonItem key={contract.id} button detail={false} onClick={() => onPick(contract)}>
+            {shown.contracts.map((contract) => (
+              <IonItem key={contract.id} button detail={false} onClick={() => onPick(shown, contract)}>
                 <IonIcon slot="start" icon={inventory2OutlinedIcon} aria-hidden="true" />
                 <IonLabel>{contract.number}</IonLabel>
               </IonItem>
             ))}
           </IonList>
           <div className="app-dialog__actions storage-contracts-dialog__actions">
-            <IonButton fill="clear" onClick={onClose}>
+            <IonButton fill="clear" onClick={() => onClose(shown)}>
               Zavřít
             </IonButton>
           </div>

@@ -23,19 +23,22 @@ export function useScanBarcode(clearField: () => void) {
   const showSnackBar = useSnackBar();
   const [presentAlert] = useIonAlert();
   const [dialog, setDialog] = useState<StorageDialogContent | undefined>(undefined);
-  const dialogClosed = useRef<(() => void) | undefined>(undefined);
+  const openDialog = useRef<{ content: StorageDialogContent; closed: () => void } | undefined>(undefined);
 
   const openDetail = useCallback((id: number) => router.push(ContractDetailRoute.location(id), 'forward', 'push'), [router]);
 
-  const closeDialog = useCallback(() => {
+  // Only the dialog that ends: a closing one's late event is not for one opened by the next scan.
+  const closeDialog = useCallback((content: StorageDialogContent) => {
+    const open = openDialog.current;
+    if (open?.content !== content) return;
+    openDialog.current = undefined;
     setDialog(undefined);
-    dialogClosed.current?.();
-    dialogClosed.current = undefined;
+    open.closed();
   }, []);
 
   const pickFromDialog = useCallback(
-    (item: StorageContractItem) => {
-      closeDialog();
+    (content: StorageDialogContent, item: StorageContractItem) => {
+      closeDialog(content);
       if (mounted.current) openDetail(item.id);
     },
     [closeDialog, mounted, openDetail],
@@ -62,8 +65,9 @@ export function useScanBarcode(clearField: () => void) {
         return;
       }
       await new Promise<void>((resolve) => {
-        dialogClosed.current = resolve;
-        setDialog({ code, contracts });
+        const content = { code, contracts };
+        openDialog.current = { content, closed: resolve };
+        setDialog(content);
       });
     },
     [container, mounted, openDetail, presentAlert],

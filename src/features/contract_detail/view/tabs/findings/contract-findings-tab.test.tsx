@@ -283,6 +283,24 @@ describe('ContractFindingsTab cooperation note', () => {
     expect(screen.queryByText('Ode...')).not.toBeInTheDocument();
   });
 
+  it('opened again while it still closes, stays open for the new note once the closing one has gone', async () => {
+    await openTab(109);
+    fireEvent.click(ionButton('Poznámka ke kooperaci')!);
+    await waitFor(() => expect(noteField()).not.toBeNull());
+    let dismissed = 0;
+    document.querySelector('ion-modal.cooperation-note-dialog')!.addEventListener('ionModalDidDismiss', () => dismissed++);
+    await typeNote('zahozeno');
+    // The second tap comes before the closing animation has ended.
+    fireEvent.click(screen.getByText('Zrušit'));
+    fireEvent.click(ionButton('Poznámka ke kooperaci')!);
+    await waitFor(() => expect(dismissed).toBe(1));
+    await waitFor(() => expect(noteField()?.value).toBe('Odesláno do Strojíren Holešov, návrat do 10. 3.'));
+    await typeNote('Vráceno');
+    fireEvent.click(screen.getByText('Uložit'));
+    await waitFor(() => expect(noteField()).toBeNull());
+    expect(noteBodies()).toEqual([{ cooperationNote: 'Vráceno' }]);
+  });
+
   it('keeps the text after a failed save: the dialog stays open, and the text comes back after the tab was closed', async () => {
     demo.service().control.addFault({ pathPrefix: '/WorkRecords/109/AddFindingCooperationNote/', status: 500, body: { message: 'Chyba' } });
     const { unmount } = await renderTab(109);

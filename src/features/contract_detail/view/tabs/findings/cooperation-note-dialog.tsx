@@ -3,6 +3,7 @@ import { IonButton } from '../../../../../core/ionic/ion-button';
 import { IonModal } from '../../../../../core/ionic/ion-modal';
 import { IonSpinner } from '../../../../../core/ionic/ion-spinner';
 import { IonTextarea } from '../../../../../core/ionic/ion-textarea';
+import { usePresentedRequest } from '../../../../../core/view/use-presented-request';
 import '../../../../../core/view/dialog-frame.css';
 import './cooperation-note-dialog.css';
 
@@ -30,18 +31,22 @@ export function CooperationNoteDialog({
   onSave: (text: string) => Promise<boolean>;
   /** "Zrušit": the technician drops what he typed. */
   onCancel: () => void;
-  /** The dialog has gone, by any way. */
-  onClose: () => void;
+  /** The dialog opened for this request has gone, by any way. */
+  onClose: (request: NoteRequest) => void;
 }) {
   const field = useRef<HTMLIonTextareaElement>(null);
+  const { presented, onWillPresent, onDidDismiss } = usePresentedRequest(request, onClose);
   return (
     <IonModal
       isOpen={request !== undefined}
+      onWillPresent={onWillPresent}
       onDidPresent={() => void field.current?.setFocus()}
-      onDidDismiss={onClose}
+      onDidDismiss={onDidDismiss}
       className="app-dialog cooperation-note-dialog"
     >
-      {request !== undefined && <NoteForm key={request.findingId} field={field} request={request} onSave={onSave} onCancel={onCancel} />}
+      {presented !== undefined && (
+        <NoteForm key={presented.findingId} field={field} request={presented} onSave={onSave} onCancel={onCancel} />
+      )}
     </IonModal>
   );
 }

@@ -109,7 +109,8 @@ export function useFindingsActions(contractId: number) {
     setNoteRequest(undefined);
   }, [noteRequest, drafts, contractId]);
 
-  const closeCooperationNote = useCallback(() => setNoteRequest(undefined), []);
+  // Only the request whose dialog has gone: the technician may have opened the next one meanwhile.
+  const closeCooperationNote = useCallback((closed: NoteRequest) => setNoteRequest((open) => (open === closed ? undefined : open)), []);
 
   return {
     busy,

@@ -180,6 +180,24 @@ describe('ContractStorageTab scan', () => {
     expect(placeCards()).toEqual([]);
   });
 
+  it('a question asked while the last one still closes waits for its own answer', async () => {
+    const { spies } = await setUp({
+      scans: [
+        { kind: 'barcode', text: 'S1A011X' },
+        { kind: 'barcode', text: 'S2B053Z' },
+      ],
+    });
+    const first = await scanAndAsk('Vložit do skladu');
+    // The next scan ends before the dialog answered NE has finished closing.
+    fireEvent.click(button(first, 'NE'));
+    await act(async () => fireEvent.click(scanButton()));
+    const second = await screen.findByRole('dialog', { name: 'Vložit do skladu' });
+    await waitFor(() => expect(second).toHaveTextContent('S2B053Z'));
+    fireEvent.click(button(second, 'ANO'));
+    await waitFor(() => expect(placeCards()).toEqual(['S2B053Z']));
+    expect(spies.add.mock.calls).toEqual([['S2B053Z', id]]);
+  });
+
   it('shows a failed change with its textual form and keeps the places', async () => {
     const { spies } = await setUp({ storage: ['S1A012Y'], scans: [{ kind: 'barcode', text: 'S1A011X' }] });
     spies.add.mockRejectedValue(new ApiException('Místo je plné.'));

@@ -1,6 +1,7 @@
-import { useId, useRef } from 'react';
+import { useId } from 'react';
 import { IonButton } from '../../../../../core/ionic/ion-button';
 import { IonModal } from '../../../../../core/ionic/ion-modal';
+import { usePresentedRequest } from '../../../../../core/view/use-presented-request';
 import storageInPicture from './storage-in.svg?url';
 import storageOutPicture from './storage-out.svg?url';
 import './storage-dialogs.css';
@@ -26,18 +27,25 @@ const texts = {
   },
 } as const;
 
-/** Asks whether to put the contract in at the scanned place or take it out; tapping beside it answers no. */
-export function StorageConfirmDialog({ question, onAnswer }: { question: StorageQuestion | undefined; onAnswer: (yes: boolean) => void }) {
+/**
+ * Asks whether to put the contract in at the scanned place or take it out; tapping beside it answers
+ * no. Every answer names the question it answers.
+ */
+export function StorageConfirmDialog({
+  question,
+  onAnswer,
+}: {
+  question: StorageQuestion | undefined;
+  onAnswer: (question: StorageQuestion, yes: boolean) => void;
+}) {
   // Unique per dialog: a screen left in the router's stack keeps its own copy of this dialog.
   const titleId = useId();
-  // The last question stays drawn while the dialog closes.
-  const shown = useRef(question);
-  if (question !== undefined) shown.current = question;
-  const current = shown.current;
+  // The question stays drawn while its dialog closes.
+  const { presented: current, onWillPresent, onDidDismiss } = usePresentedRequest(question, (asked) => onAnswer(asked, false));
   const kind = current?.inStorage ? 'out' : 'in';
   const text = texts[kind];
   return (
-    <IonModal isOpen={question !== undefined} onDidDismiss={() => onAnswer(false)} className="storage-dialog">
+    <IonModal isOpen={question !== undefined} onWillPresent={onWillPresent} onDidDismiss={onDidDismiss} className="storage-dialog">
       {current !== undefined && (
         <div className="storage-dialog__body" role="dialog" aria-labelledby={titleId}>
           <h2 id={titleId} className="storage-dialog__title">
@@ -49,10 +57,10 @@ export function StorageConfirmDialog({ question, onAnswer }: { question: Storage
             <strong className={`storage-dialog__code storage-dialog__code--${kind}`}>{current.code}</strong>?
           </p>
           <div className="storage-dialog__actions">
-            <IonButton fill="clear" onClick={() => onAnswer(false)}>
+            <IonButton fill="clear" onClick={() => onAnswer(current, false)}>
               NE
             </IonButton>
-            <IonButton fill="clear" onClick={() => onAnswer(true)}>
+            <IonButton fill="clear" onClick={() => onAnswer(current, true)}>
               ANO
             </IonButton>
           </div>

@@ -27,22 +27,24 @@ export function useStorageScan(id: number, storage: readonly string[]) {
   const showSnackBar = useSnackBar();
   const [question, setQuestion] = useState<StorageQuestion | undefined>(undefined);
   const [saving, setSaving] = useState(false);
-  const answerRef = useRef<((yes: boolean) => void) | undefined>(undefined);
+  const pending = useRef<{ question: StorageQuestion; resolve: (yes: boolean) => void } | undefined>(undefined);
   // The places as the tab shows them when the scan ends, not when it began.
   const storageRef = useRef(storage);
   storageRef.current = storage;
 
-  const answer = useCallback((yes: boolean) => {
-    const resolve = answerRef.current;
-    answerRef.current = undefined;
+  // An answer counts only for the question still open: a closing dialog's late one is not for the next.
+  const answer = useCallback((answered: StorageQuestion, yes: boolean) => {
+    const open = pending.current;
+    if (open?.question !== answered) return;
+    pending.current = undefined;
     setQuestion(undefined);
-    resolve?.(yes);
+    open.resolve(yes);
   }, []);
 
   const ask = useCallback(
     (asked: StorageQuestion) =>
       new Promise<boolean>((resolve) => {
-        answerRef.current = resolve;
+        pending.current = { question: asked, resolve };
         setQuestion(asked);
       }),
     [],
