@@ -15,6 +15,7 @@ import { keepFocusedFieldVisible } from './core/view/keep-focused-field-visible'
 import type { Orientation, PlatformServices } from './core/services/platform/platform-services';
 import { isLandscapeCapableDisplay } from './core/utils/adaptive';
 import './core/themes/global-styles';
+import { loginRepositoryProvider } from './features/login';
 
 const allOrientations: readonly Orientation[] = ['portraitUp', 'landscapeLeft', 'portraitDown', 'landscapeRight'];
 
@@ -65,7 +66,7 @@ export async function bootstrap(): Promise<void> {
   await lockOrientation(platform);
   const container = new Container(createQueryClientOnceLoaded, platform, settings);
   const stopPreloading = preloadWhileCheckingCredentials(container);
-  await waitForAppStartup(container, reportError);
+  await waitForAppStartup(container, (c) => c.read(loginRepositoryProvider).fetchCurrentUser(), reportError);
   stopPreloading();
   keepFirstScreenHint(container);
   await openAtGuardedLocation(container);

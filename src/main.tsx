@@ -1,3 +1,6 @@
+// In this order: the screens are known before the first one is fetched, and the fetch starts before the rest of the
+// start's modules run.
+import './app-screens';
 import './core/app/fetch-first-chunks';
 import { bootstrap } from './bootstrap';
 

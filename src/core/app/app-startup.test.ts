@@ -3,7 +3,14 @@ import { defaultCredentials, startDemoService, type DemoService } from '../../..
 import { createTestContainer, type TestContainer } from '../../test/test-container';
 import { appStateProvider } from '../providers/app-state-provider';
 import { connectionProvider } from '../providers/connection-provider';
-import { waitForAppStartup } from './app-startup';
+import { User } from '../../features/login/model/user';
+import { bodyOrEmptyObject, callService } from '../services/network/call-service';
+import { httpClientProvider } from '../services/network/http-client';
+import { waitForAppStartup, type SessionCheck } from './app-startup';
+
+// The login feature's check, as the app gives it.
+const checkSession: SessionCheck = (container) =>
+  callService(async () => User.fromJson(bodyOrEmptyObject((await container.read(httpClientProvider).get('/Auth/check')).data)));
 
 let service: DemoService;
 beforeAll(async () => {
@@ -23,6 +30,7 @@ async function start(secure: Record<string, string>, preferences: Record<string,
   // The repetitions without their pauses (their lengths are the retry policy's own test).
   await waitForAppStartup(
     container,
+    checkSession,
     (error) => reported.push(error),
     async () => undefined,
   );

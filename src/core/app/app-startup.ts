@@ -3,17 +3,20 @@ import { withAutomaticRetries } from '../providers/automatic-retry';
 import { appPersistenceProvider, appStateProvider } from '../providers/app-state-provider';
 import { connectionProvider } from '../providers/connection-provider';
 import type { Container } from '../providers/container';
-import { loginRepositoryProvider } from '../../features/login/data/login-repository';
+import type { User } from '../../features/login/model/user';
+
+/** Asks the service who the stored credentials belong to; given by the app, which knows the login feature. */
+export type SessionCheck = (container: Container) => Promise<User>;
 
 /** Restores the persisted state and re-checks stored credentials with the service. */
-export async function appStartup(container: Container): Promise<void> {
+export async function appStartup(container: Container, checkSession: SessionCheck): Promise<void> {
   const persistence = container.read(appPersistenceProvider);
   const notifier = container.read(appStateProvider);
   const stored = await persistence.load();
   if (stored !== undefined) await notifier.hydrate(stored);
   if (notifier.state.credentials === undefined) return;
   try {
-    const user = await container.read(loginRepositoryProvider).fetchCurrentUser();
+    const user = await checkSession(container);
     await notifier.setUser(user);
   } catch (error) {
     if (error instanceof UnauthorizedException) {
@@ -29,11 +32,12 @@ export async function appStartup(container: Container): Promise<void> {
 /** Waits for startup through the same automatic repetitions as every provider; never rejects. */
 export async function waitForAppStartup(
   container: Container,
+  checkSession: SessionCheck,
   reportError: (error: unknown) => void,
   wait?: (ms: number) => Promise<unknown>,
 ): Promise<void> {
   try {
-    await withAutomaticRetries(() => appStartup(container), wait);
+    await withAutomaticRetries(() => appStartup(container, checkSession), wait);
   } catch (error) {
     reportError(error);
   }

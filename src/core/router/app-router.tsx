@@ -3,12 +3,13 @@ import { IonReactRouter } from '@ionic/react-router';
 import { Route, useParams } from 'react-router-dom';
 import { GuardedScreen } from './guarded-screen';
 import { ConnectionRoute, ContractDetailRoute, HomeRoute, LoginRoute, SettingsRoute } from './routes';
-import { ConnectionScreen, ContractDetailScreen, HomeScreen, LoginScreen, NotFoundScreen, SettingsScreen } from './screens';
+import { screens } from './screens';
 import { useRouteGuard } from './use-guard';
 import { useHardwareBackButton } from './use-hardware-back-button';
 import { usePreloadNextScreen } from './use-preload-next-screen';
 
 function ContractDetailPage() {
+  const { contractDetail: ContractDetailScreen, notFound: NotFoundScreen } = screens();
   const id = ContractDetailRoute.parseId(useParams().id);
   return id === undefined ? <NotFoundScreen /> : <ContractDetailScreen id={id} />;
 }
@@ -21,6 +22,13 @@ function RouteGuard() {
 }
 
 export function AppRouter() {
+  const {
+    connection: ConnectionScreen,
+    home: HomeScreen,
+    login: LoginScreen,
+    notFound: NotFoundScreen,
+    settings: SettingsScreen,
+  } = screens();
   return (
     <IonReactRouter future={{ v7_startTransition: true, v7_relativeSplatPath: true }}>
       <RouteGuard />

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { useContainer } from '../app/container-context';
 import { isSignedIn } from '../models/app-state';
 import { appStateProvider } from '../providers/app-state-provider';
-import { ContractDetailScreen, HomeScreen } from './screens';
+import { screens } from './screens';
 
 function whenIdle(run: () => void): () => void {
   if (typeof requestIdleCallback === 'function') {
@@ -32,7 +32,7 @@ function whenScreenShown(run: () => void): () => void {
 export function usePreloadNextScreen(): void {
   const container = useContainer();
   useEffect(() => {
-    const next = isSignedIn(container.read(appStateProvider).state) ? ContractDetailScreen : HomeScreen;
+    const next = isSignedIn(container.read(appStateProvider).state) ? screens().contractDetail : screens().home;
     let cancelIdle = () => undefined as void;
     const cancelShown = whenScreenShown(() => {
       // A failed preload is tried again when the screen is opened.

@@ -1,6 +1,6 @@
 import { connectionProvider } from '../../../core/providers/connection-provider';
 import { provider, type Container } from '../../../core/providers/container';
-import { invalidateHomeLists } from '../../home/viewmodel/home-providers';
+import { invalidateHomeLists } from '../../home';
 
 /** The connection screen's only action: back online, and the home lists load afresh. */
 export class ConnectionViewModel {

@@ -5,7 +5,7 @@ import { invalidateProviderFor } from '../../../core/providers/async-provider';
 import { useConfirm } from '../../../core/view/use-confirm';
 import { useMounted } from '../../../core/view/use-mounted';
 import { useSnackBar } from '../../../core/view/use-snack-bar';
-import { invalidateHomeLists } from '../../home/viewmodel/home-providers';
+import { invalidateHomeLists } from '../../home';
 import { contractDetailViewModelProvider } from '../viewmodel/contract-detail-view-model';
 
 export const otherWorkTitle = 'Rozpracovaná zakázka';

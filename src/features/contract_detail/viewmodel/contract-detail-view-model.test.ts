@@ -4,8 +4,7 @@ import { ApiException, ConnectionException } from '../../../core/errors/app-exce
 import { providerKey } from '../../../core/providers/async-provider';
 import { connectionProvider } from '../../../core/providers/connection-provider';
 import { createTestContainer, type TestContainer } from '../../../test/test-container';
-import { homeRepositoryProvider } from '../../home/data/home-repository';
-import { MyContractItem } from '../../home/model/contract-list-records';
+import { homeRepositoryProvider, MyContractItem } from '../../home';
 import { contractDetailRepositoryProvider } from '../data/contract-detail-repository';
 import { ContractDetail, ContractPhoto, ContractProgress } from '../model/contract-detail';
 import { contractDetailViewModelProvider, workStartStamp, type ContractDetailViewModel } from './contract-detail-view-model';

@@ -1,6 +1,5 @@
 import { AsyncViewModel, viewModelProvider, type ViewModelProvider } from '../../../core/providers/view-model';
-import { homeRepositoryProvider } from '../../home/data/home-repository';
-import type { MyContractItem } from '../../home/model/contract-list-records';
+import { homeRepositoryProvider, type MyContractItem } from '../../home';
 import { contractDetailRepositoryProvider, type ContractDetailRepository, type UploadProgress } from '../data/contract-detail-repository';
 import type { LocalImage } from '../../../core/services/platform/local-image';
 import {

@@ -3,7 +3,7 @@ import { startDemoService, type DemoService } from '../../../../demo-service/ser
 import { ApiException } from '../../../core/errors/app-exception';
 import { appStateProvider } from '../../../core/providers/app-state-provider';
 import { createTestContainer, type TestContainer } from '../../../test/test-container';
-import { buildCredentials } from '../../login/model/credentials';
+import { buildCredentials } from '../../login';
 import { homeRepositoryProvider, type HomeRepository } from './home-repository';
 
 let service: DemoService;

@@ -3,7 +3,7 @@ import { measureElement, useVirtualizer, type Virtualizer } from '@tanstack/reac
 import type { BackButtonEvent } from '@ionic/core';
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { inlinePopupBackPriority } from '../../../core/view/use-back-button';
-import { DataSection } from '../../contract_detail/view/widgets/data-section';
+import { DataSection } from '../../../core/view/data-section';
 import type { MyContractItem } from '../model/contract-list-records';
 import { ContractRow } from './contract-row';
 import type { HomeListEntry } from './home-list-entries';

@@ -5,8 +5,7 @@ import { appStateProvider } from '../../../core/providers/app-state-provider';
 import { providerKey, readAsyncProvider } from '../../../core/providers/async-provider';
 import { connectionProvider } from '../../../core/providers/connection-provider';
 import { createTestContainer, type TestContainer } from '../../../test/test-container';
-import { buildCredentials } from '../../login/model/credentials';
-import { User } from '../../login/model/user';
+import { buildCredentials, User } from '../../login';
 import { homeActionsProvider, myContractsInWorkProvider, myWorkPlanProvider } from './home-providers';
 
 let service: DemoService;

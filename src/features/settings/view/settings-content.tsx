@@ -14,7 +14,7 @@ import {
   textFieldsIcon,
   textIncreaseIcon,
 } from '../../../core/view/material-icons';
-import { positionLabel } from '../../login/model/user';
+import { positionLabel } from '../../login';
 import type { SettingsState } from '../viewmodel/settings-state';
 import './settings-content.css';
 

@@ -7,7 +7,7 @@ import { providerKey, readAsyncProvider } from '../../../core/providers/async-pr
 import { connectionProvider } from '../../../core/providers/connection-provider';
 import { connectionMessage } from '../../../core/services/network/map-service-error';
 import { createTestContainer, type TestContainer } from '../../../test/test-container';
-import { loginRepositoryProvider } from '../../login/data/login-repository';
+import { loginRepositoryProvider } from '../../login';
 import { SettingsState } from './settings-state';
 import { settingsViewModelProvider, type SettingsViewModel } from './settings-view-model';
 

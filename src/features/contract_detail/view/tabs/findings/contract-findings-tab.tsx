@@ -4,7 +4,7 @@ import { invalidateProviderFor, useAsyncProvider } from '../../../../../core/pro
 import { useKeyboardClosed } from '../../../../../core/view/use-keyboard-closed';
 import { isFindingsLocked, type FindingsState } from '../../../viewmodel/findings-state';
 import { findingsViewModelProvider } from '../../../viewmodel/findings-view-model';
-import { TabPending } from '../../widgets/tab-pending';
+import { TabPending } from '../../../../../core/view/tab-pending';
 import type { DetailTabProps } from '../detail-tab-props';
 import { CooperationNoteDialog } from './cooperation-note-dialog';
 import { FindingsFilterRow } from './findings-filter-row';

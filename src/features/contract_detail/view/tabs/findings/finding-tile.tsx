@@ -5,7 +5,7 @@ import type { WorkRecordsFinding } from '../../../model/work-records-findings';
 import { noteDialogTitle } from './cooperation-note-dialog';
 import { editIcon } from './findings-icons';
 import { carriesNote, notePreview } from './findings-rules';
-import '../../widgets/data-card-surface.css';
+import '../../../../../core/view/data-card-surface.css';
 import './finding-tile.css';
 
 export interface FindingTileProps {

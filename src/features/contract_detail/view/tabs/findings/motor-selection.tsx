@@ -1,10 +1,10 @@
 import { IonIcon } from '../../../../../core/ionic/ion-icon';
 import type { WorkRecordsMotor } from '../../../model/work-records-findings';
-import { DataSection } from '../../widgets/data-section';
-import { EmptyPlaceholder } from '../../widgets/empty-placeholder';
+import { DataSection } from '../../../../../core/view/data-section';
+import { EmptyPlaceholder } from '../../../../../core/view/empty-placeholder';
 import { findingsMessages } from './findings-messages';
 import { arrowForwardIcon, settingsOutlinedIcon } from './findings-icons';
-import '../../widgets/data-card-surface.css';
+import '../../../../../core/view/data-card-surface.css';
 import './motor-selection.css';
 
 /** The first step on a contract without a motor type: one card per motor type, in the service's order. */

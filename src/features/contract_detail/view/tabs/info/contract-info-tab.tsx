@@ -3,9 +3,9 @@ import { invalidateProviderFor, useAsyncProvider, useErrorUntilRetried } from '.
 import { formatDate } from '../../../../../core/utils/date-time-format';
 import type { WorkRecordsContract } from '../../../model/work-records-contract';
 import { infoContractProvider } from '../../../viewmodel/info-contract-providers';
-import { DataField } from '../../widgets/data-field';
-import { DataSection } from '../../widgets/data-section';
-import { TabPending } from '../../widgets/tab-pending';
+import { DataField } from '../../../../../core/view/data-field';
+import { DataSection } from '../../../../../core/view/data-section';
+import { TabPending } from '../../../../../core/view/tab-pending';
 import type { DetailTabProps } from '../detail-tab-props';
 import './contract-info-tab.css';
 

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { ContainerScope } from '../../../../../core/app/container-context';
 import { appStateProvider } from '../../../../../core/providers/app-state-provider';
 import type { ScanResult } from '../../../../../core/services/platform/barcode-scanner';
-import { buildCredentials } from '../../../../login/model/credentials';
+import { buildCredentials } from '../../../../login';
 import { defaultCredentials, startDemoService, type DemoService } from '../../../../../../demo-service/server';
 import { createTestContainer, type TestContainer } from '../../../../../test/test-container';
 import { ContractDetail } from '../../../model/contract-detail';

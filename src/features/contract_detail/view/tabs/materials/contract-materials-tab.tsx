@@ -7,9 +7,9 @@ import type { WorkRecordsContractMaterial, WorkRecordsMaterial } from '../../../
 import { contractStateLockedProvider } from '../../../viewmodel/info-contract-providers';
 import type { MaterialsState } from '../../../viewmodel/materials-state';
 import { materialsViewModelProvider } from '../../../viewmodel/materials-view-model';
-import { DataSection } from '../../widgets/data-section';
-import { EmptyPlaceholder } from '../../widgets/empty-placeholder';
-import { TabPending } from '../../widgets/tab-pending';
+import { DataSection } from '../../../../../core/view/data-section';
+import { EmptyPlaceholder } from '../../../../../core/view/empty-placeholder';
+import { TabPending } from '../../../../../core/view/tab-pending';
 import type { DetailTabProps } from '../detail-tab-props';
 import { MaterialRecording } from './material-recording';
 import { MaterialTile } from './material-tile';

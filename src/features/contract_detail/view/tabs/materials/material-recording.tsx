@@ -9,7 +9,7 @@ import type { SearchField } from '../../../../../core/view/use-search-field';
 import { closeIcon, documentScannerOutlinedIcon } from '../../../../../core/view/material-icons';
 import type { WorkRecordsMaterial, WorkRecordsMaterialCategory } from '../../../model/work-records-materials';
 import type { MaterialsViewModel } from '../../../viewmodel/materials-view-model';
-import { DataSection } from '../../widgets/data-section';
+import { DataSection } from '../../../../../core/view/data-section';
 import { MaterialSuggestions } from './material-suggestions';
 import { useMaterialSuggestions } from './use-material-suggestions';
 import './material-icon-button.css';

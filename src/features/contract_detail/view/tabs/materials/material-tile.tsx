@@ -4,7 +4,7 @@ import { IonIcon } from '../../../../../core/ionic/ion-icon';
 import { PulsingHighlight } from '../../../../../core/view/pulsing-highlight';
 import type { WorkRecordsContractMaterial } from '../../../model/work-records-materials';
 import { addCircleOutlineIcon, removeCircleOutlineIcon } from './material-icons';
-import '../../widgets/data-card-surface.css';
+import '../../../../../core/view/data-card-surface.css';
 import './material-icon-button.css';
 import './material-tile.css';
 

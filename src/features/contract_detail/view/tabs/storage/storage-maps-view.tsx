@@ -4,7 +4,7 @@ import { useAsyncProvider } from '../../../../../core/providers/async-provider';
 import { useIsLandscape, useIsTablet } from '../../../../../core/utils/adaptive';
 import type { StorageMap } from '../../../model/storage-map';
 import { storageMapsKey, storageMapsProvider } from '../../../viewmodel/storage-maps-provider';
-import { EmptyPlaceholder } from '../../widgets/empty-placeholder';
+import { EmptyPlaceholder } from '../../../../../core/view/empty-placeholder';
 import { StorageMapImage } from './storage-map-image';
 import { _svgSize, mapsLayout } from './storage-map-size';
 import './storage-maps-view.css';

@@ -2,7 +2,7 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import { ContainerScope } from '../../../../../core/app/container-context';
 import { appStateProvider } from '../../../../../core/providers/app-state-provider';
 import { createTestContainer, type TestContainer } from '../../../../../test/test-container';
-import { User } from '../../../../login/model/user';
+import { User } from '../../../../login';
 import { workRecordsRepositoryProvider } from '../../../data/work-records-repository';
 import { ContractDetail } from '../../../model/contract-detail';
 import { WorkRecordsContract } from '../../../model/work-records-contract';

@@ -5,9 +5,9 @@ import { formatDate, formatTimeHHmm, formatWorkDurationHm, formatWorkPeriod } fr
 import { PulsingHighlight } from '../../../../../core/view/pulsing-highlight';
 import type { ContractDetail } from '../../../model/contract-detail';
 import { contractStateLockedProvider } from '../../../viewmodel/info-contract-providers';
-import { DataField } from '../../widgets/data-field';
-import { DataSection } from '../../widgets/data-section';
-import { EmptyPlaceholder } from '../../widgets/empty-placeholder';
+import { DataField } from '../../../../../core/view/data-field';
+import { DataSection } from '../../../../../core/view/data-section';
+import { EmptyPlaceholder } from '../../../../../core/view/empty-placeholder';
 import type { DetailTabProps } from '../detail-tab-props';
 import { completedStretches, isHighlighted, nextHighlight, noHighlight, stretchKey } from './work-stretches';
 import './contract-work-tab.css';

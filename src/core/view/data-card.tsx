@@ -1,4 +1,4 @@
-import { IonIcon } from '../../../../core/ionic/ion-icon';
+import { IonIcon } from '../ionic/ion-icon';
 import './data-card-surface.css';
 import './data-card.css';
 

@@ -1,5 +1,5 @@
-import { IonIcon } from '../../../../core/ionic/ion-icon';
-import { infoOutlineIcon } from '../../../../core/view/material-icons';
+import { IonIcon } from '../ionic/ion-icon';
+import { infoOutlineIcon } from './material-icons';
 import './data-card-surface.css';
 import './empty-placeholder.css';
 

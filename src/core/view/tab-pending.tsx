@@ -1,5 +1,5 @@
-import { IonSpinner } from '../../../../core/ionic/ion-spinner';
-import { ErrorView } from '../../../../core/view/error-view';
+import { IonSpinner } from '../ionic/ion-spinner';
+import { ErrorView } from './error-view';
 import './tab-pending.css';
 
 /** A tab's page while its data is not there: the error view with its retry when loading failed, else the spinner. */
