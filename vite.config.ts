@@ -2,6 +2,7 @@ import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { compileHints } from './scripts/compile-hints.ts';
+import { contentSecurityPolicy } from './scripts/content-security-policy.ts';
 import { firstScreenChunks } from './scripts/first-screen-chunks.ts';
 import { validateServiceBaseUrl } from './src/core/app/service-base-url.ts';
 
@@ -53,41 +54,6 @@ function deferIonicDefinitions(): Plugin {
       const tag = /(ion-[a-z-]+)\.js$/.exec(id)?.[1] ?? '';
       const className = tag.replace(/(^|-)([a-z])/g, (_, __: string, c: string) => c.toUpperCase());
       return `export const defineCustomElement = () => {};\nexport const ${className} = undefined;\n`;
-    },
-  };
-}
-
-/**
- * The page's Content Security Policy, put into the built index.html: scripts only from the app itself (no inline
- * script, no eval), requests and images only to the app and the service it was built for, pictures also from
- * blob: and data:. Styles allow 'unsafe-inline' because Ionic sets styles at run time. Not in development,
- * where Vite's own client runs inline.
- */
-function contentSecurityPolicy(serviceBaseUrl: string): Plugin {
-  const service = new URL(serviceBaseUrl).origin;
-  const policy = [
-    "default-src 'self'",
-    "script-src 'self'",
-    "style-src 'self' 'unsafe-inline'",
-    `img-src 'self' ${service} blob: data:`,
-    // data: for the icons: the icon element fetches its SVG even from a data: address.
-    `connect-src 'self' ${service} data:`,
-    "font-src 'self'",
-    "media-src 'self' blob: mediastream:",
-    "object-src 'none'",
-    "base-uri 'none'",
-    "form-action 'none'",
-  ].join('; ');
-  const charset = '<meta charset="UTF-8" />';
-  return {
-    name: 'content-security-policy',
-    apply: 'build',
-    transformIndexHtml: {
-      order: 'post',
-      handler(html) {
-        if (!html.includes(charset)) throw new Error(`index.html lost ${charset}; the policy goes right after it`);
-        return html.replace(charset, `${charset}\n    <meta http-equiv="Content-Security-Policy" content="${policy}" />`);
-      },
     },
   };
 }

@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test';
+import type { DemoService } from '../demo-service/server.ts';
 import { encodePng } from '../demo-service/png.ts';
 import { expectAccessibleInThemes } from './support/a11y';
 import { pressBack } from './support/back-button';
-import { demoLogin, expect, test } from './support/fixtures';
+import { builtServiceUrl, demoLogin, expect, test } from './support/fixtures';
 import { touchDrag } from './support/touch';
 
 const detail = (page: Page) => page.locator('.contract-detail:not(.ion-page-hidden)');
@@ -206,6 +207,46 @@ test.describe('photos tab', () => {
     await photoTiles(page).nth(1).click();
     await expect(counter(page)).toHaveText('2 / 2');
   });
+});
+
+/** The contract's detail as the demo service gives it, with photos on other origins added to its list. */
+async function listAlsoElsewhere(page: Page, service: DemoService, urls: readonly string[]): Promise<void> {
+  await page.route(`${builtServiceUrl}/Contracts/101`, async (route) => {
+    const response = await route.fetch({
+      url: route.request().url().replace(builtServiceUrl, service.url),
+      headers: { ...route.request().headers(), 'x-forwarded-host': new URL(builtServiceUrl).host },
+    });
+    const detail = (await response.json()) as { photos: { url: string; filename: string }[] };
+    detail.photos.push(...urls.map((url) => ({ url, filename: url.slice(url.lastIndexOf('/') + 1) })));
+    await route.fulfill({ response, json: detail });
+  });
+}
+
+test('photos the service lists on another origin show, fetched without the credentials; one refused there leaves the session alone', async ({
+  page,
+  signIn,
+  demoService,
+}) => {
+  const elsewhere = 'https://fotky.example.net/224-01-15';
+  const sent: (string | undefined)[] = [];
+  await page.route(`${elsewhere}/**`, (route) => {
+    sent.push(route.request().headers().authorization);
+    const cors = { 'Access-Control-Allow-Origin': '*' };
+    return route.request().url().endsWith('/odmitnuta.png')
+      ? route.fulfill({ status: 401, headers: cors, body: '' })
+      : route.fulfill({ status: 200, contentType: 'image/png', headers: cors, body: encodePng(64, 48, () => [200, 120, 0]) });
+  });
+  await listAlsoElsewhere(page, demoService, [`${elsewhere}/stitek.png`, `${elsewhere}/odmitnuta.png`]);
+  await signIn();
+  await openPhotos(page);
+  await expect(photoTiles(page)).toHaveCount(4);
+  await expect(photoTiles(page).nth(2)).toHaveAttribute('data-state', 'loaded');
+  await expect(photoTiles(page).nth(3)).toHaveAttribute('data-state', 'broken');
+  expect(sent).toEqual([undefined, undefined]);
+  await expect(page).toHaveURL(/\/contracts\/101$/);
+  await photoTiles(page).nth(2).click();
+  await expect(counter(page)).toHaveText('3 / 4');
+  await expect(viewer(page).locator('.pswp__item img.pswp__img').first()).toBeVisible();
 });
 
 test.describe('the device cache of photos', () => {

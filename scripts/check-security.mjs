@@ -3,6 +3,7 @@
 // (default: VITE_SERVICE_BASE_URL, else the demo service the journeys' build is made for).
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
+import { checkCapacitorConfig, checkContentSecurityPolicy } from './security-checks.mjs';
 
 const serviceOrigin = new URL(process.argv[2] ?? process.env.VITE_SERVICE_BASE_URL ?? 'http://127.0.0.1:8787').origin;
 const android = 'android/app/src/main';
@@ -32,34 +33,7 @@ const html = read('dist/index.html');
 check('dist/index.html exists (run a production build first)', html !== '');
 const policies = [...html.matchAll(/<meta\s+http-equiv="Content-Security-Policy"\s+content="([^"]*)"/gi)].map((m) => m[1]);
 check('the built page carries exactly one Content Security Policy', policies.length === 1, `found ${policies.length}`);
-const policy = new Map(
-  (policies[0] ?? '')
-    .split(';')
-    .map((directive) => directive.trim().split(/\s+/))
-    .filter((parts) => parts[0] !== '')
-    .map(([name, ...sources]) => [name, sources]),
-);
-const sources = (name) => policy.get(name) ?? policy.get('default-src') ?? [];
-const only = (name, allowed) => {
-  const given = sources(name);
-  const extra = given.filter((source) => !allowed.includes(source));
-  check(`${name} allows only ${allowed.join(' ')}`, given.length > 0 && extra.length === 0, `has ${given.join(' ') || 'nothing'}`);
-};
-only('default-src', ["'self'"]);
-only('script-src', ["'self'"]);
-only('connect-src', ["'self'", serviceOrigin, 'data:']);
-only('img-src', ["'self'", serviceOrigin, 'blob:', 'data:']);
-only('object-src', ["'none'"]);
-only('base-uri', ["'none'", "'self'"]);
-only('form-action', ["'none'", "'self'"]);
-check('the service origin may be reached', sources('connect-src').includes(serviceOrigin), `${serviceOrigin} missing`);
-for (const [name, given] of policy) {
-  check(
-    `${name} names no wildcard, eval or plain scheme`,
-    !given.some((s) => s === '*' || s === "'unsafe-eval'" || s === 'http:' || s === 'https:'),
-    given.join(' '),
-  );
-}
+checkContentSecurityPolicy(policies[0] ?? '', serviceOrigin, check);
 const firstScript = html.search(/<script\b/i);
 const policyAt = html.search(/http-equiv="Content-Security-Policy"/i);
 check('the policy comes before every script', policyAt >= 0 && (firstScript < 0 || policyAt < firstScript));
@@ -77,17 +51,7 @@ try {
 } catch (error) {
   check('capacitor.config.json is readable JSON', false, String(error));
 }
-check('WebView debugging is off (android.webContentsDebuggingEnabled false)', capacitor.android?.webContentsDebuggingEnabled === false);
-const logging = capacitor.android?.loggingBehavior ?? capacitor.loggingBehavior;
-check(
-  'Capacitor logs nothing in release builds (loggingBehavior "none" or "debug")',
-  logging === 'none' || logging === 'debug',
-  String(logging),
-);
-check('the WebView loads no mixed content', capacitor.android?.allowMixedContent !== true);
-check('the app page is served over https', capacitor.server?.androidScheme === 'https');
-check('the WebView loads the bundled app, not a remote address', capacitor.server?.url === undefined);
-check('no cleartext for the app page', capacitor.server?.cleartext !== true);
+checkCapacitorConfig(capacitor, check);
 
 // --- The Android manifest: backup, transfer, cleartext, debugging, permissions.
 const manifest = withoutComments(read(`${android}/AndroidManifest.xml`));
