@@ -2,8 +2,10 @@ import { basicAuthHeaderValue, buildCredentials, type Credentials } from '../../
 import { startLoopbackServer, text, type Reply } from '../../../test/loopback-server';
 import { createTestContainer } from '../../../test/test-container';
 import { appStateProvider } from '../../providers/app-state-provider';
+import { MemoryKeyValueStore } from '../storage/memory-key-value-store';
 import { MemoryImageStore } from './image-cache';
 import { ImageLoader, ImageLoadError, imageLoaderProvider } from './image-loader';
+import { photoCacheIdKey } from './photo-cache-session';
 
 const png: Reply = (_request, response) => {
   response.writeHead(200, { 'Content-Type': 'image/png' });
@@ -63,6 +65,52 @@ describe('ImageLoader', () => {
     signedIn.as = svoboda;
     await loader.load(url);
     expect(service.seen.map((request) => request.authorization)).toEqual([basicAuthHeaderValue(novak), basicAuthHeaderValue(svoboda)]);
+  });
+
+  it('names the cache by a random id kept with the session, never by the credentials', async () => {
+    const store = new MemoryImageStore();
+    const opened: string[] = [];
+    const open = store.open.bind(store);
+    store.open = (name) => (opened.push(name), open(name));
+    const preferences = new MemoryKeyValueStore();
+    const signedIn = { as: novak as Credentials | undefined };
+    const start = () => new ImageLoader({ serviceBaseUrl: service.url, credentials: () => signedIn.as, store, sessionStore: preferences });
+    const url = `${service.url}/Files/1/photos/1`;
+
+    const first = start();
+    await first.load(url);
+    const id = await preferences.read(photoCacheIdKey);
+    expect(id).toMatch(/^[0-9a-f]{32}$/);
+    const digest = async (text: string) =>
+      Array.from(new Uint8Array(await crypto.subtle.digest('SHA-256', new TextEncoder().encode(text))), (byte) =>
+        byte.toString(16).padStart(2, '0'),
+      ).join('');
+    expect(opened).toEqual([id]);
+    expect(opened[0]).not.toBe(await digest(basicAuthHeaderValue(novak)));
+
+    // The app starts again with the session restored: the same cache, nothing downloaded again.
+    await start().load(url);
+    expect(opened).toEqual([id, id]);
+    expect(service.seen).toHaveLength(1);
+
+    // After the session's end the next one gets a cache of its own, though the technician is the same.
+    const again = start();
+    await again.clear();
+    expect(await preferences.read(photoCacheIdKey)).toBeUndefined();
+    await again.load(url);
+    const next = await preferences.read(photoCacheIdKey);
+    expect(next).toMatch(/^[0-9a-f]{32}$/);
+    expect(next).not.toBe(id);
+    expect(opened).toEqual([id, id, next]);
+    expect(service.seen).toHaveLength(2);
+  });
+
+  it('keeps the photos of another origin in the session’s cache, fetched without the credentials', async () => {
+    const loader = loaderFor(service.url);
+    const url = `${elsewhere.url}/foto.png`;
+    await loader.load(url);
+    await loader.load(url);
+    expect(elsewhere.seen.map((request) => request.authorization)).toEqual([undefined]);
   });
 
   it('keeps nothing that was fetched without credentials', async () => {

@@ -1,8 +1,11 @@
-import type { Credentials } from '../../../features/login/model/credentials';
+import { basicAuthHeaderValue, type Credentials } from '../../../features/login/model/credentials';
 import { appStateProvider } from '../../providers/app-state-provider';
 import { provider, type Container } from '../../providers/container';
 import { authorizationFor } from '../network/service-authorization';
+import type { KeyValueStore } from '../storage/key-value-store';
+import { MemoryKeyValueStore } from '../storage/memory-key-value-store';
 import { createImageCacheStore, type ImageCacheStore } from './image-cache';
+import { PhotoCacheSession } from './photo-cache-session';
 
 /** A photo the service would not give (refused, missing, unreachable). */
 export class ImageLoadError extends Error {
@@ -13,11 +16,6 @@ export class ImageLoadError extends Error {
     super(status === undefined ? 'photo unreachable' : `photo answered ${status}`, options);
     this.name = 'ImageLoadError';
   }
-}
-
-async function sha256Hex(text: string): Promise<string> {
-  const digest = await crypto.subtle.digest('SHA-256', new TextEncoder().encode(text));
-  return Array.from(new Uint8Array(digest), (byte) => byte.toString(16).padStart(2, '0')).join('');
 }
 
 /** A page in place of the photo (a Wi-Fi sign-in page answering every address) is shown as broken, never kept. */
@@ -36,12 +34,14 @@ export interface ImageLoaderOptions {
   /** The credentials in force, read at every photo. */
   readonly credentials: () => Credentials | undefined;
   readonly store?: ImageCacheStore;
+  /** Where the id that names the session's photo cache is kept (the preferences). */
+  readonly sessionStore?: KeyValueStore;
   readonly fetchImage?: typeof fetch;
 }
 
 /**
- * Loads the contract photos, with the technician's credentials where they belong, and keeps them in his own
- * device cache, named after a digest of his credentials. Requests for the same photo share one download.
+ * Loads the contract photos, with the technician's credentials where they belong, and keeps them in the device
+ * cache of his session. Requests for the same photo share one download.
  */
 export class ImageLoader {
   private readonly pending = new Map<string, Promise<Blob>>();
@@ -49,13 +49,13 @@ export class ImageLoader {
   private generation = 0;
   private readonly serviceBaseUrl: string;
   private readonly credentials: () => Credentials | undefined;
-  private readonly store: ImageCacheStore;
+  private readonly session: PhotoCacheSession;
   private readonly fetchImage: typeof fetch;
 
   constructor(options: ImageLoaderOptions) {
     this.serviceBaseUrl = options.serviceBaseUrl;
     this.credentials = options.credentials;
-    this.store = options.store ?? createImageCacheStore();
+    this.session = new PhotoCacheSession(options.store ?? createImageCacheStore(), options.sessionStore ?? new MemoryKeyValueStore());
     this.fetchImage = options.fetchImage ?? ((input, init) => fetch(input, init));
   }
 
@@ -66,11 +66,11 @@ export class ImageLoader {
     } catch (error) {
       return Promise.reject(new ImageLoadError(undefined, { cause: error }));
     }
-    const authorization = authorizationFor(address.href, this.serviceBaseUrl, this.credentials());
-    const key = `${authorization ?? ''}\n${address.href}`;
+    const credentials = this.credentials();
+    const key = `${credentials === undefined ? '' : basicAuthHeaderValue(credentials)}\n${address.href}`;
     const running = this.pending.get(key);
     if (running !== undefined) return running;
-    const loading = this._load(address, authorization).finally(() => {
+    const loading = this._load(address, credentials).finally(() => {
       if (this.pending.get(key) === loading) this.pending.delete(key);
     });
     this.pending.set(key, loading);
@@ -81,12 +81,14 @@ export class ImageLoader {
   async clear(): Promise<void> {
     this.generation += 1;
     this.pending.clear();
-    await this.store.clear();
+    await this.session.end();
   }
 
-  private async _load(address: URL, authorization: string | undefined): Promise<Blob> {
+  private async _load(address: URL, credentials: Credentials | undefined): Promise<Blob> {
     const generation = this.generation;
-    const cache = await this._cacheFor(authorization);
+    const authorization = authorizationFor(address.href, this.serviceBaseUrl, credentials);
+    // Signed out, nothing is kept: what an anonymous request gets is not the technician's.
+    const cache = await this.session.cacheFor(credentials);
     const cached = await cache?.get(address.href).catch(() => undefined);
     if (cached !== undefined) return cached;
 
@@ -108,20 +110,14 @@ export class ImageLoader {
     }
     return image;
   }
-
-  /** No credentials, no cache: what an anonymous request gets is not kept. */
-  private async _cacheFor(authorization: string | undefined) {
-    if (authorization === undefined || typeof crypto === 'undefined' || crypto.subtle === undefined) return undefined;
-    try {
-      return await this.store.open(await sha256Hex(authorization));
-    } catch {
-      return undefined;
-    }
-  }
 }
 
 export const imageLoaderProvider = provider(
   'imageLoaderProvider',
   (c: Container) =>
-    new ImageLoader({ serviceBaseUrl: c.settings.serviceBaseUrl, credentials: () => c.read(appStateProvider).state.credentials }),
+    new ImageLoader({
+      serviceBaseUrl: c.settings.serviceBaseUrl,
+      credentials: () => c.read(appStateProvider).state.credentials,
+      sessionStore: c.platform.preferencesStore,
+    }),
 );
