@@ -139,6 +139,42 @@ test('the maps are drawn at one scale, and nothing in a hostile map runs or load
   expect(await page.evaluate(() => (window as unknown as Record<string, unknown>).__storageMapScriptRan)).toBeUndefined();
 });
 
+/** The brightness (0–255) at the top left corner of each map as shown: its own drawing through the theme's filter. */
+async function mapCornerBrightness(page: Page): Promise<number[]> {
+  const maps = storageTab(page).getByRole('img', { name: /^Mapa skladu/ });
+  await expect.poll(() => maps.evaluateAll((images) => images.every((image) => (image as HTMLImageElement).complete))).toBe(true);
+  return maps.evaluateAll((images) =>
+    images.map((element) => {
+      const image = element as HTMLImageElement;
+      const canvas = document.createElement('canvas');
+      canvas.width = image.width;
+      canvas.height = image.height;
+      const context = canvas.getContext('2d');
+      if (context === null) return -1;
+      context.filter = getComputedStyle(image).filter;
+      context.drawImage(image, 0, 0, image.width, image.height);
+      const [red = 0, green = 0, blue = 0, alpha = 0] = context.getImageData(4, 4, 1, 1).data;
+      return alpha === 0 ? 0 : Math.round((red + green + blue) / 3);
+    }),
+  );
+}
+
+test('every map is drawn, also one whose viewBox has no width, and dimmed in the dark theme', async ({ demoService }, testInfo) => {
+  const page = await storageTabWithCamera('S3C102X', 130, testInfo.project.use, demoService);
+  await expect(storageTab(page).getByRole('img', { name: /^Mapa skladu/ })).toHaveCount(6);
+  await page.emulateMedia({ colorScheme: 'light' });
+  await expect(page.locator('html')).toHaveAttribute('data-theme', 'light');
+  // Each demo map starts with a paper-white background.
+  expect(await mapCornerBrightness(page)).toEqual(Array(6).fill(250));
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await expect(page.locator('html')).toHaveAttribute('data-theme', 'dark');
+  const dimmed = await mapCornerBrightness(page);
+  expect(
+    dimmed.filter((brightness) => brightness < 120 || brightness > 190),
+    `dimmed maps: ${dimmed.join(', ')}`,
+  ).toEqual([]);
+});
+
 test('the storage tab and its dialogs are accessible', { tag: '@a11y' }, async ({ demoService }, testInfo) => {
   const page = await storageTabWithCamera('S1A012Y', 103, testInfo.project.use, demoService);
   await expect(storageTab(page).getByRole('img', { name: /^Mapa skladu/ })).toHaveCount(2);

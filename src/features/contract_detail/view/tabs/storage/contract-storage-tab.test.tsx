@@ -225,11 +225,11 @@ describe('StorageMapsView', () => {
   const svg400 = '<svg xmlns="http://www.w3.org/2000/svg" width="400" height="300"/>';
 
   const drawn = async () =>
-    (await screen.findAllByRole('img', { name: /Mapa skladu/ })).map((image) => [
-      image.getAttribute('alt'),
-      image.getAttribute('width'),
-      image.getAttribute('height'),
-    ]);
+    (await screen.findAllByRole('img', { name: /Mapa skladu/ })).map((image) => {
+      // The image keeps its natural size and is scaled as a whole inside a card of the drawn size.
+      const card = image.parentElement as HTMLElement;
+      return [image.getAttribute('alt'), card.style.width.replace('px', ''), card.style.height.replace('px', '')];
+    });
 
   it('draws every map as an image at one common scale, one below the other on a phone', async () => {
     await setUp({ storage: ['S1A012Y', 'S2B053Z'], maps: async () => [map(1, svg800), map(2, svg400)], width: 400 });
@@ -248,6 +248,22 @@ describe('StorageMapsView', () => {
     await setUp({ storage: ['S1A012Y'], maps: async () => [map(1, svg800), map(2, svg400), map(3, svg400)], width: 800, window: shape });
     expect((await drawn()).map(([, width]) => width)).toEqual(widths);
     expect(screen.getByTestId('storage-maps')).toHaveClass(`storage-maps--columns-${columns}`);
+  });
+
+  it('draws a map whose viewBox has no width at the size of its attributes, and a map that cannot be drawn as a placeholder', async () => {
+    const noWidth = '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 0 600" width="400" height="300"><rect/></svg>';
+    await setUp({ storage: ['S7B021Y'], maps: async () => [map(1, svg800), map(7, noWidth), map(8, '<svg')], width: 400 });
+    expect(await drawn()).toEqual([
+      ['Mapa skladu 1', '400', '300'],
+      ['Mapa skladu 7', '200', '150'],
+      ['Mapa skladu 8', '256', '256'],
+    ]);
+    const drawnSvg = (name: string) => decodeURIComponent(screen.getByRole('img', { name }).getAttribute('src')?.split(',')[1] ?? '');
+    expect(drawnSvg('Mapa skladu 7')).toBe('<svg xmlns="http://www.w3.org/2000/svg" width="400" height="300"><rect/></svg>');
+    expect(drawnSvg('Mapa skladu 1')).toBe(svg800);
+    fireEvent.error(screen.getByRole('img', { name: 'Mapa skladu 8' }));
+    expect(await screen.findByText('Mapu skladu 8 nelze zobrazit.')).toBeInTheDocument();
+    expect(screen.getAllByRole('img', { name: /Mapa skladu/ })).toHaveLength(2);
   });
 
   it('draws a map with a script and outside references as a picture only', async () => {

@@ -38,11 +38,7 @@ function MapsGrid({ maps }: { maps: readonly StorageMap[] }) {
       {scale > 0 &&
         maps.map((map, index) => {
           const size = sizes[index] ?? { width: 0, height: 0 };
-          return (
-            <div key={map.storageNo} className="storage-maps__card">
-              <StorageMapImage svg={map.svg} storageNo={map.storageNo} width={size.width * scale} height={size.height * scale} />
-            </div>
-          );
+          return <StorageMapImage key={map.storageNo} svg={map.svg} storageNo={map.storageNo} size={size} scale={scale} />;
         })}
     </div>
   );
