@@ -1,11 +1,13 @@
 import { demoLogin, expect, test } from './support/fixtures';
 import { expectAccessibleInThemes } from './support/a11y';
+import { watchSnackBars } from './support/snack-bars';
 
 const unreachableMessage = 'Server se nedaří kontaktovat. Zkuste to prosím znovu později.';
 
 test('a sign-in against an unreachable service shows the connection screen, whose retry returns to login', async ({ page, demo }) => {
   demo.addFault({ method: 'GET', path: '/Auth/check', drop: true });
   await page.goto('/login');
+  const snackBars = await watchSnackBars(page);
   await page.getByLabel('Login').fill(demoLogin.login);
   await page.getByLabel('Heslo').fill(demoLogin.password);
   await page.getByRole('button', { name: 'Přihlásit' }).click();
@@ -13,7 +15,8 @@ test('a sign-in against an unreachable service shows the connection screen, whos
   await expect(page).toHaveURL(/\/connection$/);
   await expect(page.getByText('Problém s připojením')).toBeVisible();
   await expect(page.locator('.connection-body__message')).toHaveText(unreachableMessage);
-  await expect(page.locator('ion-toast')).toContainText(unreachableMessage);
+  // The message stands on the connection screen itself; the login screen's snack bar, if it came, went with it.
+  await expect.poll(async () => (await snackBars()).filter((seen) => seen.shownOn !== '/login' || seen.end !== 'removed')).toEqual([]);
 
   demo.clearFaults();
   await page.getByRole('button', { name: 'Zkusit znovu' }).click();

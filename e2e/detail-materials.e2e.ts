@@ -2,6 +2,7 @@ import type { Browser, Locator, Page } from '@playwright/test';
 import { expectAccessibleInThemes } from './support/a11y';
 import { launchWithBarcode } from './support/fake-camera';
 import { demoLogin, expect, routeToDemo, signedInPageOf, test } from './support/fixtures';
+import { watchSnackBars } from './support/snack-bars';
 
 const detail = (page: Page) => page.locator('.contract-detail:not(.ion-page-hidden)');
 // The neighbouring tab pages stand in the page too; the checks look at this one only.
@@ -140,6 +141,7 @@ test.describe('recording material', () => {
   test('a connection lost while adding leads to the connection screen, and the piece is not counted', async ({ page, demo, signIn }) => {
     await signIn();
     await openMaterials(page, 112, '225-02-02');
+    const snackBars = await watchSnackBars(page);
     demo.addFault({ pathPrefix: '/WorkRecords/112/AddMaterial/', drop: true });
     await row(page, 'Šroub M8×25').getByRole('button', { name: 'Přidat kus' }).click();
     await expect(page).toHaveURL(/\/connection$/);
@@ -148,6 +150,10 @@ test.describe('recording material', () => {
     await expect(page).toHaveURL(/\/home$/);
     await openMaterials(page, 112, '225-02-02');
     await expect(countOf(row(page, 'Šroub M8×25'))).toHaveText('8 ks');
+    // Its failure's snack bar, if the tab showed one before the connection screen came, went with the detail.
+    await expect
+      .poll(async () => (await snackBars()).filter((seen) => seen.shownOn !== '/contracts/112' || seen.end !== 'removed'))
+      .toEqual([]);
   });
 
   test('a locked contract shows the consumed material only', async ({ page, signIn }) => {

@@ -1,6 +1,7 @@
 import { demoLogin, expect, test } from './support/fixtures';
 import { expectAccessibleInThemes } from './support/a11y';
 import { cutoutInsets, setSafeArea } from './support/safe-area';
+import { watchSnackBars } from './support/snack-bars';
 
 const authChecks = <T extends { method: string; path: string }>(requests: T[]) =>
   requests.filter((request) => request.method === 'GET' && request.path === '/Auth/check');
@@ -51,6 +52,18 @@ test('a second failure replaces the first snack bar', async ({ page }) => {
   await expect(toasts.last()).toContainText('Neoprávněný přístup');
   await expect(toasts).toHaveCount(1);
   await expect(toasts).toContainText('Neoprávněný přístup');
+});
+
+test('the snack bar of a refused sign-in goes with the login screen', async ({ page }) => {
+  const snackBars = await watchSnackBars(page);
+  await page.getByLabel('Login').fill(demoLogin.login);
+  await page.getByLabel('Heslo').fill('spatne-heslo');
+  await page.getByRole('button', { name: 'Přihlásit' }).click();
+  await expect(page.locator('ion-toast')).toContainText('Neoprávněný přístup');
+  await page.getByLabel('Heslo').fill(demoLogin.password);
+  await page.getByRole('button', { name: 'Přihlásit' }).click();
+  await expect(page).toHaveURL(/\/home$/);
+  await expect.poll(snackBars).toEqual([{ text: 'Neoprávněný přístup', shownOn: '/login', end: 'removed' }]);
 });
 
 test('the done key on the password signs in and lands on home', async ({ page, demo, consoleErrors }) => {

@@ -1,6 +1,8 @@
 import { IonRouterOutlet } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { Route, useParams } from 'react-router-dom';
+import { useEffect } from 'react';
+import { Route, useLocation, useParams } from 'react-router-dom';
+import { dismissSnackBarsOff } from '../view/use-snack-bar';
 import { GuardedScreen } from './guarded-screen';
 import { ConnectionRoute, ContractDetailRoute, HomeRoute, LoginRoute, SettingsRoute } from './routes';
 import { screens } from './screens';
@@ -15,6 +17,9 @@ function ContractDetailPage() {
 }
 
 function RouteGuard() {
+  const { pathname } = useLocation();
+  // A snack bar goes with the screen that showed it.
+  useEffect(() => dismissSnackBarsOff(pathname), [pathname]);
   useRouteGuard();
   useHardwareBackButton();
   usePreloadNextScreen();

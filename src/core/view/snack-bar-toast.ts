@@ -3,7 +3,8 @@ import { defineCustomElement } from '@ionic/core/components/ion-toast.js';
 
 defineCustomElement();
 
-export async function presentToast(options: ToastOptions): Promise<void> {
+export async function presentToast(options: ToastOptions): Promise<HTMLIonToastElement> {
   const toast = await toastController.create(options);
   await toast.present();
+  return toast;
 }

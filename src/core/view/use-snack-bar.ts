@@ -1,22 +1,43 @@
-import { useCallback } from 'react';
+import { useCallback, useState } from 'react';
 
 export const snackBarDurationMs = 4000;
 
 let latest = 0;
+/** The snack bar on screen and the path of the screen that showed it. */
+let shown: { toast: HTMLIonToastElement; path: string } | undefined;
+
+const currentPath = () => window.location.pathname;
 
 // The toast arrives with the first message, not with the first screen.
-async function showSnackBar(text: string, durationMs: number): Promise<void> {
+async function showSnackBar(text: string, durationMs: number, path: string): Promise<void> {
   const ticket = ++latest;
   const { presentToast } = await import('./snack-bar-toast');
-  // A newer message came while the toast loaded: it alone is shown.
-  if (ticket !== latest) return;
+  // A newer message came while the toast loaded: it alone is shown. A screen left meanwhile shows nothing.
+  if (ticket !== latest || currentPath() !== path) return;
   document.querySelectorAll('ion-toast').forEach((toast) => void toast.dismiss());
-  await presentToast({ message: text, duration: durationMs, position: 'bottom', cssClass: 'app-snack-bar' });
+  const toast = await presentToast({ message: text, duration: durationMs, position: 'bottom', cssClass: 'app-snack-bar' });
+  shown = { toast, path };
+  // Left while it was opening.
+  if (currentPath() !== path) dismissSnackBarsOff(currentPath());
 }
 
-/** Shows one snack bar: those already on screen are removed first, so messages never queue. */
+/** A snack bar goes with its screen: once the screen at `path` is shown, those of every other screen are removed. */
+export function dismissSnackBarsOff(path: string): void {
+  if (shown === undefined || shown.path === path) return;
+  void shown.toast.dismiss();
+  shown = undefined;
+}
+
+/**
+ * Shows one snack bar: those already on screen are removed first, so messages never queue. It belongs to the
+ * screen the caller stands on, and a message that comes after that screen has been left is dropped.
+ */
 export function useSnackBar(): (text: string, durationMs?: number) => void {
-  return useCallback((text: string, durationMs = snackBarDurationMs) => {
-    showSnackBar(text, durationMs).catch(() => undefined);
-  }, []);
+  const [path] = useState(currentPath);
+  return useCallback(
+    (text: string, durationMs = snackBarDurationMs) => {
+      showSnackBar(text, durationMs, path).catch(() => undefined);
+    },
+    [path],
+  );
 }
