@@ -1,8 +1,8 @@
 // Fails when the JavaScript loaded before the login screen grows past the budget (gzip, from the built dist/).
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { compileHint } from './build-markers.mjs';
-import { bytesBeforeScreen, chunkFileOf, firstScreens } from './first-screen-bytes.mjs';
+import { compileHint } from './startup/build-markers.mjs';
+import { bytesBeforeScreen, chunkFileOf, firstScreens } from './startup/first-screen-bytes.mjs';
 
 const budgetBytes = 185_000;
 const dist = process.argv[2] ?? 'dist';

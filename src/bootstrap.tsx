@@ -7,7 +7,7 @@ import { ContainerProvider } from './core/app/container-context';
 import { Container } from './core/providers/container';
 import { appStateProvider } from './core/providers/app-state-provider';
 import { createQueryClientOnceLoaded } from './core/providers/lazy-query-client';
-import { keepFirstScreenHint } from './core/router/first-screen-hint';
+import { keepFirstScreenHint } from './core/startup/first-screen-hint';
 import { redirectFor } from './core/router/use-guard';
 import { screenAt } from './core/router/screens';
 import { createPlatform } from './core/services/platform/create-platform';

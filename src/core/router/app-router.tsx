@@ -8,7 +8,7 @@ import { ConnectionRoute, ContractDetailRoute, HomeRoute, LoginRoute, SettingsRo
 import { screens } from './screens';
 import { useRouteGuard } from './use-guard';
 import { useHardwareBackButton } from './use-hardware-back-button';
-import { usePreloadNextScreen } from './use-preload-next-screen';
+import { usePreloadNextScreen } from '../startup/use-preload-next-screen';
 
 function ContractDetailPage() {
   const { contractDetail: ContractDetailScreen, notFound: NotFoundScreen } = screens();

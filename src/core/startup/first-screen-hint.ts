@@ -1,6 +1,6 @@
 import { appStateProvider } from '../providers/app-state-provider';
 import type { Container } from '../providers/container';
-import { HomeRoute, LoginRoute } from './routes';
+import { HomeRoute, LoginRoute } from '../router/routes';
 
 const hintKey = 'tamrel.first-screen';
 

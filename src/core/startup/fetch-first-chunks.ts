@@ -1,4 +1,4 @@
-import { likelyFirstScreen } from '../router/first-screen-hint';
+import { likelyFirstScreen } from './first-screen-hint';
 import { screenAt } from '../router/screens';
 import { loadPlatform } from '../services/platform/create-platform';
 

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { useContainer } from '../app/container-context';
 import { isSignedIn } from '../models/app-state';
 import { appStateProvider } from '../providers/app-state-provider';
-import { screens } from './screens';
+import { screens } from '../router/screens';
 
 function whenIdle(run: () => void): () => void {
   if (typeof requestIdleCallback === 'function') {
