@@ -80,4 +80,10 @@ export function checkCapacitorConfig(capacitor, check) {
   check('the app page is served over https', capacitor.server?.androidScheme === 'https');
   check('the WebView loads the bundled app, not a remote address', capacitor.server?.url === undefined);
   check('no cleartext for the app page', capacitor.server?.cleartext !== true);
+  // Patched, fetch and XHR would carry every upload and photo through the bridge as base64 text and follow their
+  // redirects without a limit; the service's JSON calls take the native stack through the app's own adapter.
+  check(
+    "Capacitor's HTTP patching of fetch and XHR is off (plugins.CapacitorHttp.enabled false)",
+    capacitor.plugins?.CapacitorHttp?.enabled !== true,
+  );
 }

@@ -1,7 +1,8 @@
 // @vitest-environment node
+import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { pagePolicy } from './content-security-policy.ts';
-import { checkContentSecurityPolicy } from './security-checks.mjs';
+import { checkCapacitorConfig, checkContentSecurityPolicy } from './security-checks.mjs';
 
 function failuresOf(run: (check: (what: string, ok: boolean) => void) => void): string[] {
   const failures: string[] = [];
@@ -80,5 +81,20 @@ describe('the security check of the page’s policy', () => {
   it('passes a sound policy, and a missing style-src falls back to default-src', () => {
     expect(policyFailures(sound, service)).toEqual([]);
     expect(policyFailures(sound.replace("style-src 'self' 'unsafe-inline'; ", ''), service)).toEqual([]);
+  });
+});
+
+describe('the security check of Capacitor’s settings', () => {
+  const config = JSON.parse(readFileSync(new URL('../capacitor.config.json', import.meta.url), 'utf8')) as Record<string, any>;
+
+  it('passes the app’s own configuration: no patching of fetch and XHR, so uploads and photos stream through the WebView', () => {
+    expect(failuresOf((check) => checkCapacitorConfig(config, check))).toEqual([]);
+  });
+
+  it('fails when fetch and XHR go through the native bridge', () => {
+    const patched = { ...config, plugins: { ...config.plugins, CapacitorHttp: { enabled: true } } };
+    expect(failuresOf((check) => checkCapacitorConfig(patched, check))).toEqual([
+      "Capacitor's HTTP patching of fetch and XHR is off (plugins.CapacitorHttp.enabled false)",
+    ]);
   });
 });

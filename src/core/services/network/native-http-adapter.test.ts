@@ -1,5 +1,7 @@
 import { CapacitorException, type ExceptionCode, type HttpResponse } from '@capacitor/core';
 import { buildCredentials } from '../../../features/login/model/credentials';
+import { demoAuth } from '../../../../demo-service/test-support';
+import { useSignedInDemoService } from '../../../test/signed-in-demo';
 import { createTestContainer } from '../../../test/test-container';
 import { ApiException, ConnectionException } from '../../errors/app-exception';
 import { appStateProvider } from '../../providers/app-state-provider';
@@ -122,5 +124,34 @@ describe('nativeHttpAdapter redirects', () => {
     const { client, sent } = clientWith([redirect(302, '')]);
     await expect(callService(() => client.post('/x', {}))).rejects.toMatchObject({ message: 'Požadavek selhal se stavovým kódem 302' });
     expect(sent).toHaveLength(1);
+  });
+});
+
+describe('uploads on Android', () => {
+  const { service, container: signedIn } = useSignedInDemoService();
+
+  it('go through the page’s own request, streamed from the files with progress, never through the native bridge', async () => {
+    const native = vi.fn(async (): Promise<HttpResponse> => answer(200, {}));
+    const base = signedIn();
+    const container = new Container(base.queryClient, { ...base.platform, httpAdapter: nativeHttpAdapter(native) }, base.settings);
+    await container.read(appStateProvider).setCredentials(buildCredentials('technik', 'tamrel2026'));
+    const form = new FormData();
+    form.append('files', new Blob(['x'.repeat(200_000)], { type: 'image/jpeg' }), 'rotor.jpg');
+    const progress: number[] = [];
+    await container
+      .read(httpClientProvider)
+      .postForm('/Files/224-01-15/photos/upload-multiple', form, { onUploadProgress: (event) => progress.push(event.loaded) });
+
+    expect(native).not.toHaveBeenCalled();
+    const upload = service()
+      .control.requests()
+      .find((request) => request.method === 'POST');
+    expect(upload?.headers.authorization).toBe(demoAuth);
+    expect(upload?.body).toContain('filename="rotor.jpg"');
+    expect(progress.at(-1)).toBeGreaterThanOrEqual(200_000);
+
+    // The service's JSON calls still take the native stack.
+    await container.read(httpClientProvider).get('/Auth/check');
+    expect(native).toHaveBeenCalledTimes(1);
   });
 });

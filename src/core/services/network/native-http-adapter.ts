@@ -62,9 +62,10 @@ async function send(request: NativeRequest, options: NativeOptions, config: Inte
 }
 
 /**
- * Sends requests through Android's own HTTP stack with a connect timeout, which a WebView request
- * cannot have, and follows redirects itself so that their number is bounded. Uploads (multipart
- * bodies) go through the WebView's request, which the same stack serves.
+ * Sends the service's JSON calls through Android's own HTTP stack with a connect timeout, which a WebView request
+ * cannot have, and follows redirects itself so that their number is bounded. Uploads (multipart bodies) go through
+ * the WebView's own request, which streams the files: the bridge would carry them as base64 text. Capacitor's
+ * patching of fetch and XHR stays off (capacitor.config.json), so that request is really the WebView's.
  */
 export function nativeHttpAdapter(request: NativeRequest = (options) => CapacitorHttp.request(options)): AxiosAdapter {
   return async (config) => {
