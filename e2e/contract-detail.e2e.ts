@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expectAccessibleInThemes } from './support/a11y';
 import { expect, test } from './support/fixtures';
+import { watchRequests } from './support/settled';
 import { touchDrag } from './support/touch';
 
 const detail = (page: Page) => page.locator('.contract-detail:not(.ion-page-hidden)');
@@ -144,34 +145,41 @@ test.describe('working time', () => {
 
 test.describe('warnings and the lock', () => {
   test('a locked contract warns once with its state and has no work button', async ({ page, signIn }) => {
+    const requests = watchRequests(page);
     await signIn();
     await openContract(page, 106, '224-03-04');
     await acknowledge(page, 'Zakázka je ve stavu: uzavřeno, proto již není možné evidovat Nálezy, Materiál ani Práci.');
     await expect(field(page, 'Stav')).toContainText('uzavřeno');
     await expect(startButton(page)).toHaveCount(0);
     await expect(stopButton(page)).toHaveCount(0);
-    await page.waitForTimeout(500);
-    await expect(warning(page)).toHaveCount(0);
+    await requests.settled();
+    expect(await page.locator('ion-alert').count()).toBe(0);
   });
 
-  test('the price-offer warning is shown once, not again when the detail is loaded again', async ({ page, signIn }) => {
+  test('the price-offer warning is shown once, not again when the detail is loaded again', async ({ page, demo, signIn }) => {
+    const requests = watchRequests(page);
     await signIn();
     await openContract(page, 102, '224-01-22');
     await acknowledge(page, /Zákazník požaduje cenovou nabídku!\s+Prosím, proveďte jen demontáž a nálezy\./);
     await startButton(page).click();
-    await page.locator('ion-alert', { hasText: 'Rozpracovaná zakázka' }).getByRole('button', { name: 'ANO' }).click();
+    await otherWorkDialog(page).getByRole('button', { name: 'ANO' }).click();
+    await expect(otherWorkDialog(page)).toHaveCount(0);
     await stopButton(page).click();
     await expect(startButton(page)).toBeVisible();
-    await page.waitForTimeout(500);
-    await expect(warning(page)).toHaveCount(0);
+    // The detail is loaded again after the work changed; only once that answer is drawn does no warning mean one.
+    await expect.poll(() => demo.requests().filter((request) => request.path === '/Contracts/102').length).toBe(2);
+    await requests.settled();
+    expect(await page.locator('ion-alert').count()).toBe(0);
   });
 
   test('a contract without a price offer or lock shows no warning', async ({ page, signIn }) => {
+    const requests = watchRequests(page);
     await signIn();
     await openContract(page, 101, '224-01-15');
-    await expect(detail(page).getByText('Informace o zakázce')).toBeVisible();
-    await page.waitForTimeout(500);
-    await expect(warning(page)).toHaveCount(0);
+    await expect(field(page, 'Cenová nabídka')).toContainText('Nepožadována');
+    // A warning would fetch the alert's code first: nothing in flight, and none drawn.
+    await requests.settled();
+    expect(await page.locator('ion-alert').count()).toBe(0);
   });
 });
 

@@ -2,6 +2,7 @@ import type { Browser, Locator, Page } from '@playwright/test';
 import { expectAccessibleInThemes } from './support/a11y';
 import { launchWithBarcode } from './support/fake-camera';
 import { demoLogin, expect, routeToDemo, signedInPageOf, test } from './support/fixtures';
+import { watchRequests } from './support/settled';
 import { watchSnackBars } from './support/snack-bars';
 
 const detail = (page: Page) => page.locator('.contract-detail:not(.ion-page-hidden)');
@@ -43,6 +44,7 @@ const countOf = (tile: Locator) => tile.locator('.material-tile__count');
 
 test.describe('recording material', () => {
   test('search by name within a category, pick, add a piece, take pieces back with and without asking', async ({ page, demo, signIn }) => {
+    const requests = watchRequests(page);
     await signIn();
     await openMaterials(page, 112, '225-02-02');
     await expect(rows(page)).toHaveText([/Ložisko 6205 2RS C3\s*2 ks/, /Šroub M8×25 nerez\s*8 ks/]);
@@ -64,8 +66,9 @@ test.describe('recording material', () => {
     // "Přidat kus" adds without a pulse.
     await row(page, 'Šroub M8×25').getByRole('button', { name: 'Přidat kus' }).click();
     await expect(countOf(row(page, 'Šroub M8×25'))).toHaveText('9 ks');
-    await page.waitForTimeout(500);
-    await expect(row(page, 'Šroub M8×25')).toHaveAttribute('data-highlighted', 'false');
+    // A pulse starts on the frame after the change it shows; by the time all is answered and drawn it would be on.
+    await requests.settled();
+    expect(await row(page, 'Šroub M8×25').getAttribute('data-highlighted')).toBe('false');
 
     await row(page, 'Šroub M8×25').getByRole('button', { name: 'Odebrat kus' }).click();
     await expect(countOf(row(page, 'Šroub M8×25'))).toHaveText('8 ks');
@@ -93,6 +96,7 @@ test.describe('recording material', () => {
     demo,
     signIn,
   }) => {
+    const requests = watchRequests(page);
     await signIn();
     await openMaterials(page, 110, '225-01-12');
     await expect(materialsTab(page).getByText('Není evidován žádný materiál.')).toBeVisible();
@@ -114,7 +118,8 @@ test.describe('recording material', () => {
     await expect.poll(() => searchedCategories().at(-1)).toBe('2');
     await page.keyboard.type('1,1');
     await expect(suggested(page)).toHaveText([/Vodiče a lakované dráty\s*Lakovaný drát CuL 1,12 mm/]);
-    await page.waitForTimeout(3000);
+    // Once the slow answer has come and been drawn, the newer one must still stand.
+    await requests.settled();
     await expect(suggested(page)).toHaveText([/Lakovaný drát CuL 1,12 mm/]);
     expect(searchedCategories().slice(-2)).toEqual(['2', '2']);
 

@@ -4,6 +4,7 @@ import { encodePng } from '../demo-service/png.ts';
 import { expectAccessibleInThemes } from './support/a11y';
 import { pressBack } from './support/back-button';
 import { builtServiceUrl, demoLogin, expect, test } from './support/fixtures';
+import { twoFrames } from './support/settled';
 import { touchDrag } from './support/touch';
 
 const detail = (page: Page) => page.locator('.contract-detail:not(.ion-page-hidden)');
@@ -28,6 +29,12 @@ function picture(name: string, colour: [number, number, number]) {
   return { name, mimeType: 'image/png', buffer: encodePng(320, 240, () => colour) };
 }
 
+/** The viewer has ended its opening animation, so that it takes gestures and a close. */
+async function opened(page: Page): Promise<void> {
+  await expect(viewer(page)).toHaveCSS('opacity', '1');
+  await twoFrames(page);
+}
+
 /** A finger dragged down by `step` px per frame, `steps` times, then lifted. */
 async function dragDown(page: Page, steps: number, step: number): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
@@ -39,7 +46,7 @@ async function dragDown(page: Page, steps: number, step: number): Promise<void> 
     y += step;
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
     // One move per frame: the viewer judges every update on its own.
-    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+    await twoFrames(page);
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
@@ -109,13 +116,13 @@ test.describe('photos tab', () => {
     await photoTiles(page).first().click();
     const image = viewer(page).locator('.pswp__item img.pswp__img').first();
     await expect(image).toBeVisible();
-    await page.waitForTimeout(500);
+    await expect.poll(() => image.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
     const natural = await image.evaluate((img: HTMLImageElement) => ({ x: img.naturalWidth, y: img.naturalHeight }));
     const screen = page.viewportSize() ?? { width: 0, height: 0 };
     const contained = Math.min(screen.width / natural.x, screen.height / natural.y);
     const covering = Math.max(screen.width / natural.x, screen.height / natural.y);
     const shownWidth = async () => (await image.boundingBox())?.width ?? 0;
-    expect(await shownWidth()).toBeCloseTo(natural.x * contained, 0);
+    await expect.poll(shownWidth).toBeCloseTo(natural.x * contained, 0);
 
     await page.mouse.move(screen.width / 2, screen.height / 2);
     for (let i = 0; i < 40; i += 1) await page.mouse.wheel(0, -400);
@@ -128,11 +135,14 @@ test.describe('photos tab', () => {
     await openPhotos(page);
     await photoTiles(page).first().click();
     await expect(counter(page)).toHaveText('1 / 2');
-    await page.waitForTimeout(500);
+    await opened(page);
 
     await dragDown(page, 20, 4);
-    await page.waitForTimeout(300);
-    await expect(viewer(page)).toBeVisible();
+    // A close would have begun by now: it hides the controls first.
+    await twoFrames(page);
+    expect(await viewer(page).evaluateAll((shown) => shown.map((element) => element.classList.contains('pswp--ui-visible')))).toEqual([
+      true,
+    ]);
 
     await dragDown(page, 4, 30);
     await expect(viewer(page)).toHaveCount(0);

@@ -3,6 +3,7 @@ import { expectAccessibleInThemes } from './support/a11y';
 import { pressBack } from './support/back-button';
 import { launchWithBarcode } from './support/fake-camera';
 import { expect, routeToDemo, signedInPageOf, test } from './support/fixtures';
+import { watchRequests } from './support/settled';
 
 let browser: Browser | undefined;
 test.afterEach(async () => {
@@ -118,6 +119,7 @@ test('Android back answers the question with no, and leaves the progress dialog 
 
 test('the maps are drawn at one scale, and nothing in a hostile map runs or loads', async ({ demoService }, testInfo) => {
   const page = await storageTabWithCamera('S3C102X', 130, testInfo.project.use, demoService);
+  const requests = watchRequests(page);
   const maps = storageTab(page).getByRole('img', { name: /^Mapa skladu/ });
   await expect(maps).toHaveCount(6);
   // Every document decodes as a picture, the hostile one included.
@@ -133,7 +135,7 @@ test('the maps are drawn at one scale, and nothing in a hostile map runs or load
   const [first, second] = boxes;
   expect(first && second && Math.abs(first.y - second.y) < 1).toBe(twoColumns);
 
-  await page.waitForTimeout(500);
+  await requests.settled();
   const fetched = demoService.control.requests().filter((request) => request.path.startsWith('/Storage/maps/'));
   expect(fetched.map((request) => request.path)).toEqual([]);
   expect(await page.evaluate(() => (window as unknown as Record<string, unknown>).__storageMapScriptRan)).toBeUndefined();
