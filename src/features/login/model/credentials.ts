@@ -21,7 +21,3 @@ function base64OfUtf8(text: string): string {
 export function basicAuthHeaderValue(credentials: Credentials): string {
   return `Basic ${base64OfUtf8(`${credentials.login}:${credentials.password}`)}`;
 }
-
-export function basicAuthHeaders(credentials: Credentials): Readonly<Record<string, string>> {
-  return Object.freeze({ Authorization: basicAuthHeaderValue(credentials) });
-}

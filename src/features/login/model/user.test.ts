@@ -1,4 +1,4 @@
-import { basicAuthHeaderValue, basicAuthHeaders, buildCredentials, Credentials } from './credentials';
+import { basicAuthHeaderValue, buildCredentials, Credentials } from './credentials';
 import { positionLabel, User } from './user';
 
 const userJson = { id: 12.0, name: 'Jan Novák', position: 'T', email: 'jan@example.cz', phones: null, roles: ['tech'] };
@@ -13,9 +13,8 @@ describe('Credentials', () => {
     expect(basicAuthHeaderValue(buildCredentials(login, password))).toBe(expected);
   });
 
-  it('gives the header map and never shows the password', () => {
+  it('never shows the password', () => {
     const credentials = buildCredentials('novak', 'tajne-heslo');
-    expect(basicAuthHeaders(credentials)).toEqual({ Authorization: basicAuthHeaderValue(credentials) });
     expect(String(credentials)).toBe('Credentials(login: novak)');
     expect(Credentials.toJson(credentials)).toEqual({ login: 'novak', password: 'tajne-heslo' });
   });
