@@ -69,6 +69,17 @@ describe('fault injection', () => {
     expect((await call(service(), '/WorkRecords/my')).status).toBe(200);
   });
 
+  it('carries a request out and loses its answer, a refused one too', async () => {
+    const control = service().control;
+    control.addFault({ path: '/WorkRecords/101/AddMaterial/1201', lostAnswer: true, times: 2 });
+    await expect(call(service(), '/WorkRecords/101/AddMaterial/1201').then((response) => response.text())).rejects.toThrow();
+    control.addFault({ path: '/WorkRecords/101/AddMaterial/424242', lostAnswer: true, times: 1 });
+    await expect(call(service(), '/WorkRecords/101/AddMaterial/424242').then((response) => response.text())).rejects.toThrow();
+    expect(await (await call(service(), '/WorkRecords/101/Materials')).json()).toEqual([
+      expect.objectContaining({ materialId: 1201, count: 1 }),
+    ]);
+  });
+
   it('answers a body declared as JSON that does not decode', async () => {
     service().control.addFault({ path: '/WorkPlans/my', malformedJson: true });
     const response = await call(service(), '/WorkPlans/my');

@@ -6,8 +6,8 @@ import { HttpError } from './http-errors.ts';
  * always against the decoded path without the query. Applies to `times`
  * requests, unlimited when absent. Effects, in this order: wait `delayMs`;
  * then `drop` the connection, or `cut` it in the middle of an answer, or answer `malformedJson`, or answer `status`
- * with `body` (JSON) or `text` (raw, `contentType` default text/plain); with
- * only a delay the request is then served normally.
+ * with `body` (JSON) or `text` (raw, `contentType` default text/plain), or carry the request out and lose its answer
+ * (`lostAnswer`); with only a delay the request is then served normally.
  */
 export interface DemoFault {
   method?: string;
@@ -22,6 +22,12 @@ export interface DemoFault {
   /** The head of a success and the start of its body, then the connection closes: a transport never resends that. */
   cut?: boolean;
   malformedJson?: boolean;
+  /**
+   * The request is carried out, then its answer is lost: the head and the first bytes, then the connection closes,
+   * so the client sees a lost connection. Not a close before any byte: on a kept-alive connection the browser's (and
+   * Android's) own network stack would send the request again by itself, and the service would carry it out twice.
+   */
+  lostAnswer?: boolean;
   times?: number;
 }
 
@@ -99,6 +105,7 @@ export function faultFromJson(json: unknown): DemoFault {
     drop: optional(input.drop, isBoolean, 'drop'),
     cut: optional(input.cut, isBoolean, 'cut'),
     malformedJson: optional(input.malformedJson, isBoolean, 'malformedJson'),
+    lostAnswer: optional(input.lostAnswer, isBoolean, 'lostAnswer'),
     times: optional(input.times, isPositive, 'times'),
   };
   return Object.fromEntries(Object.entries(fault).filter(([, value]) => value !== undefined)) as DemoFault;

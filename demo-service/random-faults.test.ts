@@ -22,6 +22,15 @@ async function outcomes(service: ReturnType<ReturnType<typeof useDemoService>>, 
 describe('random faults', () => {
   const service = useDemoService();
 
+  it('carry a change out when they lose its answer', async () => {
+    service().control.setRandomFaults({ seed: 5, unavailable: 0, reset: 0, heldBack: 0, heldBackMs: 0, lostAnswer: 1 });
+    await expect(call(service(), '/WorkRecords/101/AddMaterial/1201').then((response) => response.text())).rejects.toThrow();
+    service().control.setRandomFaults(undefined);
+    expect(await (await call(service(), '/WorkRecords/101/Materials')).json()).toEqual([
+      expect.objectContaining({ materialId: 1201, count: 1 }),
+    ]);
+  });
+
   it('strike the same requests for the same seed, others for another', async () => {
     const first = await outcomes(service(), 7);
     service().control.reset();
@@ -41,7 +50,8 @@ describe('random faults', () => {
     expect(log.filter((request) => request.randomFault === 'unavailable')).toHaveLength(figures.unavailable);
     expect(log.filter((request) => request.randomFault === 'reset')).toHaveLength(figures.reset);
     expect(log.filter((request) => request.randomFault === 'heldBack')).toHaveLength(figures.heldBack);
-    expect(figures.unavailable + figures.reset).toBeGreaterThan(0);
+    expect(log.filter((request) => request.randomFault === 'lostAnswer')).toHaveLength(figures.lostAnswer);
+    expect(figures.unavailable * figures.reset * figures.lostAnswer).toBeGreaterThan(0);
 
     service().control.setRandomFaults(undefined);
     for (let i = 0; i < 20; i++) expect((await call(service(), '/Info/Version')).status).toBe(200);
@@ -63,7 +73,8 @@ describe('random faults', () => {
     const post = (body: unknown) => fetch(`${service().url}/__demo/random-faults`, { method: 'POST', body: JSON.stringify(body) });
     expect((await post({ seed: 3, unavailable: 0.9, reset: 0.2 })).status).toBe(400);
     expect((await post({ seed: '3' })).status).toBe(400);
-    expect((await post({ seed: 3, unavailable: 1, reset: 0, heldBack: 0 })).status).toBe(204);
+    expect((await post({ seed: 3, unavailable: 1, reset: 0, heldBack: 0 })).status).toBe(400);
+    expect((await post({ seed: 3, unavailable: 1, reset: 0, heldBack: 0, lostAnswer: 0 })).status).toBe(204);
     expect((await call(service(), '/Info/Version')).status).toBe(503);
     expect((await fetch(`${service().url}/__demo/random-faults`, { method: 'DELETE' })).status).toBe(204);
     expect((await call(service(), '/Info/Version')).status).toBe(200);
@@ -72,6 +83,7 @@ describe('random faults', () => {
       unavailable: 1,
       reset: 0,
       heldBack: 0,
+      lostAnswer: 0,
     });
   });
 });

@@ -14,9 +14,11 @@ export interface RandomFaultSettings {
   /** The answer held back for `heldBackMs`, then given normally. */
   heldBack: number;
   heldBackMs: number;
+  /** The request carried out, then its answer lost on the way (see `lostAnswer` of a fault); none when absent. */
+  lostAnswer?: number;
 }
 
-export type RandomFaultKind = 'unavailable' | 'reset' | 'heldBack';
+export type RandomFaultKind = 'unavailable' | 'reset' | 'heldBack' | 'lostAnswer';
 
 export interface RandomFaultFigures {
   /** Requests that took part in the draw (preflights and control requests do not). */
@@ -24,6 +26,7 @@ export interface RandomFaultFigures {
   unavailable: number;
   reset: number;
   heldBack: number;
+  lostAnswer: number;
 }
 
 /** A small, fast generator: the same seed gives the same draws in the same order. */
@@ -38,30 +41,43 @@ function mulberry32(seed: number): () => number {
   };
 }
 
+const randomFaultKinds: readonly RandomFaultKind[] = ['unavailable', 'reset', 'heldBack', 'lostAnswer'];
+
+const faultOf: Record<RandomFaultKind, (heldBackMs: number) => DemoFault> = {
+  unavailable: () => ({ status: 503 }),
+  reset: () => ({ cut: true }),
+  heldBack: (heldBackMs) => ({ delayMs: heldBackMs }),
+  lostAnswer: () => ({ lostAnswer: true }),
+};
+
 /** Faults drawn at random for every request while switched on; which request meets which depends on their order. */
 export class RandomFaults {
   private readonly next: () => number;
-  readonly figures: RandomFaultFigures = { requests: 0, unavailable: 0, reset: 0, heldBack: 0 };
+  readonly figures: RandomFaultFigures = { requests: 0, unavailable: 0, reset: 0, heldBack: 0, lostAnswer: 0 };
 
   constructor(private readonly settings: RandomFaultSettings) {
     this.next = mulberry32(settings.seed);
   }
 
   draw(): { kind: RandomFaultKind; fault: DemoFault } | null {
-    const { unavailable, reset, heldBack, heldBackMs } = this.settings;
+    const { heldBackMs } = this.settings;
     this.figures.requests += 1;
-    const roll = this.next();
-    const kind: RandomFaultKind | null =
-      roll < unavailable ? 'unavailable' : roll < unavailable + reset ? 'reset' : roll < unavailable + reset + heldBack ? 'heldBack' : null;
-    if (kind === null) return null;
+    let roll = this.next();
+    const kind = randomFaultKinds.find((candidate) => (roll -= this.settings[candidate] ?? 0) < 0);
+    if (kind === undefined) return null;
     this.figures[kind] += 1;
-    const fault: DemoFault = kind === 'unavailable' ? { status: 503 } : kind === 'reset' ? { cut: true } : { delayMs: heldBackMs };
-    return { kind, fault };
+    return { kind, fault: faultOf[kind](heldBackMs) };
   }
 }
 
-/** The journeys' mix: 20 % answers 503, 10 % connections reset, 5 % answers held back for 3 s. */
-export const workshopWifi: Omit<RandomFaultSettings, 'seed'> = { unavailable: 0.2, reset: 0.1, heldBack: 0.05, heldBackMs: 3000 };
+/** The journeys' mix: 20 % answers 503, 10 % connections reset, 5 % answers held back for 3 s, 5 % answers lost. */
+export const workshopWifi: Omit<RandomFaultSettings, 'seed'> = {
+  unavailable: 0.2,
+  reset: 0.1,
+  heldBack: 0.05,
+  heldBackMs: 3000,
+  lostAnswer: 0.05,
+};
 
 const isFraction = (value: unknown): value is number => typeof value === 'number' && value >= 0 && value <= 1;
 
@@ -69,10 +85,10 @@ const isFraction = (value: unknown): value is number => typeof value === 'number
 export function randomFaultSettingsFromJson(json: Record<string, unknown>): RandomFaultSettings {
   const settings = { ...workshopWifi, ...json } as Record<string, unknown>;
   if (!Number.isInteger(settings.seed)) throw new HttpError(400, 'Pole "seed" musí být celé číslo.');
-  for (const key of ['unavailable', 'reset', 'heldBack']) {
+  for (const key of randomFaultKinds) {
     if (!isFraction(settings[key])) throw new HttpError(400, `Pole "${key}" musí být číslo od 0 do 1.`);
   }
-  if ((settings.unavailable as number) + (settings.reset as number) + (settings.heldBack as number) > 1) {
+  if (randomFaultKinds.reduce((sum, key) => sum + (settings[key] as number), 0) > 1) {
     throw new HttpError(400, 'Součet pravděpodobností poruch nesmí přesáhnout 1.');
   }
   if (!Number.isInteger(settings.heldBackMs) || (settings.heldBackMs as number) < 0) {

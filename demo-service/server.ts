@@ -103,6 +103,12 @@ function sendFault(response: ServerResponse, fault: DemoFault): void {
   }
 }
 
+/** The head of a success and the first bytes of its body, then the connection closes before the rest. */
+function cutShort(request: IncomingMessage, response: ServerResponse): void {
+  response.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': '64' });
+  response.write('{"', () => request.socket.destroy());
+}
+
 function decodeSegments(pathname: string): string[] {
   try {
     return pathname
@@ -142,7 +148,7 @@ export async function startDemoService(options: DemoServiceOptions = {}): Promis
   let generation = 0;
   const faults = new FaultList();
   let randomFaults: RandomFaults | undefined;
-  let lastFigures = { requests: 0, unavailable: 0, reset: 0, heldBack: 0 };
+  let lastFigures = { requests: 0, unavailable: 0, reset: 0, heldBack: 0, lostAnswer: 0 };
   let log: LoggedRequest[] = [];
   const timers = new Set<NodeJS.Timeout>();
   let listening = false;
@@ -202,11 +208,7 @@ export async function startDemoService(options: DemoServiceOptions = {}): Promis
       }
     }
     if (fault?.delayMs !== undefined) await sleep(fault.delayMs);
-    if (fault?.cut) {
-      response.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': '64' });
-      response.write('{"', () => request.socket.destroy());
-      return;
-    }
+    if (fault?.cut) return cutShort(request, response);
     if (fault?.drop) {
       request.socket.destroy();
       return;
@@ -219,11 +221,10 @@ export async function startDemoService(options: DemoServiceOptions = {}): Promis
       return;
     }
     if (isPreflight(request)) return sendJson(response, 204);
-    checkBasicAuth(request.headers.authorization, credentials);
-    const { route, params } = findRoute(routes, method, segments);
-    sendResult(
-      response,
-      route.handle({
+    const carryOut = () => {
+      checkBasicAuth(request.headers.authorization, credentials);
+      const { route, params } = findRoute(routes, method, segments);
+      return route.handle({
         state,
         params,
         query: target.searchParams,
@@ -231,8 +232,18 @@ export async function startDemoService(options: DemoServiceOptions = {}): Promis
         contentType: request.headers['content-type'],
         baseUrl: baseUrlOf(request, url),
         now: new Date(),
-      }),
-    );
+      });
+    };
+    if (fault?.lostAnswer) {
+      // Done or refused, the client learns neither.
+      try {
+        carryOut();
+      } catch {
+        // The refusal's answer is lost like any other.
+      }
+      return cutShort(request, response);
+    }
+    sendResult(response, carryOut());
   }
 
   const server = createServer((request, response) => {

@@ -251,6 +251,8 @@ test('under random faults every screen ends on its data or a Czech message, writ
       await page.keyboard.type('lož');
     },
     suggestions.first(),
+    // A search that fails finds nothing, silently.
+    { silentAfterMs: 15_000 },
   );
   if (searched === 'data') {
     await journey.step('add material', () => suggestions.first().click(), materials.getByTestId('material-tile').first(), {

@@ -185,8 +185,11 @@ test('a refused removal keeps the contract in the work plan', async ({ page, dem
   const plansFetched = demo.requests().filter((request) => request.method === 'GET' && request.path === '/WorkPlans/my').length;
   await pressRowAction(page, workPlanRow(page, '224-01-22'));
   await expect(page.locator('ion-toast')).toContainText('224-01-22 se nepodařilo odebrat z plánu práce!');
+  // Read again, as the service may have removed it before failing: it still holds it.
+  await expect
+    .poll(() => demo.requests().filter((request) => request.method === 'GET' && request.path === '/WorkPlans/my').length)
+    .toBeGreaterThan(plansFetched);
   await expect(tile(page, '224-01-22')).toBeVisible();
-  expect(demo.requests().filter((request) => request.method === 'GET' && request.path === '/WorkPlans/my')).toHaveLength(plansFetched);
 });
 
 test('pull-to-refresh fetches both lists again, keeping them shown, and empties the field', async ({ page, demo, signIn }) => {

@@ -43,7 +43,8 @@ export async function expectNoTechnicalText(page: Page, where: string): Promise<
   expect(offending, `technical text on screen after "${where}"`).toEqual([]);
 }
 
-export type Outcome = 'data' | 'message' | 'offline' | 'error view';
+/** `nothing`: a step whose failure the app keeps silent by design (a catalogue search) showed nothing. */
+export type Outcome = 'data' | 'message' | 'offline' | 'error view' | 'nothing';
 
 export const connectionHeading = (page: Page) => page.getByText('Problém s připojením');
 const errorView = (page: Page) => page.locator('.error-view');
@@ -88,8 +89,8 @@ export class FaultJourney {
   ) {}
 
   /** Waits until the screen shows `data`, the connection screen, an error view or a snack bar. */
-  async settle(data: Locator): Promise<{ outcome: Outcome; message?: string }> {
-    const deadline = Date.now() + this.settleMs;
+  async settle(data: Locator, silentAfterMs?: number): Promise<{ outcome: Outcome; message?: string }> {
+    const deadline = Date.now() + (silentAfterMs ?? this.settleMs);
     const shown = (locator: Locator) => locator.filter({ visible: true });
     while (Date.now() < deadline) {
       if ((await shown(data).count()) > 0) return { outcome: 'data' };
@@ -105,6 +106,7 @@ export class FaultJourney {
       }
       await this.page.waitForTimeout(100);
     }
+    if (silentAfterMs !== undefined) return { outcome: 'nothing' };
     await this.page.screenshot({ path: this.screenshotPath });
     const found = await data.count();
     throw new Error(
@@ -120,7 +122,7 @@ export class FaultJourney {
     name: string,
     act: () => Promise<void>,
     data: Locator,
-    calls: { writes?: ExpectedCalls[]; changes?: ExpectedCalls[] } = {},
+    calls: { writes?: ExpectedCalls[]; changes?: ExpectedCalls[]; silentAfterMs?: number } = {},
   ): Promise<Outcome> {
     await snackBars(this.page).evaluateAll((toasts) =>
       Promise.all(toasts.map((toast) => (toast as HTMLElement & { dismiss(): Promise<boolean> }).dismiss())),
@@ -135,7 +137,7 @@ export class FaultJourney {
       if ((await connectionHeading(this.page).filter({ visible: true }).count()) === 0) throw error;
       couldNotAct = true;
     }
-    const { outcome, message } = await this.settle(data);
+    const { outcome, message } = await this.settle(data, calls.silentAfterMs);
     if (outcome === 'message' || outcome === 'error view') expect(message, `message after "${name}"`).toMatch(/\p{L}/u);
     await expectNoTechnicalText(this.page, name);
     const sent = () => this.demo.requests().slice(before);
@@ -148,7 +150,9 @@ export class FaultJourney {
         this.writesNotMade += 1;
         continue;
       }
-      expect(copies.length, `${write.method} ${write.path} sent once by "${name}"`).toBe(1);
+      expect(copies.length, `${write.method} ${write.path} sent by "${name}"`).toBeGreaterThanOrEqual(1);
+      expect(copies.length, `${write.method} ${write.path} attempts in "${name}"`).toBeLessThanOrEqual(maxAttempts);
+      expect(copies.slice(0, -1).map(refusal), `${write.path} repeated only after a 503 in "${name}"`).not.toContain(undefined);
       this.writes += 1;
     }
     for (const change of calls.changes ?? []) {
@@ -157,7 +161,7 @@ export class FaultJourney {
       expect(attempts.length, `${change.path} attempts in "${name}": ${seen}`).toBeLessThanOrEqual(maxAttempts);
       if (outcome === 'data' && change.optional !== true)
         expect(attempts.length, `${change.path} sent by "${name}"`).toBeGreaterThanOrEqual(1);
-      expect(attempts.slice(0, -1).map(failureOf), `${change.path} repeated only after a failure in "${name}"`).not.toContain(undefined);
+      expect(attempts.slice(0, -1).map(refusal), `${change.path} repeated only after a 503 in "${name}"`).not.toContain(undefined);
       this.stateChangingAttempts += attempts.length;
     }
     this.steps.push({ name, outcome, message });
@@ -197,15 +201,16 @@ export class FaultJourney {
   figures(faults: RandomFaultFigures): string {
     const count = (outcome: Outcome) => this.steps.filter((step) => step.outcome === outcome).length;
     return [
-      `steps run: ${this.steps.length} (data ${count('data')}, Czech message ${count('message')}, connection screen ${count('offline')}, error view ${count('error view')})`,
-      `faults injected: ${faults.unavailable + faults.reset + faults.heldBack} of ${faults.requests} requests (503: ${faults.unavailable}, reset: ${faults.reset}, held back: ${faults.heldBack})`,
-      `writes counted: ${this.writes} sent once each, ${this.writesNotMade} not made as the connection screen came first; state-changing GET attempts: ${this.stateChangingAttempts}`,
+      `steps run: ${this.steps.length} (data ${count('data')}, Czech message ${count('message')}, connection screen ${count('offline')}, error view ${count('error view')}, silent ${count('nothing')})`,
+      `faults injected: ${faults.unavailable + faults.reset + faults.heldBack + faults.lostAnswer} of ${faults.requests} requests (503: ${faults.unavailable}, reset: ${faults.reset}, held back: ${faults.heldBack}, answer lost: ${faults.lostAnswer})`,
+      `writes counted: ${this.writes}, repeated only after a 503, ${this.writesNotMade} not made as the connection screen came first; state-changing GET attempts: ${this.stateChangingAttempts}`,
       `known faults met: ${this.knownFaults.length === 0 ? 'none' : this.knownFaults.join(' | ')}`,
       `messages seen: ${[...new Set(this.steps.flatMap((step) => (step.message === undefined ? [] : [step.message])))].join(' | ')}`,
     ].join('\n');
   }
 }
 
-function failureOf(request: LoggedRequest): string | undefined {
-  return request.randomFault === 'unavailable' || request.randomFault === 'reset' ? request.randomFault : undefined;
+/** A change may go again only after the service said it did not take it; a lost connection may hide one it made. */
+function refusal(request: LoggedRequest): string | undefined {
+  return request.randomFault === 'unavailable' ? request.randomFault : undefined;
 }

@@ -47,3 +47,9 @@ export const text =
   };
 
 export const drop: Reply = (request) => request.socket.destroy();
+
+/** The head of a success and the start of its body, then the connection closes: the answer is lost on its way. */
+export const cut: Reply = (request, response) => {
+  response.writeHead(200, { 'Content-Type': 'application/json', 'Content-Length': '64' });
+  response.write('{"', () => request.socket.destroy());
+};

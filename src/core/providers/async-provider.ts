@@ -122,8 +122,12 @@ export function heldAsyncValue<T, A>(container: Container, p: AsyncProvider<T, A
  */
 export function replaceAsyncValue<T, A>(container: Container, p: AsyncProvider<T, A>, arg: A, value: T): void {
   const key = providerKey(p, container, arg);
-  if (container.queryClient.getQueryCache().find({ queryKey: key, exact: true }) === undefined) return;
+  const query = container.queryClient.getQueryCache().find({ queryKey: key, exact: true });
+  if (query === undefined) return;
+  const reading = query.state.fetchStatus === 'fetching';
   container.queryClient.setQueryData(key, value);
+  // A read under way may have been answered before this change was made, and would put the older value back.
+  if (reading) void container.queryClient.invalidateQueries({ queryKey: key, exact: true });
 }
 
 /** The current state of a provider without watching it, e.g. right after a screen's first frame. */

@@ -1,4 +1,13 @@
-import { asyncProvider, heldAsyncValue, replaceAsyncValue, useAsyncProvider, type AsyncProvider, type AsyncState } from './async-provider';
+import {
+  asyncProvider,
+  heldAsyncValue,
+  invalidateProviderFor,
+  replaceAsyncValue,
+  useAsyncProvider,
+  type AsyncProvider,
+  type AsyncState,
+} from './async-provider';
+import { changeOnService } from './change-on-service';
 import type { Container } from './container';
 import { reportingConnectionLoss } from './report-connection-loss';
 import { useContainer } from '../app/container-context';
@@ -6,7 +15,7 @@ import { useContainer } from '../app/container-context';
 /**
  * The owner of one key's async state: `build` computes the value the provider holds, `state` is that value as it
  * stands (also while it loads again), `update` changes it once the service has accepted a change, `run` reports
- * a lost connection before the failure goes on to the caller. The provider holds the value; the view model
+ * a lost connection before the failure goes on to the caller, `change` also reads the value again after a failure. The provider holds the value; the view model
  * holds nothing but its container and key.
  */
 export abstract class AsyncViewModel<T, K> {
@@ -40,6 +49,14 @@ export abstract class AsyncViewModel<T, K> {
 
   protected run<R>(operation: () => Promise<R>): Promise<R> {
     return reportingConnectionLoss(this.container, operation);
+  }
+
+  /** As `run`, for a change on the service: when it fails, the value is read again, as the service may have made it. */
+  protected change<R>(operation: () => Promise<R>): Promise<R> {
+    return changeOnService(
+      () => this.run(operation),
+      () => invalidateProviderFor(this.container, this.provider, this.key),
+    );
   }
 }
 

@@ -2,9 +2,10 @@
 import { buildCredentials } from '../../../features/login/model/credentials';
 import { User } from '../../../features/login/model/user';
 import { createTestContainer } from '../../../test/test-container';
-import { drop, json, startLoopbackServer, text, type Reply } from '../../../test/loopback-server';
+import { cut, drop, json, startLoopbackServer, text, type Reply } from '../../../test/loopback-server';
 import { appStateProvider } from '../../providers/app-state-provider';
 import { httpClientProvider } from './http-client';
+import { changesData } from './request-options';
 import { joinRequestUrl, servicePath } from './request-url';
 
 type Server = Awaited<ReturnType<typeof startLoopbackServer>>;
@@ -34,11 +35,7 @@ describe('retry policy', () => {
     ['GET 400', 'get', [json(400, {})], 1, false],
     ['GET 403', 'get', [json(403, {})], 1, false],
     ['GET 501', 'get', [json(501, {})], 1, false],
-    ['POST 503', 'post', [json(503, {})], 1, false],
-    ['PUT 503', 'put', [json(503, {})], 1, false],
-    ['DELETE 503', 'delete', [json(503, {})], 1, false],
     ['GET with a dropped connection', 'get', [drop, drop, ok], 3, true],
-    ['POST with a dropped connection', 'post', [drop, ok], 1, false],
     ['GET with an undecodable body', 'get', [text(200, '{not json'), ok], 1, false],
   ] as const)('%s', async (_title, method, replies, attempts, succeeds) => {
     const { client, seen } = await clientFor([...replies]);
@@ -46,6 +43,36 @@ describe('retry policy', () => {
     if (succeeds) await expect(call).resolves.toMatchObject({ data: { ok: true } });
     else await expect(call).rejects.toBeTruthy();
     expect(seen).toHaveLength(attempts);
+  });
+
+  // A change goes again only when the service surely did not act on it: it said so, or it was never reached.
+  it.each([
+    ['503', [json(503, {}), ok], 2, true],
+    ['408', [json(408, {}), ok], 2, true],
+    ['429 three times', [json(429, {})], 3, false],
+    ['500', [json(500, {}), ok], 1, false],
+    ['502', [json(502, {}), ok], 1, false],
+    ['504', [json(504, {}), ok], 1, false],
+    ['a connection lost after the request was sent', [drop, ok], 1, false],
+    ['an answer cut short', [cut, ok], 1, false],
+  ] as const)('a change answered %s', async (_title, replies, attempts, succeeds) => {
+    for (const config of [{ method: 'get', changesData: true }, { method: 'post' }, { method: 'put' }, { method: 'delete' }] as const) {
+      const { client, seen } = await clientFor([...replies]);
+      const call = client.request({ ...config, url: '/x' });
+      if (succeeds) await expect(call).resolves.toMatchObject({ data: { ok: true } });
+      else await expect(call).rejects.toBeTruthy();
+      expect(seen, `${config.method} ${'changesData' in config ? 'marked as a change' : ''}`).toHaveLength(attempts);
+      await server?.close();
+    }
+  });
+
+  it('repeats a change whose connection was refused', async () => {
+    const { client } = await clientFor([ok]);
+    await server?.close();
+    server = undefined;
+    const started = Date.now();
+    await expect(client.get('/x', changesData)).rejects.toMatchObject({ code: 'ECONNREFUSED' });
+    expect(Date.now() - started).toBeGreaterThanOrEqual(1400);
   });
 
   it('pauses 0.5 s before the first retry and 1 s before the second', async () => {

@@ -1,6 +1,7 @@
 import axios, { AxiosError } from 'axios';
 import { ApiException, AppException, ConnectionException, UnauthorizedException, connectionMessage } from '../../errors/app-exception';
 import { isUndecodableBody } from './response-decoding';
+import { hasFailedAnswer } from './retry-policy';
 
 export const unauthorizedMessage = 'Neoprávněný přístup';
 export { connectionMessage };
@@ -10,7 +11,7 @@ export const unexpectedMessagePrefix = 'Neočekávaná chyba: ';
 /** Every failure without an answer is a lost connection, except a cancelled request and a rejected certificate. */
 function isTransportFailure(error: AxiosError): boolean {
   if (isUndecodableBody(error)) return true;
-  if (error.response) return false;
+  if (hasFailedAnswer(error)) return false;
   if (axios.isCancel(error) || error.code === AxiosError.ERR_CANCELED) return false;
   return !isCertificateFailure(error);
 }

@@ -7,7 +7,8 @@ import { ApiException, ConnectionException } from '../../errors/app-exception';
 import { appStateProvider } from '../../providers/app-state-provider';
 import { Container } from '../../providers/container';
 import { callService } from './call-service';
-import { httpClientProvider } from './http-client';
+import { httpClientProvider, type HttpClient } from './http-client';
+import { changesData } from './request-options';
 import { connectTimeoutMs, nativeHttpAdapter } from './native-http-adapter';
 
 type Options = Parameters<NonNullable<Parameters<typeof nativeHttpAdapter>[0]>>[0];
@@ -91,6 +92,26 @@ describe('nativeHttpAdapter', () => {
     await expect(failure).rejects.toBeInstanceOf(kind);
     if (kind === ApiException)
       await expect(failure).rejects.toMatchObject({ message: expect.stringMatching(/^Požadavek selhal se stavovým kódem /) });
+  });
+});
+
+describe('nativeHttpAdapter and the repetition of changes', () => {
+  // Only a connection that was never opened proves that the service did not see the change.
+  it.each([
+    ['a refused connection', 'ConnectException', 'Failed to connect to svc.example.cz/10.0.0.1:443', 3],
+    ['an unknown host', 'UnknownHostException', 'Unable to resolve host "svc.example.cz"', 3],
+    ['no route to the host', 'NoRouteToHostException', 'No route to host', 3],
+    ['a connect timeout', 'SocketTimeoutException', 'failed to connect to svc.example.cz after 20000ms', 3],
+    ['a timeout while reading', 'SocketTimeoutException', 'timeout', 1],
+    ['a connection reset', 'SocketException', 'Connection reset', 1],
+    ['an answer cut short', 'ProtocolException', 'unexpected end of stream', 1],
+    ['a failure of no known kind', 'IOException', 'closed', 1],
+  ])('%s', async (_title, code, message, attempts) => {
+    for (const send of [(c: HttpClient) => c.post('/x', {}), (c: HttpClient) => c.get('/x', changesData)]) {
+      const { client, sent } = clientWith([new CapacitorException(message, code as ExceptionCode)]);
+      await expect(callService(() => send(client))).rejects.toBeInstanceOf(ConnectionException);
+      expect(sent).toHaveLength(attempts);
+    }
   });
 });
 

@@ -1,5 +1,6 @@
 import { CapacitorHttp, type HttpResponse } from '@capacitor/core';
 import axios, { AxiosError, AxiosHeaders, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { notConnectedCode } from './retry-policy';
 
 /** How long a connection may take to open; a slow answer or upload is never cut off. */
 export const connectTimeoutMs = 20_000;
@@ -14,11 +15,18 @@ type NativeRequest = (options: NativeOptions) => Promise<HttpResponse>;
 
 const redirectStatuses = new Set([301, 302, 303, 307, 308]);
 
-/** Android reports the failure's exception class as the code of the rejected call. */
+/** Failures of opening the connection, before any byte of the request has left the device. */
+const connectFailures: ReadonlySet<string> = new Set(['ConnectException', 'UnknownHostException', 'NoRouteToHostException']);
+
+/**
+ * Android reports the failure's exception class as the code of the rejected call. No read timeout is set, so a
+ * timeout is the connect timeout; its message says so, which is checked as well before it counts as not sent.
+ */
 function nativeFailureCode(error: unknown): string {
   const kind = typeof (error as { code?: unknown } | null)?.code === 'string' ? (error as { code: string }).code : '';
   const message = error instanceof Error ? error.message : '';
-  if (kind === 'SocketTimeoutException') return AxiosError.ETIMEDOUT;
+  if (connectFailures.has(kind)) return notConnectedCode;
+  if (kind === 'SocketTimeoutException') return /connect/i.test(message) ? notConnectedCode : AxiosError.ETIMEDOUT;
   if (kind === 'SSLPeerUnverifiedException' || /Certificate|CertPath/.test(kind)) return certificateRejectedCode;
   // A handshake can also break on a lost connection; only a refused certificate is not a connection failure.
   if (kind === 'SSLHandshakeException' && /cert|trust anchor|chain validation/i.test(message)) return certificateRejectedCode;

@@ -180,9 +180,14 @@ describe('photo upload', () => {
     expect(partsOf(request!)).toEqual([]);
   });
 
-  it('is never repeated when the service fails', async () => {
+  it('is repeated only when the service said it did not take it', async () => {
     service.control.addFault({ path: uploadPath, status: 503, body: { message: 'Úložiště je plné.' } });
     await expect(repository.uploadImages('224-01-15', [image('a.jpg', 'A')])).rejects.toThrow('Úložiště je plné.');
+    expect(uploads()).toHaveLength(3);
+    service.control.clearFaults();
+    service.control.clearRequests();
+    service.control.addFault({ path: uploadPath, status: 500, body: { message: 'Chyba úložiště.' } });
+    await expect(repository.uploadImages('224-01-15', [image('a.jpg', 'A')])).rejects.toThrow('Chyba úložiště.');
     expect(uploads()).toHaveLength(1);
   });
 });

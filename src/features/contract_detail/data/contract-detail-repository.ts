@@ -1,6 +1,7 @@
 import { provider, type Container } from '../../../core/providers/container';
 import { callService } from '../../../core/services/network/call-service';
 import { httpClientProvider } from '../../../core/services/network/http-client';
+import { changesData } from '../../../core/services/network/request-options';
 import { servicePath } from '../../../core/services/network/request-url';
 import { readContractDetail, readContractPhotos, type ContractDetail, type ContractPhoto } from '../model/contract-detail';
 import { readStorageMaps, type StorageMap } from '../model/storage-map';
@@ -46,13 +47,13 @@ export class ContractDetailRepository {
 
   startWork(id: number): Promise<void> {
     return callService(async () => {
-      await this.client.get(servicePath`/WorkRecords/my/${id}/startwork`);
+      await this.client.get(servicePath`/WorkRecords/my/${id}/startwork`, changesData);
     });
   }
 
   endWork(id: number): Promise<void> {
     return callService(async () => {
-      await this.client.get(servicePath`/WorkRecords/my/${id}/endwork`);
+      await this.client.get(servicePath`/WorkRecords/my/${id}/endwork`, changesData);
     });
   }
 

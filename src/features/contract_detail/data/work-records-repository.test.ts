@@ -77,6 +77,27 @@ describe('WorkRecordsRepository changes', () => {
     expect(lastRequest()).toMatchObject({ method: 'GET', rawPath: path, query: {}, body: '' });
   });
 
+  it.each<[string, (r: WorkRecordsRepository) => Promise<void>, (r: WorkRecordsRepository) => Promise<unknown>, unknown]>([
+    ['addMaterial', (r) => r.addMaterial(101, 1201), async (r) => (await r.fetchContractMaterials(101)).map((m) => m.count), [1]],
+    ['setMotor', (r) => r.setMotor(101, 3), async (r) => (await r.fetchContract(101)).motorId, 3],
+    ['addFinding', (r) => r.addFinding(101, 33), async (r) => (await r.fetchContractFindings(101)).map((f) => f.findingId), [33]],
+  ])('%s made by the service but its answer lost is not sent again', async (_name, change, read, made) => {
+    demo.service().control.addFault({ pathPrefix: '/WorkRecords/101/', lostAnswer: true, times: 1 });
+    await expect(change(repository)).rejects.toBeInstanceOf(ConnectionException);
+    expect(serviceRequests()).toHaveLength(1);
+    expect(await read(repository)).toEqual(made);
+  });
+
+  it('repeats a change answered 503, not one answered 500', async () => {
+    demo.service().control.addFault({ pathPrefix: '/WorkRecords/101/AddMaterial/', status: 503, times: 1 });
+    await repository.addMaterial(101, 1201);
+    expect(serviceRequests()).toHaveLength(2);
+    demo.service().control.addFault({ pathPrefix: '/WorkRecords/101/AddMaterial/', status: 500, times: 1 });
+    await expect(repository.addMaterial(101, 1201)).rejects.toBeInstanceOf(ApiException);
+    expect(serviceRequests()).toHaveLength(3);
+    expect((await repository.fetchContractMaterials(101)).map((entry) => entry.count)).toEqual([1]);
+  });
+
   it('records what the service accepted', async () => {
     await repository.setMotor(101, 3);
     await repository.addFinding(101, 33);
@@ -210,10 +231,13 @@ describe('WorkRecordsRepository answers', () => {
     await expect(failure).rejects.toThrow('Zakázka je uzavřena, záznam práce ani nálezů již není možný.');
   });
 
-  it('does not repeat the cooperation note, being a POST', async () => {
+  it('repeats the cooperation note only after an answer saying it was not taken', async () => {
     demo.service().control.addFault({ method: 'POST', status: 503, body: { message: 'Údržba' }, times: 1 });
-    await expect(repository.addFindingCooperationNote(109, 55, 'x')).rejects.toThrow('Údržba');
-    expect(serviceRequests()).toHaveLength(1);
+    await expect(repository.addFindingCooperationNote(109, 55, 'x')).resolves.toBeUndefined();
+    expect(serviceRequests()).toHaveLength(2);
+    demo.service().control.addFault({ method: 'POST', status: 502, body: { message: 'Brána' }, times: 1 });
+    await expect(repository.addFindingCooperationNote(109, 55, 'x')).rejects.toThrow('Brána');
+    expect(serviceRequests()).toHaveLength(3);
   });
 
   it('fails with UnauthorizedException on 401', async () => {

@@ -2,6 +2,7 @@ import { provider, type Container } from '../../../core/providers/container';
 import { bodyOrEmptyObject, callService } from '../../../core/services/network/call-service';
 import { httpClientProvider } from '../../../core/services/network/http-client';
 import { objectElements } from '../../../core/services/network/json-lists';
+import { changesData } from '../../../core/services/network/request-options';
 import { servicePath } from '../../../core/services/network/request-url';
 import { WorkRecordsContract } from '../model/work-records-contract';
 import { WorkRecordsContractFinding, WorkRecordsFinding, WorkRecordsMotor } from '../model/work-records-findings';
@@ -32,9 +33,10 @@ export class WorkRecordsRepository {
     });
   }
 
-  private send(path: string): Promise<void> {
+  /** A change the service makes on a GET: marked, so that it is never repeated when it may have been carried out. */
+  private change(path: string): Promise<void> {
     return callService(async () => {
-      await this.client.get(path);
+      await this.client.get(path, changesData);
     });
   }
 
@@ -50,11 +52,11 @@ export class WorkRecordsRepository {
   }
 
   setMotor(contractId: number, motorId: number): Promise<void> {
-    return this.send(servicePath`/WorkRecords/${contractId}/SetMotor/${motorId}`);
+    return this.change(servicePath`/WorkRecords/${contractId}/SetMotor/${motorId}`);
   }
 
   clearMotor(contractId: number): Promise<void> {
-    return this.send(servicePath`/WorkRecords/${contractId}/ClearMotor`);
+    return this.change(servicePath`/WorkRecords/${contractId}/ClearMotor`);
   }
 
   fetchMotorFindings(motorId: number): Promise<readonly WorkRecordsFinding[]> {
@@ -66,19 +68,19 @@ export class WorkRecordsRepository {
   }
 
   addFinding(contractId: number, findingId: number): Promise<void> {
-    return this.send(servicePath`/WorkRecords/${contractId}/AddFinding/${findingId}`);
+    return this.change(servicePath`/WorkRecords/${contractId}/AddFinding/${findingId}`);
   }
 
   removeFinding(contractId: number, findingId: number): Promise<void> {
-    return this.send(servicePath`/WorkRecords/${contractId}/RemoveFinding/${findingId}`);
+    return this.change(servicePath`/WorkRecords/${contractId}/RemoveFinding/${findingId}`);
   }
 
   completeElectricalFinding(contractId: number): Promise<void> {
-    return this.send(servicePath`/WorkRecords/${contractId}/CompleteElectricalFinding`);
+    return this.change(servicePath`/WorkRecords/${contractId}/CompleteElectricalFinding`);
   }
 
   completeMechanicalFinding(contractId: number): Promise<void> {
-    return this.send(servicePath`/WorkRecords/${contractId}/CompleteMechanicalFinding`);
+    return this.change(servicePath`/WorkRecords/${contractId}/CompleteMechanicalFinding`);
   }
 
   addFindingCooperationNote(contractId: number, findingId: number, note: string): Promise<void> {
@@ -107,11 +109,11 @@ export class WorkRecordsRepository {
   }
 
   addMaterial(contractId: number, materialId: number): Promise<void> {
-    return this.send(servicePath`/WorkRecords/${contractId}/AddMaterial/${materialId}`);
+    return this.change(servicePath`/WorkRecords/${contractId}/AddMaterial/${materialId}`);
   }
 
   removeMaterial(contractId: number, materialId: number): Promise<void> {
-    return this.send(servicePath`/WorkRecords/${contractId}/RemoveMaterial/${materialId}`);
+    return this.change(servicePath`/WorkRecords/${contractId}/RemoveMaterial/${materialId}`);
   }
 }
 

@@ -43,10 +43,11 @@ export function useWorkActions(id: number) {
         if (!(await confirm(otherWorkTitle, otherWorkQuestion(other.number)))) return;
         await viewModel.endOtherAndStartWork(other.id, user.name, user.id);
       }
-      void invalidateHomeLists(container);
     } catch {
       showWorkSnack(startFailedMessage);
     } finally {
+      // Also after a failure: the service may have started or ended the work all the same.
+      void invalidateHomeLists(container);
       if (mounted.current) setBusy(false);
     }
   }, [container, id, mounted, confirm, showWorkSnack]);
@@ -57,11 +58,11 @@ export function useWorkActions(id: number) {
     setBusy(true);
     try {
       await contractDetailViewModelProvider.viewModel(container, id).endWork(user.id);
-      void invalidateHomeLists(container);
       void invalidateProviderFor(container, contractDetailViewModelProvider, id);
     } catch {
       showWorkSnack(endFailedMessage);
     } finally {
+      void invalidateHomeLists(container);
       if (mounted.current) setBusy(false);
     }
   }, [container, id, mounted, showWorkSnack]);

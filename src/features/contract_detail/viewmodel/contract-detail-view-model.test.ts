@@ -179,7 +179,22 @@ describe('ContractDetailViewModel: nothing changes without the service', () => {
     spies.endWork.mockRejectedValueOnce(failure);
     await expect(viewModel.endOtherAndStartWork(103, me.name, me.id)).rejects.toBe(failure);
     expect(spies.startWork).not.toHaveBeenCalled();
-    expect(viewModel.state).toBe(before);
+    await vi.waitFor(() => expect(spies.fetchContractDetail).toHaveBeenCalledTimes(2));
+    expect(viewModel.state).toEqual(before);
+  });
+
+  it('reads the detail again after a failed change, which the service may have made all the same', async () => {
+    const { container, viewModel, spies } = setUp();
+    await watch(container);
+    const started = {
+      ...detailJson,
+      workRecordUsers: [...detailJson.workRecordUsers, { userId: 5, fullName: me.name, start: '10:00:00' }],
+    };
+    spies.startWork.mockRejectedValueOnce(new ApiException('Požadavek selhal se stavovým kódem 504'));
+    spies.fetchContractDetail.mockResolvedValue(ContractDetail.fromJson(started));
+    await expect(viewModel.startWork(me.name, me.id)).rejects.toBeInstanceOf(ApiException);
+    await vi.waitFor(() => expect(viewModel.state?.workRecordUsers.map((record) => record.start)).toContain('10:00:00'));
+    expect(viewModel.state?.workRecordUsers).toHaveLength(5);
   });
 
   it('photos uploaded but not fetched again: the old list stays and the failure reaches the caller', async () => {
@@ -221,7 +236,9 @@ describe('ContractDetailViewModel: nothing changes without the service', () => {
     await expect(run(viewModel)).rejects.toBe(failure);
     expect(container.read(connectionProvider).state.status).toBe('offline');
     expect(container.read(connectionProvider).state.message).toBe('Server se nedaří kontaktovat.');
-    expect(viewModel.state).toBe(before);
+    // Nothing changed locally; a change is followed by a fresh read of the detail.
+    if (failing !== 'inWork') await vi.waitFor(() => expect(spies.fetchContractDetail).toHaveBeenCalledTimes(2));
+    expect(viewModel.state).toEqual(before);
   });
 
   it('other failures are raised unchanged without touching the connection status', async () => {

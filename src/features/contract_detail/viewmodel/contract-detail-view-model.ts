@@ -36,12 +36,12 @@ export class ContractDetailViewModel extends AsyncViewModel<ContractDetail, numb
   }
 
   async startWork(name: string, userId: number): Promise<void> {
-    await this.run(() => this.repository.startWork(this.key));
+    await this.change(() => this.repository.startWork(this.key));
     this._appendWorkRecord(name, userId);
   }
 
   async endWork(userId: number): Promise<void> {
-    await this.run(() => this.repository.endWork(this.key));
+    await this.change(() => this.repository.endWork(this.key));
     this.update((detail) =>
       copyContractDetail(detail, { workRecordUsers: detail.workRecordUsers.filter((record) => record.userId !== userId) }),
     );
@@ -56,7 +56,7 @@ export class ContractDetailViewModel extends AsyncViewModel<ContractDetail, numb
   }
 
   async endOtherAndStartWork(otherId: number, name: string, userId: number): Promise<void> {
-    await this.run(async () => {
+    await this.change(async () => {
       await this.repository.endWork(otherId);
       await this.repository.startWork(this.key);
     });
@@ -64,7 +64,7 @@ export class ContractDetailViewModel extends AsyncViewModel<ContractDetail, numb
   }
 
   async addStorageContract(code: string): Promise<void> {
-    await this.run(() => this.repository.addStorageContract(code, this.key));
+    await this.change(() => this.repository.addStorageContract(code, this.key));
     this.update((detail) => {
       const progress = detail.progress ?? emptyProgress();
       if (progress.storage.includes(code)) return undefined;
@@ -73,7 +73,7 @@ export class ContractDetailViewModel extends AsyncViewModel<ContractDetail, numb
   }
 
   async removeStorageContract(code: string): Promise<void> {
-    await this.run(() => this.repository.removeStorageContract(code, this.key));
+    await this.change(() => this.repository.removeStorageContract(code, this.key));
     this.update((detail) => {
       const { progress } = detail;
       if (progress === undefined) return undefined;
@@ -87,7 +87,7 @@ export class ContractDetailViewModel extends AsyncViewModel<ContractDetail, numb
   }
 
   async uploadPhotos(number: string, images: readonly LocalImage[], onProgress?: UploadProgress): Promise<void> {
-    const photos = await this.run(async () => {
+    const photos = await this.change(async () => {
       await this.repository.uploadImages(number, images, onProgress);
       return this.repository.fetchPhotos(number);
     });

@@ -219,6 +219,15 @@ describe('FindingsViewModel changes of findings', () => {
     expect(state()).toBe(before);
   });
 
+  it('reads the findings again when the answer to a change is lost after the service made it', async () => {
+    const { state, viewModel } = await open(103);
+    const finding = state().findings[1]!;
+    demo.service().control.addFault({ path: `/WorkRecords/103/AddFinding/${finding.id}`, times: 1, lostAnswer: true });
+    await expect(viewModel.toggleFinding(finding)).rejects.toBeInstanceOf(ConnectionException);
+    await waitFor(() => expect(state().findings[1]).toMatchObject({ id: finding.id, isSelected: true }));
+    expect(requested(/AddFinding/)).toHaveLength(1);
+  });
+
   it('saves a note as given and keeps the state when saving fails', async () => {
     const { state, viewModel } = await open(109);
     await viewModel.saveCooperationNote(55, 'Hřídel vrácena – ŽLUŤOUČKÝ kůň');

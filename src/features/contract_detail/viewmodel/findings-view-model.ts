@@ -44,7 +44,7 @@ export class FindingsViewModel extends AsyncViewModel<FindingsState, number> {
     if (before === undefined) return;
     this.set(FindingsState.copy(before, { selectedMotorId: motor.id, isLoadingFindings: true }));
     try {
-      await this.run(async () => {
+      await this.change(async () => {
         await this.repository.setMotor(this.key, motor.id);
         const findings = await this._loadFindings(motor.id);
         // A later choice (or a change of the motor type) has taken over: this result is stale.
@@ -65,7 +65,7 @@ export class FindingsViewModel extends AsyncViewModel<FindingsState, number> {
     const before = this.state;
     if (before === undefined) return;
     if (before.findings.some((finding) => finding.isSelected)) return;
-    await this.run(() => this.repository.clearMotor(this.key));
+    await this.change(() => this.repository.clearMotor(this.key));
     this.set(
       FindingsState.copy(before, {
         contract: withMotor(before.contract, undefined, undefined),
@@ -78,26 +78,26 @@ export class FindingsViewModel extends AsyncViewModel<FindingsState, number> {
 
   async toggleFinding(finding: WorkRecordsFinding): Promise<void> {
     if (finding.isSelected) {
-      await this.run(() => this.repository.removeFinding(this.key, finding.id));
+      await this.change(() => this.repository.removeFinding(this.key, finding.id));
       this._updateFinding(finding.id, (f) => WorkRecordsFinding.copy(f, { isSelected: false, cooperationNote: undefined }));
     } else {
-      await this.run(() => this.repository.addFinding(this.key, finding.id));
+      await this.change(() => this.repository.addFinding(this.key, finding.id));
       this._updateFinding(finding.id, (f) => WorkRecordsFinding.copy(f, { isSelected: true }));
     }
   }
 
   async completeElectricalFinding(): Promise<void> {
-    await this.run(() => this.repository.completeElectricalFinding(this.key));
+    await this.change(() => this.repository.completeElectricalFinding(this.key));
     this._updateContract({ isElectricalFindingCompleted: true });
   }
 
   async completeMechanicalFinding(): Promise<void> {
-    await this.run(() => this.repository.completeMechanicalFinding(this.key));
+    await this.change(() => this.repository.completeMechanicalFinding(this.key));
     this._updateContract({ isMechanicalFindingCompleted: true });
   }
 
   async saveCooperationNote(findingId: number, note: string): Promise<void> {
-    await this.run(() => this.repository.addFindingCooperationNote(this.key, findingId, note));
+    await this.change(() => this.repository.addFindingCooperationNote(this.key, findingId, note));
     this._updateFinding(findingId, (f) => WorkRecordsFinding.copy(f, { cooperationNote: note }));
   }
 

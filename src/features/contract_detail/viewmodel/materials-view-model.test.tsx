@@ -124,6 +124,14 @@ describe('MaterialsViewModel', () => {
       expect(viewModel.state).toBe(before);
     });
 
+    it('reads the list again when the answer is lost after the service added the piece', async () => {
+      const { viewModel, consumed } = await loaded(112);
+      control().addFault({ path: '/WorkRecords/112/AddMaterial/4102', lostAnswer: true, times: 1 });
+      await expect(viewModel.addMaterial(material(4102, 'Podložka pérová 8 mm'))).rejects.toBeInstanceOf(ConnectionException);
+      await waitFor(() => expect(consumed()).toContainEqual([4102, 1]));
+      expect(requestsTo(/^\/WorkRecords\/112\/AddMaterial\/4102$/)).toHaveLength(1);
+    });
+
     it('sends the request but changes nothing once the tab has gone', async () => {
       const { view, viewModel } = await loaded(112);
       view.unmount();

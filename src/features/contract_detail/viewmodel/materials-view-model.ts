@@ -51,7 +51,7 @@ export class MaterialsViewModel extends AsyncViewModel<MaterialsState, number> {
   }
 
   async addMaterial(material: WorkRecordsMaterial): Promise<void> {
-    await this.run(() => this.repository.addMaterial(this.key, material.id));
+    await this.change(() => this.repository.addMaterial(this.key, material.id));
     this.update((state) => {
       const consumed = [...state.consumed];
       const index = consumed.findIndex((entry) => entry.materialId === material.id);
@@ -68,7 +68,7 @@ export class MaterialsViewModel extends AsyncViewModel<MaterialsState, number> {
 
   /** Records one piece of a scanned material and takes the contract's list as the service now has it. */
   async addMaterialById(materialId: number): Promise<void> {
-    const consumed = await this.run(async () => {
+    const consumed = await this.change(async () => {
       await this.repository.addMaterial(this.key, materialId);
       return this.repository.fetchContractMaterials(this.key);
     });
@@ -76,7 +76,7 @@ export class MaterialsViewModel extends AsyncViewModel<MaterialsState, number> {
   }
 
   async removeMaterial(material: WorkRecordsContractMaterial): Promise<void> {
-    await this.run(() => this.repository.removeMaterial(this.key, material.materialId));
+    await this.change(() => this.repository.removeMaterial(this.key, material.materialId));
     this.update((state) => {
       const index = state.consumed.findIndex((entry) => entry.materialId === material.materialId);
       const found = state.consumed[index];

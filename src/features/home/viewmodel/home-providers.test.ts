@@ -61,14 +61,16 @@ describe('HomeActions', () => {
     expect(serviceRequests().at(-1)?.query).toEqual({ number: '224-01-15' });
   });
 
-  it('fetches the work plan again after a removal, but not after a failed one', async () => {
+  it('fetches the work plan again after a removal, also after a failed one', async () => {
     const actions = container.read(homeActionsProvider);
     const planNumbers = async () => (await readAsyncProvider(container, myWorkPlanProvider, undefined)).map((item) => item.number);
     expect(await planNumbers()).toContain('224-01-15');
 
     service.control.addFault({ method: 'DELETE', pathPrefix: '/WorkPlans/my/', status: 500, body: { message: 'Nelze' }, times: 1 });
     await expect(actions.finishMyContract('224-01-15')).rejects.toThrow(ApiException);
-    expect(container.queryClient.getQueryState(providerKey(myWorkPlanProvider, container, undefined))?.isInvalidated).toBe(false);
+    // The service may have removed it before failing.
+    expect(container.queryClient.getQueryState(providerKey(myWorkPlanProvider, container, undefined))?.isInvalidated).toBe(true);
+    expect(await planNumbers()).toContain('224-01-15');
 
     await actions.finishMyContract('224-01-15');
     expect(container.queryClient.getQueryState(providerKey(myWorkPlanProvider, container, undefined))?.isInvalidated).toBe(true);

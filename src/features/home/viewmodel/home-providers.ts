@@ -57,9 +57,13 @@ export class HomeActions {
     return this.run((r) => r.fetchStorageContracts(code));
   }
 
+  /** The plan is read again whether or not the service answered: a lost answer may hide a removal that was made. */
   async finishMyContract(number: string): Promise<void> {
-    await this.run((r) => r.finishMyContract(number));
-    void invalidateProvider(this.container, myWorkPlanProvider);
+    try {
+      await this.run((r) => r.finishMyContract(number));
+    } finally {
+      void invalidateProvider(this.container, myWorkPlanProvider);
+    }
   }
 }
 
