@@ -31,6 +31,16 @@ const faults = [
     problem: 'text cut off',
   },
   {
+    name: 'an identifier ending in an ellipsis',
+    body: '<div style="width:60px;overflow:hidden;white-space:nowrap;text-overflow:ellipsis" data-never-cut>224-02-03 a dál</div>',
+    problem: 'cut off, though it must be read whole: div "224-02-03 a dál"',
+  },
+  {
+    name: 'an identifier clipped by the box around it',
+    body: '<div style="width:60px;overflow:hidden"><span style="white-space:nowrap" data-never-cut>Mechanický hotov</span></div>',
+    problem: 'cut off, though it must be read whole: span "Mechanický hotov"',
+  },
+  {
     name: 'texts over each other',
     body: '<div style="position:relative"><p style="position:absolute;top:0">První řádek</p><p style="position:absolute;top:6px">Druhý řádek</p></div>',
     problem: 'texts overlap: "První řádek" and "Druhý řádek"',

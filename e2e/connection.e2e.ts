@@ -49,3 +49,43 @@ test('the connection screen is accessible', { tag: '@a11y' }, async ({ page, dem
   await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 6000 });
   await expectAccessibleInThemes(page, { name: 'connection' });
 });
+
+test('"Zkusit znovu" checks the service on the connection screen: still down it stays, back up it goes home', async ({
+  page,
+  demo,
+  signIn,
+}) => {
+  await signIn();
+  // Every change of the address the app makes, to see that home never flashes up while the check runs.
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { seenPaths: string[] }).seenPaths = seen;
+    for (const method of ['pushState', 'replaceState'] as const) {
+      const original = history[method].bind(history);
+      history[method] = (...args: Parameters<History['pushState']>) => {
+        original(...args);
+        seen.push(location.pathname);
+      };
+    }
+  });
+  const seenPaths = () => page.evaluate(() => (window as unknown as { seenPaths: string[] }).seenPaths);
+  demo.addFault({ method: 'GET', path: '/WorkPlans/my', delayMs: 500, drop: true });
+  demo.addFault({ method: 'GET', path: '/WorkRecords/my', delayMs: 500, drop: true });
+  await page.reload();
+  await expect(page).toHaveURL(/\/connection$/);
+
+  const retry = page.getByRole('button', { name: 'Zkusit znovu' });
+  const before = (await seenPaths()).length;
+  await retry.click();
+  await expect(retry).toHaveAttribute('aria-busy', 'true');
+  await expect(retry.locator('ion-spinner')).toBeVisible();
+  await expect(retry).toHaveAttribute('aria-busy', 'false', { timeout: 20_000 });
+  await expect(page).toHaveURL(/\/connection$/);
+  expect((await seenPaths()).slice(before)).not.toContain('/home');
+
+  demo.clearFaults();
+  await retry.click();
+  await expect(page).toHaveURL(/\/home$/);
+  // The lists fetched by the check are shown at once.
+  await expect(page.locator('[data-testid="my-contract-tile"]').first()).toBeVisible();
+});

@@ -131,15 +131,18 @@ test.describe('working time', () => {
     expect(workCalls(demo)).toEqual(['/WorkRecords/my/103/startwork']);
   });
 
-  test('a failed start says so and leaves the button as it was', async ({ page, demo, signIn }) => {
+  test('a failed start shows progress in the button, says so and leaves the button as it was', async ({ page, demo, signIn }) => {
     await signIn();
     await openContract(page, 103, '224-02-03');
     await stopButton(page).click();
     await expect(startButton(page)).toBeVisible();
-    demo.addFault({ method: 'GET', path: '/WorkRecords/my/103/startwork', status: 400, body: { message: 'Nelze' } });
+    demo.addFault({ method: 'GET', path: '/WorkRecords/my/103/startwork', delayMs: 800, status: 400, body: { message: 'Nelze' } });
     await startButton(page).click();
+    await expect(startButton(page)).toHaveAttribute('aria-busy', 'true');
+    await expect(startButton(page).locator('ion-spinner')).toBeVisible();
     await expect(page.locator('ion-toast')).toContainText('Práci se nepodařilo zahájit.');
     await expect(startButton(page)).toBeEnabled();
+    await expect(startButton(page).locator('ion-spinner')).toHaveCount(0);
   });
 });
 

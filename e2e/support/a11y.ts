@@ -2,7 +2,8 @@
  * Accessibility check of the screen shown: axe-core (WCAG 2.0–2.2, levels A and AA), a
  * touch-target measurement (every visible control at least 48 × 48 CSS px; links inside a
  * sentence are exempt) and a layout check (no sideways scrolling, no text cut off without an
- * ellipsis, no texts over each other). Fails on any serious or critical axe violation, small
+ * ellipsis, no texts over each other, and what is marked data-never-cut — a contract number, the label of an
+ * irreversible action — never cut at all, not even with an ellipsis). Fails on any serious or critical axe violation, small
  * target or layout fault, listing the offenders.
  *
  *   test('the settings screen is accessible', { tag: '@a11y' }, async ({ page, signIn }) => {
@@ -170,6 +171,24 @@ function layoutProblems(page: Page, include: string | undefined): Promise<string
       if (clips && ownText && style.textOverflow !== 'ellipsis' && element.scrollWidth > element.clientWidth + 1) {
         found.push(`text cut off: ${label(element)}`);
       }
+    }
+    // What names a contract or an action (marked data-never-cut) is shown whole: no ellipsis, nothing clipped
+    // by a box around it, the toolkit's shadow boxes included.
+    const composedParent = (element: Element): Element | null =>
+      element.assignedSlot ?? element.parentElement ?? ((element.getRootNode() as ShadowRoot).host || null);
+    for (const element of Array.from(root.querySelectorAll('[data-never-cut]'))) {
+      if (element.closest('[aria-hidden="true"], .ion-page-hidden') || !element.checkVisibility()) continue;
+      const box = element.getBoundingClientRect();
+      let cut = element.scrollWidth > element.clientWidth + 1 && getComputedStyle(element).overflowX !== 'visible';
+      let hidden = false;
+      for (let at = composedParent(element); at !== null && !cut && !hidden; at = composedParent(at)) {
+        if (getComputedStyle(at).overflowX === 'visible') continue;
+        const frame = at.getBoundingClientRect();
+        // Wholly outside (a tab page scrolled away) is not shown rather than cut.
+        hidden = box.right <= frame.left || box.left >= frame.right;
+        cut = !hidden && (box.left < frame.left - 1 || box.right > frame.right + 1);
+      }
+      if (cut) found.push(`cut off, though it must be read whole: ${label(element)}`);
     }
     // Lines of different texts drawn over each other within one layer (a popup may cover the page).
     const layerOf = (element: Element): Element | null => {

@@ -111,6 +111,20 @@ export function readAsyncProvider<T, A>(container: Container, p: AsyncProvider<T
   });
 }
 
+/**
+ * Computes the provider's value for `arg` afresh, once, without the automatic repetitions: a quick check that the
+ * service answers again, whose value a screen shown next finds ready.
+ */
+export function refetchAsyncProviderOnce<T, A>(container: Container, p: AsyncProvider<T, A>, arg: A): Promise<T> {
+  return container.queryClient.fetchQuery({
+    queryKey: providerKey(p, container, arg),
+    queryFn: () => p.compute(container, arg),
+    gcTime: p.keepAlive ? Infinity : 0,
+    staleTime: 0,
+    retry: false,
+  });
+}
+
 /** The value the provider holds as data for `arg`, also while it loads again; undefined when it never held one. */
 export function heldAsyncValue<T, A>(container: Container, p: AsyncProvider<T, A>, arg: A): T | undefined {
   return container.queryClient.getQueryData<T>(providerKey(p, container, arg));

@@ -6,6 +6,8 @@ interface PlainButtonProps {
   kind: 'filled' | 'icon';
   children: ReactNode;
   disabled?: boolean;
+  /** Its action runs: announced as busy, and a further press does nothing (the look stays, unlike disabled). */
+  busy?: boolean;
   'aria-label'?: string;
   onClick: MouseEventHandler<HTMLButtonElement>;
 }
@@ -14,9 +16,16 @@ interface PlainButtonProps {
  * A Material button drawn by CSS on the browser's own button. The first screen uses it instead of the toolkit's
  * button, whose element and ripple are defined and built before the screen can show.
  */
-export function PlainButton({ kind, children, disabled, 'aria-label': ariaLabel, onClick }: PlainButtonProps) {
+export function PlainButton({ kind, children, disabled, busy = false, 'aria-label': ariaLabel, onClick }: PlainButtonProps) {
   return (
-    <button type="button" className={`plain-button plain-button--${kind}`} disabled={disabled} aria-label={ariaLabel} onClick={onClick}>
+    <button
+      type="button"
+      className={kind === 'filled' ? 'plain-button plain-button--filled app-button-label' : 'plain-button plain-button--icon'}
+      disabled={disabled}
+      aria-label={ariaLabel}
+      aria-busy={busy}
+      onClick={(event) => !busy && onClick(event)}
+    >
       {children}
     </button>
   );

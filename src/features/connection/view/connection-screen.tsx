@@ -1,27 +1,40 @@
 import { IonPage } from '@ionic/react';
-import { IonButton } from '../../../core/ionic/ion-button';
 import { IonContent } from '../../../core/ionic/ion-content';
 import { IonIcon } from '../../../core/ionic/ion-icon';
-
+import { useState } from 'react';
 import { useContainer } from '../../../core/app/container-context';
 import { useConnectionState } from '../../../core/providers/use-app-state';
 import { TabletCenteredContent } from '../../../core/utils/adaptive';
 import { refreshIcon, wifiOffIcon } from '../../../core/view/material-icons';
+import { PlainButton } from '../../../core/view/plain-button';
+import { ProgressIndicator } from '../../../core/view/progress-indicator';
+import { useMounted } from '../../../core/view/use-mounted';
 import { connectionViewModelProvider } from '../viewmodel/connection-view-model';
 import './connection-screen.css';
 
 export const defaultConnectionMessage = 'Nedaří se připojit k WebAPI. Zkuste to prosím znovu.';
 
-export function ConnectionBody({ message, onRetry }: { message: string | undefined; onRetry: () => void }) {
+export interface ConnectionBodyProps {
+  message: string | undefined;
+  /** The retry's check of the service runs: the button shows progress and takes no further press. */
+  checking: boolean;
+  onRetry: () => void;
+}
+
+export function ConnectionBody({ message, checking, onRetry }: ConnectionBodyProps) {
   return (
     <div className="connection-body">
       <IonIcon icon={wifiOffIcon} className="connection-body__icon" aria-hidden="true" />
       <h1 className="text-headline-small connection-body__title">Problém s připojením</h1>
       <p className="text-body-medium connection-body__message">{message ?? defaultConnectionMessage}</p>
-      <IonButton expand="block" onClick={onRetry}>
-        <IonIcon slot="start" icon={refreshIcon} aria-hidden="true" />
+      <PlainButton kind="filled" busy={checking} onClick={onRetry}>
+        {checking ? (
+          <ProgressIndicator inline />
+        ) : (
+          <IonIcon icon={refreshIcon} className="connection-body__retry-icon" aria-hidden="true" />
+        )}
         Zkusit znovu
-      </IonButton>
+      </PlainButton>
     </div>
   );
 }
@@ -30,12 +43,18 @@ export function ConnectionScreen() {
   const container = useContainer();
   const state = useConnectionState();
   const viewModel = container.read(connectionViewModelProvider);
+  const mounted = useMounted();
+  const [checking, setChecking] = useState(false);
+  const retry = () => {
+    setChecking(true);
+    void viewModel.retry().finally(() => mounted.current && setChecking(false));
+  };
   return (
     <IonPage>
       <IonContent>
         <div className="connection-screen">
           <TabletCenteredContent maxWidth={480}>
-            <ConnectionBody message={state.message} onRetry={() => viewModel.retry()} />
+            <ConnectionBody message={state.message} checking={checking} onRetry={retry} />
           </TabletCenteredContent>
         </div>
       </IonContent>

@@ -4,7 +4,7 @@ import { IonButtons } from '../../../core/ionic/ion-buttons';
 import { IonContent } from '../../../core/ionic/ion-content';
 import { IonHeader } from '../../../core/ionic/ion-header';
 import { IonIcon } from '../../../core/ionic/ion-icon';
-import { IonSpinner } from '../../../core/ionic/ion-spinner';
+import { ProgressIndicator } from '../../../core/view/progress-indicator';
 import { IonTitle } from '../../../core/ionic/ion-title';
 import { IonToolbar } from '../../../core/ionic/ion-toolbar';
 import { useContainer } from '../../../core/app/container-context';
@@ -36,7 +36,7 @@ function DetailTitle({ detail }: { detail: ContractDetail | undefined }) {
   return (
     <IonTitle>
       <span className="contract-detail__title">
-        <span className="contract-detail__number" data-testid="contract-number">
+        <span className="contract-detail__number" data-testid="contract-number" data-never-cut>
           {detail.number}
         </span>
         <IonIcon
@@ -105,7 +105,7 @@ export function ContractDetailScreen({ id }: { id: number }) {
   } else {
     body = (
       <div className="contract-detail__centre">
-        <IonSpinner name="circular" aria-label="Načítání" />
+        <ProgressIndicator label="Načítání" />
       </div>
     );
   }

@@ -1,4 +1,4 @@
-import { IonSpinner } from '../../../core/ionic/ion-spinner';
+import { ProgressIndicator } from '../../../core/view/progress-indicator';
 import { memo, Suspense, useState, useSyncExternalStore } from 'react';
 import { TabletCenteredContent } from '../../../core/utils/adaptive';
 import type { ContractDetail } from '../model/contract-detail';
@@ -12,7 +12,7 @@ const TabPage = memo(function TabPage({ tab, id, detail }: { tab: DetailTab; id:
     <Suspense
       fallback={
         <div className="detail-tab-pages__loading">
-          <IonSpinner name="circular" aria-label="Načítání" />
+          <ProgressIndicator label="Načítání" />
         </div>
       }
     >

@@ -1,4 +1,5 @@
 import { IonIcon } from '../../../core/ionic/ion-icon';
+import { ProgressIndicator } from '../../../core/view/progress-indicator';
 import { PulsingIcon } from '../../../core/view/pulsing-icon';
 import { stopCircleIcon, updateIcon } from '../../../core/view/material-icons';
 import './work-button.css';
@@ -11,7 +12,7 @@ export interface WorkButtonProps {
   onStop: () => void;
 }
 
-/** START (green) or STOP (red, pulsing) for the technician's own working time; no action while busy. */
+/** START (green) or STOP (red, pulsing) for the technician's own working time; while busy it shows progress and takes no press. */
 export function WorkButton({ working, busy, onStart, onStop }: WorkButtonProps) {
   return (
     <button
@@ -22,12 +23,16 @@ export function WorkButton({ working, busy, onStart, onStop }: WorkButtonProps) 
       disabled={busy}
       onClick={working ? onStop : onStart}
     >
-      {working ? (
+      {busy ? (
+        <ProgressIndicator inline />
+      ) : working ? (
         <PulsingIcon icon={stopCircleIcon} color="#ffffff" className="work-button__icon" />
       ) : (
         <IonIcon icon={updateIcon} className="work-button__icon" aria-hidden="true" />
       )}
-      <span className="work-button__label">{working ? 'STOP' : 'START'}</span>
+      <span className="work-button__label" data-never-cut>
+        {working ? 'STOP' : 'START'}
+      </span>
     </button>
   );
 }

@@ -2,7 +2,7 @@ import { errorText } from '../../../core/errors/app-exception';
 import { IonItem } from '../../../core/ionic/ion-item';
 import { IonLabel } from '../../../core/ionic/ion-label';
 import { IonList } from '../../../core/ionic/ion-list';
-import { IonSpinner } from '../../../core/ionic/ion-spinner';
+import { ProgressIndicator } from '../../../core/view/progress-indicator';
 import type { MyContractItem } from '../model/contract-list-records';
 import type { SuggestionsState } from './use-contract-suggestions';
 import '../../../core/view/suggestion-box.css';
@@ -14,7 +14,7 @@ export function ContractSuggestions({ state, onPick }: { state: SuggestionsState
     if (state.loading && state.items.length === 0) {
       return (
         <div className="contract-suggestions__progress">
-          <IonSpinner name="circular" aria-label="Načítání" />
+          <ProgressIndicator label="Načítání" />
         </div>
       );
     }

@@ -1,4 +1,4 @@
-import { IonSpinner } from '../../../core/ionic/ion-spinner';
+import { ProgressIndicator } from '../../../core/view/progress-indicator';
 import { measureElement, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import type { BackButtonEvent } from '@ionic/core';
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
@@ -30,7 +30,7 @@ function Entry({ entry, onOpen, onComplete }: { entry: HomeListEntry } & Pick<Ho
     case 'progress':
       return (
         <div className="home-list__progress">
-          <IonSpinner name="circular" aria-label="Načítání" />
+          <ProgressIndicator label="Načítání" />
         </div>
       );
     case 'error':

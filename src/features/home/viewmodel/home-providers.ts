@@ -1,5 +1,5 @@
 import type { AppState } from '../../../core/models/app-state';
-import { asyncProvider, invalidateProvider } from '../../../core/providers/async-provider';
+import { asyncProvider, invalidateProvider, refetchAsyncProviderOnce } from '../../../core/providers/async-provider';
 import { provider, type Container } from '../../../core/providers/container';
 import { currentUser } from '../../../core/providers/app-state-provider';
 import { reportingConnectionLoss } from '../../../core/providers/report-connection-loss';
@@ -32,6 +32,11 @@ export const myContractsInWorkProvider = asyncProvider({
 
 export async function invalidateHomeLists(container: Container): Promise<void> {
   await Promise.all([invalidateProvider(container, myContractsInWorkProvider), invalidateProvider(container, myWorkPlanProvider)]);
+}
+
+/** Fetches both lists once, without the automatic repetitions, for home to show next; fails as soon as one fails. */
+export async function refetchHomeListsOnce(container: Container): Promise<void> {
+  await Promise.all([myContractsInWorkProvider, myWorkPlanProvider].map((list) => refetchAsyncProviderOnce(container, list, undefined)));
 }
 
 /** The actions of the home screen and its search control. */

@@ -3,7 +3,7 @@ import { IonBackButton } from '../../../core/ionic/ion-back-button';
 import { IonButtons } from '../../../core/ionic/ion-buttons';
 import { IonContent } from '../../../core/ionic/ion-content';
 import { IonHeader } from '../../../core/ionic/ion-header';
-import { IonSpinner } from '../../../core/ionic/ion-spinner';
+import { ProgressIndicator } from '../../../core/view/progress-indicator';
 import { IonTitle } from '../../../core/ionic/ion-title';
 import { IonToolbar } from '../../../core/ionic/ion-toolbar';
 import { useEffect } from 'react';
@@ -73,7 +73,7 @@ export function SettingsScreen() {
   } else {
     body = (
       <div className="settings-screen__centre">
-        <IonSpinner name="circular" aria-label="Načítání" />
+        <ProgressIndicator label="Načítání" />
       </div>
     );
   }

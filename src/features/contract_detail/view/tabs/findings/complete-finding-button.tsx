@@ -29,7 +29,9 @@ export function CompleteFindingButton({
         <IonIcon icon={icon} />
         {completed && <IonIcon icon={checkCircleIcon} className="complete-finding-button__badge" />}
       </span>
-      <span className="complete-finding-button__label">{label}</span>
+      <span className="complete-finding-button__label" data-never-cut>
+        {label}
+      </span>
     </IonButton>
   );
 }

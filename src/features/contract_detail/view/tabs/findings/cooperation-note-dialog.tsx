@@ -1,7 +1,7 @@
 import { useId, useRef, useState, type RefObject } from 'react';
 import { IonButton } from '../../../../../core/ionic/ion-button';
 import { IonModal } from '../../../../../core/ionic/ion-modal';
-import { IonSpinner } from '../../../../../core/ionic/ion-spinner';
+import { ProgressIndicator } from '../../../../../core/view/progress-indicator';
 import { IonTextarea } from '../../../../../core/ionic/ion-textarea';
 import { usePresentedRequest } from '../../../../../core/view/use-presented-request';
 import '../../../../../core/view/dialog-frame.css';
@@ -97,7 +97,7 @@ function NoteForm({ field, request, onSave, onCancel }: NoteFormProps) {
           Zrušit
         </IonButton>
         <IonButton fill="clear" disabled={saving} onClick={() => void save()}>
-          {saving ? <IonSpinner name="circular" aria-label="Ukládání" /> : 'Uložit'}
+          {saving ? <ProgressIndicator label="Ukládání" /> : 'Uložit'}
         </IonButton>
       </div>
     </div>

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { IonButton } from '../../../../../core/ionic/ion-button';
 import { IonIcon } from '../../../../../core/ionic/ion-icon';
-import { IonSpinner } from '../../../../../core/ionic/ion-spinner';
+import { ProgressIndicator } from '../../../../../core/view/progress-indicator';
 import type { WorkRecordsFinding } from '../../../model/work-records-findings';
 import type { FindingsState } from '../../../viewmodel/findings-state';
 import { DataSection } from '../../../../../core/view/data-section';
@@ -83,7 +83,7 @@ export function FindingsView({
       <div className="findings-tab__list">
         {state.isLoadingFindings ? (
           <div className="findings-tab__centre">
-            <IonSpinner name="circular" aria-label="Načítání nálezů" />
+            <ProgressIndicator label="Načítání nálezů" />
           </div>
         ) : shown.length > 0 ? (
           <ul className="findings-tab__tiles" aria-label="Nálezy">

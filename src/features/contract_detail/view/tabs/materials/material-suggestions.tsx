@@ -1,7 +1,7 @@
 import { IonItem } from '../../../../../core/ionic/ion-item';
 import { IonLabel } from '../../../../../core/ionic/ion-label';
 import { IonList } from '../../../../../core/ionic/ion-list';
-import { IonSpinner } from '../../../../../core/ionic/ion-spinner';
+import { ProgressIndicator } from '../../../../../core/view/progress-indicator';
 import type { WorkRecordsMaterial } from '../../../model/work-records-materials';
 import type { MaterialSuggestions as Suggestions } from './use-material-suggestions';
 import '../../../../../core/view/suggestion-box.css';
@@ -36,7 +36,7 @@ export function MaterialSuggestions({
     >
       {items.length === 0 ? (
         <div className="material-suggestions__progress">
-          <IonSpinner name="circular" aria-label="Hledání materiálu" />
+          <ProgressIndicator label="Hledání materiálu" />
         </div>
       ) : (
         <div className="material-suggestions__box suggestion-box-frame">

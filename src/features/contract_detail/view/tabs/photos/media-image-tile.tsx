@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 import { IonIcon } from '../../../../../core/ionic/ion-icon';
-import { IonSpinner } from '../../../../../core/ionic/ion-spinner';
+import { ProgressIndicator } from '../../../../../core/view/progress-indicator';
 import { useContainer } from '../../../../../core/app/container-context';
 import { imageLoaderProvider } from '../../../../../core/services/media/image-loader';
 import { brokenImageOutlinedIcon } from './photo-icons';
@@ -48,7 +48,7 @@ export function MediaImageTile({ urls, index }: MediaImageTileProps) {
       ) : (
         <span className="media-image-tile__box">
           {photo.status === 'loading' ? (
-            <IonSpinner name="circular" aria-hidden="true" />
+            <ProgressIndicator />
           ) : (
             <IonIcon icon={brokenImageOutlinedIcon} className="media-image-tile__broken" aria-hidden="true" />
           )}

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { IonSpinner } from '../../../../../core/ionic/ion-spinner';
+import { ProgressIndicator } from '../../../../../core/view/progress-indicator';
 import { useAsyncProvider } from '../../../../../core/providers/async-provider';
 import { useIsLandscape, useIsTablet } from '../../../../../core/utils/adaptive';
 import type { StorageMap } from '../../../model/storage-map';
@@ -50,7 +50,7 @@ export function StorageMapsView({ codes }: { codes: readonly string[] }) {
   if (state.status === 'loading') {
     return (
       <div className="storage-maps__loading">
-        <IonSpinner name="circular" aria-label="Načítají se mapy skladů" />
+        <ProgressIndicator label="Načítají se mapy skladů" />
       </div>
     );
   }

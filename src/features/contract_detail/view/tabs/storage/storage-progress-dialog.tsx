@@ -1,5 +1,5 @@
 import { IonModal } from '../../../../../core/ionic/ion-modal';
-import { IonSpinner } from '../../../../../core/ionic/ion-spinner';
+import { ProgressIndicator } from '../../../../../core/view/progress-indicator';
 import { useBackButton } from '../../../../../core/view/use-back-button';
 import './storage-dialogs.css';
 
@@ -12,7 +12,7 @@ export function StorageProgressDialog({ open }: { open: boolean }) {
   return (
     <IonModal isOpen={open} backdropDismiss={false} className="storage-dialog storage-dialog--progress">
       <div className="storage-dialog__progress" role="dialog" aria-label="Ukládá se změna skladu">
-        <IonSpinner name="circular" aria-label="Ukládá se" />
+        <ProgressIndicator label="Ukládá se" />
       </div>
     </IonModal>
   );
