@@ -3,7 +3,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 const localOrigin = /^http:\/\/(localhost|127\.0\.0\.1)(:\d{1,5})?$/;
 
 /** Exact origins from the options, or by default any local http origin on any port. */
-export function originAllowed(origin: string, allowedOrigins: string[] | undefined): boolean {
+function originAllowed(origin: string, allowedOrigins: string[] | undefined): boolean {
   return allowedOrigins === undefined ? localOrigin.test(origin) : allowedOrigins.includes(origin);
 }
 

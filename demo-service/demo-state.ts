@@ -41,7 +41,7 @@ function pad2(value: number): string {
   return String(value).padStart(2, '0');
 }
 
-export function timeOfDay(moment: Date): string {
+function timeOfDay(moment: Date): string {
   return `${pad2(moment.getHours())}:${pad2(moment.getMinutes())}:${pad2(moment.getSeconds())}`;
 }
 

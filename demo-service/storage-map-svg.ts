@@ -10,7 +10,7 @@ const racks = ['A', 'B', 'C', 'D', 'E', 'F', 'G', 'H'];
  * code pattern, so nothing but letters and digits reaches the markup.
  */
 /** Paths the hostile map asks for; the request log shows whether an app fetched or ran anything. */
-export const hostileMapPaths = {
+const hostileMapPaths = {
   script: '/Storage/maps/script-ran',
   handler: '/Storage/maps/handler-ran',
   image: '/Storage/maps/external-image.png',

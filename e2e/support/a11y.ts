@@ -35,7 +35,7 @@ const wcagTags = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22
 const minTarget = 48;
 
 /** Switches the app's theme through the device's colour scheme and waits until it is applied. */
-export async function useTheme(page: Page, theme: Theme): Promise<void> {
+async function useTheme(page: Page, theme: Theme): Promise<void> {
   await page.emulateMedia({ colorScheme: theme });
   const applied = page.locator('html');
   await expect(applied, 'the theme follows the device only in the theme mode "Systém"').toHaveAttribute('data-theme', theme);

@@ -97,7 +97,7 @@ function y4mVideo(luma: Uint8Array): Buffer {
 }
 
 /** The fake camera's video file for `text`, made once and kept under test-results/fake-camera/. */
-export async function fakeCameraVideo(text: string, options: FakeCameraOptions = {}): Promise<string> {
+async function fakeCameraVideo(text: string, options: FakeCameraOptions = {}): Promise<string> {
   const format = options.format ?? 'code128';
   // The file name is a hash, so any scanned text is safe as a cache key.
   const key = createHash('sha256').update(`${format}\n${text}`).digest('hex').slice(0, 24);

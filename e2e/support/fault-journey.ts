@@ -37,7 +37,7 @@ export async function visibleTexts(page: Page): Promise<string[]> {
   });
 }
 
-export async function expectNoTechnicalText(page: Page, where: string): Promise<void> {
+async function expectNoTechnicalText(page: Page, where: string): Promise<void> {
   const texts = await visibleTexts(page);
   const offending = texts.filter((text) => technicalText.some((pattern) => pattern.test(text)));
   expect(offending, `technical text on screen after "${where}"`).toEqual([]);
@@ -65,7 +65,7 @@ export interface StepRecord {
 }
 
 /** The GET attempts one action may make: the first and the retries of the policy. */
-export const maxAttempts = 3;
+const maxAttempts = 3;
 
 /**
  * Runs the steps of a journey against a demo service that misbehaves at random, and checks each one: it ends

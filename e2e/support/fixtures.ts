@@ -20,7 +20,7 @@ export async function routeToDemo(context: BrowserContext, service: DemoService)
 }
 
 /** Signs in as the demo technician on `page` and waits for home. */
-export async function signInOn(page: Page): Promise<void> {
+async function signInOn(page: Page): Promise<void> {
   await page.goto('/');
   await page.getByRole('textbox', { name: 'Login' }).fill(demoLogin.login);
   await page.getByRole('textbox', { name: 'Heslo' }).fill(demoLogin.password);

@@ -9,7 +9,7 @@ import type { User } from '../../features/login/model/user';
 export type SessionCheck = (container: Container) => Promise<User>;
 
 /** Restores the persisted state and re-checks stored credentials with the service. */
-export async function appStartup(container: Container, checkSession: SessionCheck): Promise<void> {
+async function appStartup(container: Container, checkSession: SessionCheck): Promise<void> {
   const persistence = container.read(appPersistenceProvider);
   const notifier = container.read(appStateProvider);
   const stored = await persistence.load();

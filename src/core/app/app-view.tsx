@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { AppRouter } from '../router/app-router';
 import { useApplyTheme, useAppTheme } from '../themes/use-theme';
 
-export const appTitle = 'Tamrel Zakazky';
+const appTitle = 'Tamrel Zakazky';
 
 /** The root of the interface: router, themes, theme mode, font size and locale. */
 export function AppView() {

@@ -16,7 +16,7 @@ export const appPersistenceProvider = provider(
  * Owns the application state. Every operation changes the state at once, so observers see it
  * before any write completes; persistence follows and is awaited.
  */
-export class AppStateNotifier {
+class AppStateNotifier {
   readonly store: StoreApi<AppState> = createStore<AppState>()(() => initialAppState);
 
   constructor(private readonly container: Container) {}

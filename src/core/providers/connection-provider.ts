@@ -3,7 +3,7 @@ import { provider } from './container';
 
 export type ConnectionStatus = 'online' | 'offline';
 
-export function connectionStatusToString(status: ConnectionStatus): string {
+function connectionStatusToString(status: ConnectionStatus): string {
   return `ConnectionStatus.${status}`;
 }
 

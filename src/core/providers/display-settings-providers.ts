@@ -4,7 +4,7 @@ import { appStateProvider } from './app-state-provider';
 import { provider, type Container } from './container';
 
 /** The theme mode of the application state, and the way to change it. */
-export class ThemeModeSettings {
+class ThemeModeSettings {
   constructor(private readonly container: Container) {}
 
   get value(): ThemeMode {
@@ -17,7 +17,7 @@ export class ThemeModeSettings {
 }
 
 /** The font size of the application state, and the way to change it. */
-export class FontSizeSettings {
+class FontSizeSettings {
   constructor(private readonly container: Container) {}
 
   get value(): AppFontSize {

@@ -3,7 +3,7 @@ import { connectionProvider } from '../providers/connection-provider';
 import { provider, type Container } from '../providers/container';
 
 /** Tells the router to run its guard again whenever the application state or the connection changes. */
-export class RouterNotifier {
+class RouterNotifier {
   private readonly listeners = new Set<() => void>();
   private readonly subscriptions: (() => void)[];
 

@@ -1,7 +1,7 @@
 import { Hct, MaterialDynamicColors, SchemeTonalSpot, hexFromArgb, type DynamicScheme } from '@material/material-color-utilities';
 import type { ColorScheme } from './color-schemes';
 
-export const seedColor = 0xffff9800;
+const seedColor = 0xffff9800;
 
 const roles = {
   primary: MaterialDynamicColors.primary,

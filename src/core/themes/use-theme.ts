@@ -13,7 +13,7 @@ function subscribeSystemDark(onChange: () => void): () => void {
 
 const systemIsDark = () => window.matchMedia(darkQuery).matches;
 
-export function resolveDark(mode: ThemeMode, systemDark: boolean): boolean {
+function resolveDark(mode: ThemeMode, systemDark: boolean): boolean {
   return mode === 'dark' || (mode === 'system' && systemDark);
 }
 

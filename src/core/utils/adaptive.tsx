@@ -1,8 +1,8 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
 import type { OrientationService, Size } from '../services/platform/platform-services';
 
-export const tabletShortestSide = 600;
-export const landscapeMinShortestSidePx = 1080;
+const tabletShortestSide = 600;
+const landscapeMinShortestSidePx = 1080;
 
 export function isTabletSize(size: Size): boolean {
   return Math.min(size.width, size.height) >= tabletShortestSide;

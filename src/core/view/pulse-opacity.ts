@@ -3,8 +3,7 @@
 
 import { easeInOut } from '../utils/easing';
 
-export const pulseCycleMs = 4000;
-export const pulseLowOpacity = 0.15;
+const pulseLowOpacity = 0.15;
 
 /** Opacity at clock value `t` (0..1, one cycle); the clock restarts from 0 rather than running back. */
 export function pulseOpacity(t: number): number {

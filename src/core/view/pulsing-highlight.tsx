@@ -2,10 +2,10 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { useAppTheme } from '../themes/use-theme';
 import { easeInOut } from '../utils/easing';
 
-export const highlightCycleMs = 2400;
-export const highlightPulses = 3;
+const highlightCycleMs = 2400;
+const highlightPulses = 3;
 /** At the peak the card lies this far of the way from its colour to black (light) or white (dark). */
-export const highlightStrength = 0.12;
+const highlightStrength = 0.12;
 
 /** The highlight over one cycle: 1000 ms up, 100 ms held, 1000 ms down, 300 ms at rest. */
 export function highlightValue(elapsedMs: number): number {

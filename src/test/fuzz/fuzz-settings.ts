@@ -1,13 +1,13 @@
 import fc from 'fast-check';
 
 /** Payloads tried per reader or parser. */
-export const fuzzRuns = 10_000;
+const fuzzRuns = 10_000;
 
 /** The same seed on every run, so a failure seen once is seen again; FUZZ_SEED explores others. */
-export const fuzzSeed = Number.parseInt(process.env.FUZZ_SEED ?? '', 10) || 20_261_220;
+const fuzzSeed = Number.parseInt(process.env.FUZZ_SEED ?? '', 10) || 20_261_220;
 
 /** A single reading taking longer than this counts as hanging (a runaway pattern, a loop without end). */
-export const hangMs = 2_000;
+const hangMs = 2_000;
 
 export interface FuzzTally {
   tried: number;

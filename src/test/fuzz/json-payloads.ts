@@ -119,7 +119,7 @@ function applyMutation(payload: unknown, step: Mutation): unknown {
 }
 
 /** Valid-looking payloads changed in one to four places. */
-export function mutated(base: fc.Arbitrary<unknown>): fc.Arbitrary<unknown> {
+function mutated(base: fc.Arbitrary<unknown>): fc.Arbitrary<unknown> {
   return fc
     .tuple(base, fc.array(mutation, { minLength: 1, maxLength: 4 }))
     .map(([payload, steps]) => steps.reduce(applyMutation, structuredClone(payload)));

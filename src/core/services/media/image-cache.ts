@@ -12,12 +12,12 @@ export interface ImageCacheStore {
 }
 
 /** Photos kept per technician; the oldest go first beyond this. */
-export const maxCachedImages = 300;
+const maxCachedImages = 300;
 
 const cachePrefix = 'contract-photos-';
 
 /** The browser's (and Android WebView's) Cache Storage: on disk, kept across starts. */
-export class CacheStorageImageStore implements ImageCacheStore {
+class CacheStorageImageStore implements ImageCacheStore {
   constructor(
     private readonly storage: CacheStorage,
     private readonly limit = maxCachedImages,

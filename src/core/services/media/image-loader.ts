@@ -25,7 +25,7 @@ function mayBePicture(response: Response): boolean {
 }
 
 /** The photo's address as fetched: a relative one is taken against the service's base address. */
-export function resolveImageUrl(url: string, serviceBaseUrl: string): URL {
+function resolveImageUrl(url: string, serviceBaseUrl: string): URL {
   return new URL(url, serviceBaseUrl.endsWith('/') ? serviceBaseUrl : `${serviceBaseUrl}/`);
 }
 

@@ -11,7 +11,7 @@ const methods = ['request', 'get', 'delete', 'head', 'post', 'put', 'patch', 'po
  * The one client of the workshop's service. The HTTP library arrives with the first request, not with the first
  * screen; every request goes through the same instance (auth header, 401 rule, retries).
  */
-export function createLazyHttpClient(container: Container): HttpClient {
+function createLazyHttpClient(container: Container): HttpClient {
   let instance: Promise<AxiosInstance> | undefined;
   const load = () =>
     (instance ??= import('./axios-client').then(

@@ -6,9 +6,9 @@ import { notConnectedCode } from './retry-policy';
 export const connectTimeoutMs = 20_000;
 
 /** The code of a failure whose server certificate the device refused; the error mapping tells it by its prefix. */
-export const certificateRejectedCode = 'CERT_REJECTED';
+const certificateRejectedCode = 'CERT_REJECTED';
 
-export const tooManyRedirectsCode = 'ERR_FR_TOO_MANY_REDIRECTS';
+const tooManyRedirectsCode = 'ERR_FR_TOO_MANY_REDIRECTS';
 
 type NativeOptions = Parameters<typeof CapacitorHttp.request>[0];
 type NativeRequest = (options: NativeOptions) => Promise<HttpResponse>;

@@ -1,7 +1,7 @@
 import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 
 /** A successful answer declared as JSON whose body does not decode: a transport failure without a response. */
-export class UndecodableBodyError extends AxiosError {
+class UndecodableBodyError extends AxiosError {
   constructor(config: InternalAxiosRequestConfig | undefined) {
     super('The answer is not valid JSON', AxiosError.ERR_BAD_RESPONSE, config);
     this.name = 'UndecodableBodyError';
@@ -9,7 +9,7 @@ export class UndecodableBodyError extends AxiosError {
 }
 
 /** "application/json", "text/json" and any "+json" type, parameters ignored. */
-export function isJsonMediaType(contentType: string): boolean {
+function isJsonMediaType(contentType: string): boolean {
   const type = (contentType.split(';')[0] ?? '').trim().toLowerCase();
   return type === 'application/json' || type === 'text/json' || type.endsWith('+json');
 }

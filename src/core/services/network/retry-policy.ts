@@ -2,9 +2,9 @@ import axios, { type AxiosError, type AxiosRequestConfig, type AxiosResponse } f
 import { isUndecodableBody } from './response-decoding';
 
 export const maxRetries = 2;
-export const retryDelaysMs = [500, 1000] as const;
+const retryDelaysMs = [500, 1000] as const;
 
-export const retryableStatuses: ReadonlySet<number> = new Set([
+const retryableStatuses: ReadonlySet<number> = new Set([
   408, 429, 440, 460, 499, 500, 502, 503, 504, 520, 521, 522, 523, 524, 525, 527, 598, 599,
 ]);
 

@@ -2,8 +2,8 @@ import { Credentials } from '../../../features/login/model/credentials';
 import { AppState, initialAppState } from '../../models/app-state';
 import type { KeyValueStore } from '../storage/key-value-store';
 
-export const appStateKey = 'app_state';
-export const credentialsKey = 'credentials';
+const appStateKey = 'app_state';
+const credentialsKey = 'credentials';
 
 function decodeObject(text: string): unknown {
   const value: unknown = JSON.parse(text);

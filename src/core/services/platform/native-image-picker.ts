@@ -17,7 +17,7 @@ function fileNameOf(address: string): string {
 }
 
 /** A picked file, read through its web address only when it is sent. */
-export function mediaImage(result: MediaResult): LocalImage | undefined {
+function mediaImage(result: MediaResult): LocalImage | undefined {
   const address = result.webPath;
   if (address === undefined || address === '') return undefined;
   return {

@@ -1,7 +1,7 @@
 import type { LocalImage } from '../../../core/services/platform/local-image';
 
 /** A picture the technician picked that can no longer be read (deleted, moved, permission gone). */
-export class UnreadableImageError extends Error {
+class UnreadableImageError extends Error {
   constructor(
     readonly fileName: string,
     options?: { cause?: unknown },
@@ -35,12 +35,12 @@ const imageTypes: Readonly<Record<string, string>> = {
 };
 
 /** The last component of a path or name: the text after the last "/". */
-export function baseFileName(path: string): string {
+function baseFileName(path: string): string {
   return path.slice(path.lastIndexOf('/') + 1);
 }
 
 /** The media type of a file name by its extension, "application/octet-stream" when unknown. */
-export function mediaTypeOf(fileName: string): string {
+function mediaTypeOf(fileName: string): string {
   const dot = fileName.lastIndexOf('.');
   if (dot < 0) return 'application/octet-stream';
   return imageTypes[fileName.slice(dot + 1).toLowerCase()] ?? 'application/octet-stream';

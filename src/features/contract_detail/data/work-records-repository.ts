@@ -9,7 +9,7 @@ import { WorkRecordsContractFinding, WorkRecordsFinding, WorkRecordsMotor } from
 import { WorkRecordsContractMaterial, WorkRecordsMaterial, WorkRecordsMaterialCategory } from '../model/work-records-materials';
 
 /** Catalogue searches ask for at most this many materials. */
-export const materialSearchPageSize = 99;
+const materialSearchPageSize = 99;
 
 interface ListReader<T> {
   fromJson(json: unknown): T;

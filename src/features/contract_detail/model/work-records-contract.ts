@@ -26,3 +26,6 @@ export const WorkRecordsContract = defineRecord('WorkRecordsContract', {
   myWorkRecordTodayFrom: optional('myWorkRecordTodayFrom', kinds.string),
 });
 export type WorkRecordsContract = RecordOf<typeof WorkRecordsContract>;
+
+/** Only state 0 is open for recording: work, findings and materials of any other state are locked. */
+export const isContractLocked = (contract: WorkRecordsContract): boolean => contract.stateId !== 0;

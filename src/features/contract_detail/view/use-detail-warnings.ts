@@ -2,12 +2,12 @@ import { useIonAlert } from '../../../core/ionic/use-ion-alert';
 import { useEffect, useRef } from 'react';
 import { useAsyncProvider } from '../../../core/providers/async-provider';
 import { useMounted } from '../../../core/view/use-mounted';
-import type { WorkRecordsContract } from '../model/work-records-contract';
+import { isContractLocked, type WorkRecordsContract } from '../model/work-records-contract';
 import { infoContractProvider } from '../viewmodel/info-contract-providers';
 
-export const warningTitle = 'Upozornění';
-export const stateWarning = (state: string) => `Zakázka je ve stavu: ${state}, proto již není možné evidovat Nálezy, Materiál ani Práci.`;
-export const priceOfferWarning = 'Zákazník požaduje cenovou nabídku!\n\nProsím, proveďte jen demontáž a nálezy.';
+const warningTitle = 'Upozornění';
+const stateWarning = (state: string) => `Zakázka je ve stavu: ${state}, proto již není možné evidovat Nálezy, Materiál ani Práci.`;
+const priceOfferWarning = 'Zákazník požaduje cenovou nabídku!\n\nProsím, proveďte jen demontáž a nálezy.';
 
 /**
  * Warns once per screen when the contract may no longer be worked on, or when the customer waits
@@ -27,7 +27,7 @@ export function useDetailWarnings(id: number): void {
     last.current = carried;
     if (carried === undefined) return;
     let message: string | undefined;
-    if (carried.stateId !== 0) {
+    if (isContractLocked(carried)) {
       if (shown.current.state) return;
       shown.current.state = true;
       message = stateWarning(carried.state);

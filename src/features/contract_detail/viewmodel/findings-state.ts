@@ -13,9 +13,6 @@ export const FindingsState = defineRecord('FindingsState', {
 });
 export type FindingsState = RecordOf<typeof FindingsState>;
 
-/** Only state 0 is open for recording findings. */
-export const isFindingsLocked = (contract: WorkRecordsContract) => contract.stateId !== 0;
-
 /** A motor id of 0 or below means that no motor type is chosen. */
 export const chosenMotorId = (contract: WorkRecordsContract): number | undefined =>
   contract.motorId !== undefined && contract.motorId >= 1 ? contract.motorId : undefined;

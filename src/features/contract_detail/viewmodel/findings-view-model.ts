@@ -1,9 +1,9 @@
 import { ConnectionException } from '../../../core/errors/app-exception';
 import { AsyncViewModel, viewModelProvider, type ViewModelProvider } from '../../../core/providers/view-model';
 import { workRecordsRepositoryProvider, type WorkRecordsRepository } from '../data/work-records-repository';
-import { WorkRecordsContract } from '../model/work-records-contract';
+import { isContractLocked, WorkRecordsContract } from '../model/work-records-contract';
 import { WorkRecordsFinding, type WorkRecordsMotor } from '../model/work-records-findings';
-import { chosenMotorId, FindingsState, isFindingsLocked } from './findings-state';
+import { chosenMotorId, FindingsState } from './findings-state';
 
 /**
  * Waits for both requests, like a pair started together; when either fails the pair fails, with
@@ -21,7 +21,7 @@ async function both<A, B>(first: Promise<A>, second: Promise<B>): Promise<[A, B]
  * the two completions and the cooperation notes. Every change reaches the state only after the
  * service has accepted it; the state is the async state of `findingsViewModelProvider(contractId)`.
  */
-export class FindingsViewModel extends AsyncViewModel<FindingsState, number> {
+class FindingsViewModel extends AsyncViewModel<FindingsState, number> {
   protected readonly provider = findingsViewModelProvider;
 
   private get repository(): WorkRecordsRepository {
@@ -33,7 +33,7 @@ export class FindingsViewModel extends AsyncViewModel<FindingsState, number> {
       const [contract, motors] = await both(this.repository.fetchContract(this.key), this.repository.fetchMotors());
       const selectedMotorId = chosenMotorId(contract);
       let findings: readonly WorkRecordsFinding[] = [];
-      if (isFindingsLocked(contract)) findings = await this._loadContractFindings();
+      if (isContractLocked(contract)) findings = await this._loadContractFindings();
       else if (selectedMotorId !== undefined) findings = await this._loadFindings(selectedMotorId);
       return FindingsState.create({ contract, motors, selectedMotorId, findings, isLoadingFindings: false });
     });

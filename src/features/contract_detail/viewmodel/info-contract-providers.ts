@@ -2,7 +2,7 @@ import { asyncProvider, type AsyncState } from '../../../core/providers/async-pr
 import { derivedProvider } from '../../../core/providers/derived-provider';
 import { reportingConnectionLoss } from '../../../core/providers/report-connection-loss';
 import { workRecordsRepositoryProvider } from '../data/work-records-repository';
-import type { WorkRecordsContract } from '../model/work-records-contract';
+import { isContractLocked, type WorkRecordsContract } from '../model/work-records-contract';
 
 /** The work-records view of a contract, shared by the detail screen, its Info tab and the lock. */
 export const infoContractProvider = asyncProvider<WorkRecordsContract, number>({
@@ -13,11 +13,11 @@ export const infoContractProvider = asyncProvider<WorkRecordsContract, number>({
 });
 
 /**
- * Only state 0 is open for recording. A contract whose state is not known yet (first load
- * running or failed) is not locked; during and after a reload the last known value decides.
+ * A contract whose state is not known yet (first load running or failed) is not locked; during and after a reload the
+ * last known value decides.
  */
-export function isContractStateLocked(state: AsyncState<WorkRecordsContract>): boolean {
-  return state.value !== undefined && state.value.stateId !== 0;
+function isContractStateLocked(state: AsyncState<WorkRecordsContract>): boolean {
+  return state.value !== undefined && isContractLocked(state.value);
 }
 
 export const contractStateLockedProvider = derivedProvider({

@@ -6,7 +6,7 @@ import { objectElements } from '../../../core/services/network/json-lists';
 import { servicePath } from '../../../core/services/network/request-url';
 import { ContractSummary, MyContractItem, StorageContractItem } from '../model/contract-list-records';
 
-export const maxSuggestions = 12;
+const maxSuggestions = 12;
 
 export class HomeRepository {
   constructor(private readonly container: Container) {}

@@ -3,7 +3,7 @@ import { useContainer } from '../../../core/app/container-context';
 import type { MyContractItem } from '../model/contract-list-records';
 import { homeActionsProvider } from '../viewmodel/home-providers';
 
-export const suggestionDebounceMs = 300;
+const suggestionDebounceMs = 300;
 
 export interface SuggestionsState {
   readonly loading: boolean;

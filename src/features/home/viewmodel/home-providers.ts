@@ -40,7 +40,7 @@ export async function refetchHomeListsOnce(container: Container): Promise<void> 
 }
 
 /** The actions of the home screen and its search control. */
-export class HomeActions {
+class HomeActions {
   constructor(private readonly container: Container) {}
 
   private run<T>(operation: (repository: HomeRepository) => Promise<T>): Promise<T> {

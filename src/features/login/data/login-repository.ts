@@ -5,7 +5,7 @@ import { httpClientProvider } from '../../../core/services/network/http-client';
 import type { Credentials } from '../model/credentials';
 import { User } from '../model/user';
 
-export class LoginRepository {
+class LoginRepository {
   constructor(private readonly container: Container) {}
 
   private get appState() {

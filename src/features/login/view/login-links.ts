@@ -1,8 +1,8 @@
 // Addresses of the login screen's outgoing links, built from the build's contact settings.
 
-export const privacyPolicyPath = '/privacy-policy-tamrel-dudude-cs';
-export const emailSubject = 'TAMREL Dudude';
-export const emailBody = 'Dobrý den,\n\n';
+const privacyPolicyPath = '/privacy-policy-tamrel-dudude-cs';
+const emailSubject = 'TAMREL Dudude';
+const emailBody = 'Dobrý den,\n\n';
 
 const withoutTrailingSlash = (base: string) => base.replace(/\/+$/, '');
 

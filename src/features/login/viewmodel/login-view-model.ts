@@ -6,9 +6,9 @@ import { provider, type Container } from '../../../core/providers/container';
 import { loginRepositoryProvider } from '../data/login-repository';
 import { buildCredentials } from '../model/credentials';
 
-export const missingCredentialsMessage = 'Vyplňte přihlašovací jméno i heslo';
+const missingCredentialsMessage = 'Vyplňte přihlašovací jméno i heslo';
 
-export class LoginViewModel {
+class LoginViewModel {
   readonly store: StoreApi<AsyncValue<void>> = createStore<AsyncValue<void>>()(() => asyncData(undefined));
 
   constructor(private readonly container: Container) {}

@@ -3,7 +3,7 @@ import { bodyOrEmptyObject, callService } from '../../../core/services/network/c
 import { httpClientProvider } from '../../../core/services/network/http-client';
 import { ApiVersion } from '../model/api-version';
 
-export class ApiInfoRepository {
+class ApiInfoRepository {
   constructor(private readonly container: Container) {}
 
   fetchVersion(): Promise<ApiVersion> {

@@ -2,7 +2,8 @@ import { useRef, useState } from 'react';
 import { useContainer } from '../../../../../core/app/container-context';
 import { invalidateProviderFor, useAsyncProvider } from '../../../../../core/providers/async-provider';
 import { useKeyboardClosed } from '../../../../../core/view/use-keyboard-closed';
-import { isFindingsLocked, type FindingsState } from '../../../viewmodel/findings-state';
+import { isContractLocked } from '../../../model/work-records-contract';
+import type { FindingsState } from '../../../viewmodel/findings-state';
 import { findingsViewModelProvider } from '../../../viewmodel/findings-view-model';
 import { TabPending } from '../../../../../core/view/tab-pending';
 import type { DetailTabProps } from '../detail-tab-props';
@@ -33,7 +34,7 @@ function FindingsContent({ id, state }: { id: number; state: FindingsState }) {
   const filterRowRef = useRef<HTMLDivElement>(null);
   const filterField = useRef<HTMLIonInputElement>(null);
 
-  const locked = isFindingsLocked(state.contract);
+  const locked = isContractLocked(state.contract);
   const readOnly = isFindingsReadOnly(state.contract, locked);
   const filter = { text: filterText, onlySelected };
 

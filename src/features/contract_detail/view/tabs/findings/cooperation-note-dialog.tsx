@@ -7,7 +7,7 @@ import { usePresentedRequest } from '../../../../../core/view/use-presented-requ
 import '../../../../../core/view/dialog-frame.css';
 import './cooperation-note-dialog.css';
 
-export const noteMaxLength = 1000;
+const noteMaxLength = 1000;
 export const noteDialogTitle = 'Poznámka ke kooperaci';
 
 export interface NoteRequest {

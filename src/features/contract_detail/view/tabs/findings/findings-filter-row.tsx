@@ -5,8 +5,8 @@ import { IonInput } from '../../../../../core/ionic/ion-input';
 import { checkCircleIcon, checkCircleOutlineIcon, closeIcon } from './findings-icons';
 import './findings-filter-row.css';
 
-export const clearFilterLabel = 'Zrušit filtr';
-export const onlySelectedLabel = (on: boolean) => (on ? 'Zobrazit všechny nálezy' : 'Zobrazit jen vybrané nálezy');
+const clearFilterLabel = 'Zrušit filtr';
+const onlySelectedLabel = (on: boolean) => (on ? 'Zobrazit všechny nálezy' : 'Zobrazit jen vybrané nálezy');
 
 /** The filter field with its clear button, and the switch to show only the recorded findings. */
 export function FindingsFilterRow({

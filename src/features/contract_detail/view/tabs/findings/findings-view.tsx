@@ -12,7 +12,7 @@ import { boltIcon, buildIcon, swapHorizIcon } from './findings-icons';
 import { findingsMessages, type FindingKind } from './findings-messages';
 import { motorHeader, visibleFindings, type FindingsFilter } from './findings-rules';
 
-export const changeMotorLabel = 'Změnit typ motoru';
+const changeMotorLabel = 'Změnit typ motoru';
 
 export interface FindingsViewProps {
   state: FindingsState;

@@ -4,7 +4,7 @@ import { provider } from '../../../../../core/providers/container';
  * Notes whose save failed, by contract and finding: they come back when the dialog is opened
  * again, also after a lost connection took the technician away from the contract.
  */
-export class NoteDrafts {
+class NoteDrafts {
   private readonly texts = new Map<string, string>();
 
   private static key(contractId: number, findingId: number) {

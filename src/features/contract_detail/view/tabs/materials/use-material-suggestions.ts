@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { WorkRecordsMaterial } from '../../../model/work-records-materials';
 
-export const materialSearchDebounceMs = 300;
+const materialSearchDebounceMs = 300;
 
 export interface MaterialSuggestions {
   /** A search runs. */

@@ -7,7 +7,7 @@ import { MediaUploadTile, type UploadAction } from './media-upload-tile';
 import { photoGridGap, photoGridLayout, photoGridMargin } from './photo-grid-layout';
 import './contract-photos-tab.css';
 
-export const uploadFailedMessage = 'Nahrávání fotografií se nezdařilo.';
+const uploadFailedMessage = 'Nahrávání fotografií se nezdařilo.';
 
 /** The width the grid has, followed as the window turns or the rail appears. */
 function useWidth<T extends HTMLElement>(): [RefObject<T | null>, number] {

@@ -9,7 +9,7 @@ import './media-gallery.css';
 /** Above Ionic's overlays (100): the viewer lies over everything while it is open. */
 const viewerBackPriority = 110;
 
-export const missingPhotoMessage = 'Fotografii nelze načíst.';
+const missingPhotoMessage = 'Fotografii nelze načíst.';
 
 // Fixed markup only: nothing from the service goes into it.
 const loadingSlide =

@@ -12,7 +12,7 @@ export interface MediaZoomLevels {
   max: number;
 }
 
-export const maxZoomOfCover = 6;
+const maxZoomOfCover = 6;
 
 export function mediaZoomLevels(photo: Size, screen: Size): MediaZoomLevels {
   const across = screen.x / photo.x;

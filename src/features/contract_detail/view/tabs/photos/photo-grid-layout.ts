@@ -1,7 +1,7 @@
 /** Margin around the grid, the gap between cells, and the widest a cell may be. */
 export const photoGridMargin = 16;
 export const photoGridGap = 12;
-export const photoCellMaxWidth = 200;
+const photoCellMaxWidth = 200;
 
 export interface PhotoGridLayout {
   columns: number;

@@ -9,7 +9,7 @@ export interface UploadProgressState {
 const megabytes = new Intl.NumberFormat('cs-CZ', { minimumFractionDigits: 1, maximumFractionDigits: 1 });
 
 /** "1,2 MB": sizes of photos, in the units a technician reads at a glance. */
-export function formatMegabytes(bytes: number): string {
+function formatMegabytes(bytes: number): string {
   return `${megabytes.format(bytes / 1_000_000)} MB`;
 }
 

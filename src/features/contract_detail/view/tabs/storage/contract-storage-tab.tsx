@@ -11,7 +11,7 @@ import { StorageProgressDialog } from './storage-progress-dialog';
 import { useStorageScan } from './use-storage-scan';
 import './contract-storage-tab.css';
 
-export const notInStorageMessage = 'Zakázka není evidována v žádném skladu.';
+const notInStorageMessage = 'Zakázka není evidována v žádném skladu.';
 
 const noPlaces: readonly string[] = [];
 

@@ -19,11 +19,11 @@ function withoutEmptyViewBox(svg: string): string {
  * The service's SVG as an image from a data address: an SVG drawn as an image runs no script,
  * follows no link and loads nothing from outside, whatever the document holds.
  */
-export function svgImageSource(svg: string): string {
+function svgImageSource(svg: string): string {
   return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(withoutEmptyViewBox(svg))}`;
 }
 
-export const mapNotShownMessage = (storageNo: number) => `Mapu skladu ${storageNo} nelze zobrazit.`;
+const mapNotShownMessage = (storageNo: number) => `Mapu skladu ${storageNo} nelze zobrazit.`;
 
 /**
  * One map on its card: drawn at its natural size and scaled as a whole, so that a map without a size of its own

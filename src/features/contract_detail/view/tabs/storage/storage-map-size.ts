@@ -10,7 +10,7 @@ export interface MapSize {
 export const fallbackMapSize: MapSize = { width: 512, height: 512 };
 
 /** Gap between the two columns on a tablet in landscape. */
-export const mapColumnGap = 12;
+const mapColumnGap = 12;
 
 const viewBoxPattern = /viewBox="\s*[\d.+-]+\s+[\d.+-]+\s+([\d.]+)\s+([\d.]+)\s*"/;
 const widthPattern = /<svg[^>]*\swidth="([\d.]+)"/;

@@ -9,7 +9,7 @@ import { StorageMapImage } from './storage-map-image';
 import { _svgSize, mapsLayout } from './storage-map-size';
 import './storage-maps-view.css';
 
-export const mapsFailedMessage = 'Mapy skladů se nepodařilo načíst.';
+const mapsFailedMessage = 'Mapy skladů se nepodařilo načíst.';
 
 /** The width the maps may take, followed as the window or the font size changes. */
 function useAvailableWidth() {

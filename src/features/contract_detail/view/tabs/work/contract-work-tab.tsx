@@ -12,9 +12,9 @@ import type { DetailTabProps } from '../detail-tab-props';
 import { completedStretches, isHighlighted, nextHighlight, noHighlight, stretchKey } from './work-stretches';
 import './contract-work-tab.css';
 
-export const notWorkingMessage = 'Na této zakázce nyní nepracujete.';
-export const workingSinceMessage = (start: string) => `Na této zakázce pracujete od ${formatTimeHHmm(start)}.`;
-export const noStretchesMessage = 'Není vykázána žádná práce.';
+const notWorkingMessage = 'Na této zakázce nyní nepracujete.';
+const workingSinceMessage = (start: string) => `Na této zakázce pracujete od ${formatTimeHHmm(start)}.`;
+const noStretchesMessage = 'Není vykázána žádná práce.';
 
 function OwnWork({ detail }: { detail: ContractDetail }) {
   const user = useCurrentUser();

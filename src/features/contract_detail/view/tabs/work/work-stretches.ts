@@ -3,7 +3,7 @@
 import type { ContractDetail, ContractWorkCost } from '../../../model/contract-detail';
 
 /** A stretch with both a start and an end; one still running has no end yet. */
-export function isCompleted(cost: ContractWorkCost): boolean {
+function isCompleted(cost: ContractWorkCost): boolean {
   return cost.start.trim() !== '' && cost.end.trim() !== '';
 }
 
@@ -13,7 +13,7 @@ export function stretchKey(cost: ContractWorkCost): string {
 }
 
 /** Newest day first, undated ones last; on the same day the greater start text first. */
-export function compareStretches(a: ContractWorkCost, b: ContractWorkCost): number {
+function compareStretches(a: ContractWorkCost, b: ContractWorkCost): number {
   const byDate =
     a.finishedOnDate === undefined || b.finishedOnDate === undefined
       ? Number(a.finishedOnDate === undefined) - Number(b.finishedOnDate === undefined)
