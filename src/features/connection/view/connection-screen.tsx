@@ -12,7 +12,7 @@ import { useMounted } from '../../../core/view/use-mounted';
 import { connectionViewModelProvider } from '../viewmodel/connection-view-model';
 import './connection-screen.css';
 
-export const defaultConnectionMessage = 'Nedaří se připojit k WebAPI. Zkuste to prosím znovu.';
+const defaultConnectionMessage = 'Nedaří se připojit k WebAPI. Zkuste to prosím znovu.';
 
 export interface ConnectionBodyProps {
   message: string | undefined;
@@ -21,7 +21,7 @@ export interface ConnectionBodyProps {
   onRetry: () => void;
 }
 
-export function ConnectionBody({ message, checking, onRetry }: ConnectionBodyProps) {
+function ConnectionBody({ message, checking, onRetry }: ConnectionBodyProps) {
   return (
     <div className="connection-body">
       <IonIcon icon={wifiOffIcon} className="connection-body__icon" aria-hidden="true" />

@@ -5,7 +5,7 @@ import { provider, type Container } from '../../../core/providers/container';
 import { refetchHomeListsOnce } from '../../home';
 
 /** The connection screen's only action: check the service, and back online once it answers. */
-export class ConnectionViewModel {
+class ConnectionViewModel {
   constructor(private readonly container: Container) {}
 
   /**
