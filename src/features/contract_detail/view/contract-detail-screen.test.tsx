@@ -6,6 +6,7 @@ import { ApiException } from '../../../core/errors/app-exception';
 import { appStateProvider } from '../../../core/providers/app-state-provider';
 import { invalidateProviderFor } from '../../../core/providers/async-provider';
 import { createTestContainer, type TestContainer } from '../../../test/test-container';
+import { twoFrames } from '../../../test/two-frames';
 import { homeRepositoryProvider, MyContractItem } from '../../home';
 import { User } from '../../login';
 import { contractDetailRepositoryProvider } from '../data/contract-detail-repository';
@@ -17,6 +18,27 @@ import { ContractDetailScreen } from './contract-detail-screen';
 
 const snackBar = vi.hoisted(() => vi.fn());
 vi.mock('../../../core/view/use-snack-bar', () => ({ useSnackBar: () => snackBar }));
+
+// The headers of the alerts the screen asked for, recorded as it asks: that none was asked for is known without
+// waiting for an alert to be drawn.
+const askedAlerts = vi.hoisted(() => [] as string[]);
+vi.mock('../../../core/ionic/use-ion-alert', async (importOriginal) => {
+  const { useCallback } = await import('react');
+  const actual = await importOriginal<typeof import('../../../core/ionic/use-ion-alert')>();
+  return {
+    useIonAlert: (): ReturnType<typeof actual.useIonAlert> => {
+      const [present, dismiss] = actual.useIonAlert();
+      const recorded = useCallback(
+        (options: { header?: string }) => {
+          askedAlerts.push(options.header ?? '');
+          return (present as (options: object) => Promise<void>)(options);
+        },
+        [present],
+      );
+      return [recorded as typeof present, dismiss];
+    },
+  };
+});
 
 setupIonicReact({ mode: 'md' });
 
@@ -71,7 +93,10 @@ async function loaded() {
   expect(await screen.findByTestId('contract-number', {}, slow)).toHaveTextContent('224-01-15');
 }
 
-beforeEach(() => snackBar.mockClear());
+beforeEach(() => {
+  snackBar.mockClear();
+  askedAlerts.length = 0;
+});
 afterEach(() => document.querySelectorAll('ion-alert').forEach((alert) => alert.remove()));
 
 describe('ContractDetailScreen', () => {
@@ -117,14 +142,18 @@ describe('ContractDetailScreen', () => {
       text: 'Zákazník požaduje cenovou nabídku!\n\nProsím, proveďte jen demontáž a nálezy.',
     },
   ])('shows the $name warning once, not again when the info is loaded again', async ({ info: json, text }) => {
-    const { container, spies } = await setUp({ info: async () => info(json) });
+    let loads = 0;
+    const { container, spies } = await setUp({ info: async () => info({ ...json, step: `Krok ${++loads}` }) });
     renderScreen(container);
     await waitFor(() => expect(warnings()).toHaveLength(1), slow);
     expect(warnings()[0]?.message).toBe(text);
     expect(warnings()[0]?.buttons).toEqual(['Beru na vědomí']);
     await act(() => invalidateProviderFor(container, infoContractProvider, id));
     expect(spies.fetchContract).toHaveBeenCalledTimes(2);
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(await screen.findByText('Krok 2')).toBeInTheDocument();
+    // A warning is asked for on the frame after the info it is about is drawn.
+    await twoFrames();
+    expect(askedAlerts).toEqual(['Upozornění']);
     expect(warnings()).toHaveLength(1);
   });
 
@@ -135,8 +164,8 @@ describe('ContractDetailScreen', () => {
     const { container } = await setUp({ info: async () => info({ stateId: 0, ...json }) });
     renderScreen(container);
     await waitFor(() => expect(screen.getByText('Informace o zakázce')).toBeInTheDocument(), slow);
-    await act(() => new Promise((r) => setTimeout(r, 50)));
-    expect(warnings()).toHaveLength(0);
+    await twoFrames();
+    expect(askedAlerts).toEqual([]);
   });
 
   it('START without other work starts at once, shows STOP and is busy meanwhile', async () => {
@@ -173,8 +202,9 @@ describe('ContractDetailScreen', () => {
     await waitFor(() => expect(spies.inWork).toHaveBeenCalled(), slow);
     view.unmount();
     await act(async () => answer([MyContractItem.fromJson({ id: 103, number: '224-02-03' })]));
-    await act(() => new Promise((r) => setTimeout(r, 50)));
-    expect(alerts()).toHaveLength(0);
+    // The question would be asked right after the answer, before the next frame.
+    await twoFrames();
+    expect(askedAlerts).toEqual([]);
     expect(snackBar).not.toHaveBeenCalled();
     expect(spies.startWork).not.toHaveBeenCalled();
   });

@@ -8,8 +8,10 @@ import { appStateProvider } from '../../../core/providers/app-state-provider';
 import { automaticRetries } from '../../../core/providers/query-client';
 import { loginRepositoryProvider, User } from '../../login';
 import { createTestContainer, type TestContainer } from '../../../test/test-container';
+import { twoFrames } from '../../../test/two-frames';
 import { infoRepositoryProvider } from '../data/api-info-repository';
 import { ApiVersion } from '../model/api-version';
+import { SettingsViewModel } from '../viewmodel/settings-view-model';
 import { SettingsScreen } from './settings-screen';
 
 const snackBar = vi.hoisted(() => vi.fn());
@@ -76,15 +78,19 @@ describe('SettingsScreen', () => {
       await appState.clearSession();
       await new Promise<void>((done) => (storesCleared = done));
     });
+    const askedSignedIn = vi.spyOn(SettingsViewModel.prototype, 'signedIn', 'get');
     renderScreen(container);
     fireEvent.click(await screen.findByText('Odhlásit', undefined, { timeout: 10_000 }));
     await waitFor(() => expect(storesCleared).toBeDefined());
     expect(appState.state.user).toBeUndefined();
     if (signedInAgain) await appState.setUser(technician);
+    askedSignedIn.mockClear();
     await act(async () => storesCleared?.());
     if (toLogin) expect(await screen.findByText('přihlašovací obrazovka')).toBeInTheDocument();
     else {
-      await new Promise((done) => setTimeout(done, 50));
+      // The screen has looked whether a session is there again; a move it then made would be drawn by now.
+      await waitFor(() => expect(askedSignedIn).toHaveBeenCalled());
+      await twoFrames();
       expect(screen.queryByText('přihlašovací obrazovka')).not.toBeInTheDocument();
     }
   });

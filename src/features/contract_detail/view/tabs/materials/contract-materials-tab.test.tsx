@@ -6,6 +6,8 @@ import type { ScanResult } from '../../../../../core/services/platform/barcode-s
 import { buildCredentials } from '../../../../login';
 import { defaultCredentials, startDemoService, type DemoService } from '../../../../../../demo-service/server';
 import { createTestContainer, type TestContainer } from '../../../../../test/test-container';
+import { twoFrames } from '../../../../../test/two-frames';
+import { workRecordsRepositoryProvider } from '../../../data/work-records-repository';
 import { ContractDetail } from '../../../model/contract-detail';
 import { ContractMaterialsTab } from './contract-materials-tab';
 
@@ -190,8 +192,11 @@ describe('ContractMaterialsTab', () => {
       ['an empty code', barcode('   '), 1],
     ])('ends %s silently', async (_title, result, ticks) => {
       const container = await renderTab(114, [result]);
+      const add = vi.spyOn(container.read(workRecordsRepositoryProvider), 'addMaterial');
       await act(async () => fireEvent.click(scanButton()));
-      await new Promise((resolve) => setTimeout(resolve, 100));
+      // Whatever follows the scan's answer has run by then; a change would have been asked for at once.
+      await twoFrames();
+      expect(add).not.toHaveBeenCalled();
       expect(snackBar).not.toHaveBeenCalled();
       expect(changes()).toEqual([]);
       expect(rows()).toHaveLength(2);
