@@ -2,6 +2,17 @@ import { useCallback, useState } from 'react';
 
 export const snackBarDurationMs = 4000;
 
+/** A snack bar shows at most this many characters of a message; an ellipsis stands for the rest. */
+export const snackBarMaxLength = 300;
+
+/** The message as a snack bar shows it; a pair of UTF-16 halves is never cut apart. */
+export function snackBarText(text: string): string {
+  if (text.length <= snackBarMaxLength) return text;
+  const last = text.charCodeAt(snackBarMaxLength - 1);
+  const end = last >= 0xd800 && last <= 0xdbff ? snackBarMaxLength - 1 : snackBarMaxLength;
+  return `${text.slice(0, end).trimEnd()}…`;
+}
+
 let latest = 0;
 /** The snack bar on screen and the path of the screen that showed it. */
 let shown: { toast: HTMLIonToastElement; path: string } | undefined;
@@ -15,7 +26,7 @@ async function showSnackBar(text: string, durationMs: number, path: string): Pro
   // A newer message came while the toast loaded: it alone is shown. A screen left meanwhile shows nothing.
   if (ticket !== latest || currentPath() !== path) return;
   document.querySelectorAll('ion-toast').forEach((toast) => void toast.dismiss());
-  const toast = await presentToast({ message: text, duration: durationMs, position: 'bottom', cssClass: 'app-snack-bar' });
+  const toast = await presentToast({ message: snackBarText(text), duration: durationMs, position: 'bottom', cssClass: 'app-snack-bar' });
   shown = { toast, path };
   // Left while it was opening.
   if (currentPath() !== path) dismissSnackBarsOff(currentPath());

@@ -3,7 +3,7 @@ import axiosRetry from 'axios-retry';
 import { basicAuthHeaderValue } from '../../../features/login/model/credentials';
 import { appStateProvider } from '../../providers/app-state-provider';
 import type { Container } from '../../providers/container';
-import { isAbsoluteUrl, joinRequestUrl } from './request-url';
+import { isAbsoluteUrl, joinRequestUrl, refuseUnsafePath } from './request-url';
 import { decodeJsonBody } from './response-decoding';
 import { isRetryable, maxRetries, retryDelay } from './retry-policy';
 import { authorizationFor } from './service-authorization';
@@ -27,7 +27,10 @@ export function createHttpClient(container: Container): AxiosInstance {
 
   // Runs before every attempt, retries included, so each one carries the credentials of that moment.
   client.interceptors.request.use((config) => {
-    if (config.url !== undefined && !isAbsoluteUrl(config.url)) config.url = joinRequestUrl(baseUrl, config.url);
+    if (config.url !== undefined && !isAbsoluteUrl(config.url)) {
+      refuseUnsafePath(config.url);
+      config.url = joinRequestUrl(baseUrl, config.url);
+    }
     const headers = AxiosHeaders.from(config.headers);
     const authorization = authorizationFor(config.url ?? baseUrl, baseUrl, appState.state.credentials);
     if (authorization === undefined) headers.delete('Authorization');

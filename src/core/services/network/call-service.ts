@@ -1,4 +1,4 @@
-import { ConnectionException, connectionMessage } from '../../errors/app-exception';
+import { ApiException, AppException, ConnectionException, connectionMessage } from '../../errors/app-exception';
 
 // The mapping reads the HTTP library's errors, so it arrives with that library, not with the first screen.
 function loadErrorMapping() {
@@ -17,7 +17,13 @@ export async function callService<T>(call: () => Promise<T>): Promise<T> {
     } catch {
       throw new ConnectionException(connectionMessage, stack);
     }
-    return mapping.mapServiceError(error, stack);
+    try {
+      return mapping.mapServiceError(error, stack);
+    } catch (mapped) {
+      if (mapped instanceof AppException) throw mapped;
+      // A fault of the mapping itself still ends in a message the technician can read.
+      throw new ApiException(`${mapping.unexpectedMessagePrefix}${mapping.internalFaultText}`, stack);
+    }
   }
 }
 

@@ -6,6 +6,7 @@ import { ApiException, AppException, ConnectionException, UnauthorizedException 
 import { callService } from './call-service';
 import { httpClientProvider } from './http-client';
 import { mapServiceError } from './map-service-error';
+import { servicePath } from './request-url';
 import { AxiosError } from 'axios';
 
 let close: (() => Promise<void>) | undefined;
@@ -83,6 +84,33 @@ describe('mapServiceError', () => {
   ])('maps a client failure without a response: %s', (_title, error, kind, message) => {
     expect(() => mapServiceError(error)).toThrow(kind);
     expect(() => mapServiceError(error)).toThrow(message);
+  });
+
+  it('ends a message nested too deep to be written in the status message, not in an English RangeError', async () => {
+    const depth = 5000;
+    const body = `{"message":${'['.repeat(depth)}${']'.repeat(depth)}}`;
+    const failure = await failureOf(text(500, body));
+    expect(failure).toBeInstanceOf(ApiException);
+    expect(failure.message).toBe('Požadavek selhal se stavovým kódem 500');
+  });
+
+  it('keeps a message of megabytes whole', async () => {
+    const message = 'Přeplněno '.repeat(200_000);
+    const failure = await failureOf(text(500, JSON.stringify({ message })));
+    expect(failure.message).toBe(message);
+  });
+
+  it('refuses a path with an empty or dot segment before anything is sent', async () => {
+    const server = await startLoopbackServer([json(200, {})]);
+    close = server.close;
+    const client = createTestContainer({ serviceBaseUrl: server.url }).read(httpClientProvider);
+    for (const number of ['.', '..', '']) {
+      const call = callService(() => client.delete(servicePath`/WorkPlans/my/${number}`));
+      await expect(call).rejects.toBeInstanceOf(ApiException);
+      await expect(call).rejects.toMatchObject({ message: 'Neočekávaná chyba: Adresa požadavku obsahuje neplatnou část.' });
+    }
+    await expect(callService(() => client.delete(servicePath`/WorkPlans/my/${'..a'}`))).resolves.toBeTruthy();
+    expect(server.seen.map((request) => request.url)).toEqual(['/WorkPlans/my/..a']);
   });
 
   it('maps a successful answer missing a required key to an unexpected error', async () => {

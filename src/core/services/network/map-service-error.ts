@@ -26,10 +26,15 @@ function isCertificateFailure(error: AxiosError): boolean {
   );
 }
 
-function describe(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'object' && value !== null) return JSON.stringify(value);
-  return String(value);
+/** The value's textual form; undefined for one that has none (nested too deep to write, or refusing to be written). */
+function describe(value: unknown): string | undefined {
+  try {
+    if (typeof value === 'string') return value;
+    if (typeof value === 'object' && value !== null) return JSON.stringify(value);
+    return String(value);
+  } catch {
+    return undefined;
+  }
 }
 
 export const internalFaultText = 'Vnitřní chyba aplikace.';
@@ -54,7 +59,8 @@ export function toAppException(error: unknown, stackTrace?: string): AppExceptio
     const body: unknown = error.response?.data;
     if (typeof body === 'object' && body !== null && !Array.isArray(body)) {
       const message = (body as Record<string, unknown>).message;
-      if (message !== undefined && message !== null) return new ApiException(describe(message), trace);
+      const text = message === undefined || message === null ? undefined : describe(message);
+      if (text !== undefined) return new ApiException(text, trace);
     }
     const status = error.response?.status;
     return new ApiException(`${statusMessagePrefix}${status ?? error.code ?? 'neznámý'}`, trace);

@@ -18,3 +18,32 @@ export function isAbsoluteUrl(url: string): boolean {
 export function servicePath(strings: TemplateStringsArray, ...values: readonly (string | number)[]): string {
   return strings.reduce((path, part, i) => path + part + (i < values.length ? encodeURIComponent(String(values[i])) : ''), '');
 }
+
+/**
+ * A service path with a segment that is empty, "." or "..": a value such as a contract number "..", inserted as a
+ * segment, would make the request go to another resource ("/WorkPlans/my/.." is "/WorkPlans/"). No path of the
+ * app's own has one, so such a request is refused before it is sent.
+ */
+export class UnsafePathError extends Error {
+  constructor(readonly path: string) {
+    super(`a segment of the service path ${JSON.stringify(path)} is empty or a dot segment`);
+    this.name = 'UnsafePathError';
+  }
+
+  override toString(): string {
+    return 'Adresa požadavku obsahuje neplatnou část.';
+  }
+}
+
+const unsafeSegment = /^(?:|\.|%2e|\.\.|\.%2e|%2e\.|%2e%2e)$/i;
+
+export function refuseUnsafePath(path: string): void {
+  const [pathOnly = ''] = path.split(/[?#]/, 1);
+  if (
+    pathOnly
+      .split('/')
+      .slice(1)
+      .some((segment) => unsafeSegment.test(segment))
+  )
+    throw new UnsafePathError(path);
+}

@@ -192,6 +192,15 @@ describe('WorkRecordsRepository answers', () => {
     await expect(repository.fetchMotors()).resolves.toEqual([]);
   });
 
+  it.each<[string, unknown]>([
+    ['an object', { motors: [] }],
+    ['a number', 7],
+    ['a text', 'motory'],
+  ])('refuses a list answer that is %s with the read error every unreadable answer gives', async (_title, body) => {
+    demo.service().control.addFault({ path: '/WorkRecords/Motors', status: 200, body });
+    await expect(repository.fetchMotors()).rejects.toThrow(/^Neočekávaná chyba: Odpověď služby nelze přečíst/);
+  });
+
   it('skips list elements that are not objects and keeps the order', async () => {
     demo.service().control.addFault({
       path: '/WorkRecords/112/Materials',

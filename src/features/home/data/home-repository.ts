@@ -1,5 +1,6 @@
 import axios from 'axios';
 import { provider, type Container } from '../../../core/providers/container';
+import { RecordReadError } from '../../../core/models/record';
 import { callService } from '../../../core/services/network/call-service';
 import { httpClientProvider } from '../../../core/services/network/http-client';
 import { objectElements } from '../../../core/services/network/json-lists';
@@ -39,7 +40,7 @@ export class HomeRepository {
       const response = await this.client.get(servicePath`/Storage/${code}/contracts`);
       const data: unknown = response.data;
       if (data === undefined || data === null || data === '') return [];
-      if (typeof data !== 'object' || Array.isArray(data)) throw new TypeError('expected a JSON object');
+      if (typeof data !== 'object' || Array.isArray(data)) throw new RecordReadError('storage contracts: expected a JSON object');
       return objectElements((data as Record<string, unknown>).contracts).map((e) => StorageContractItem.fromJson(e));
     });
   }

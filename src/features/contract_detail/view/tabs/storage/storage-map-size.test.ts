@@ -16,8 +16,22 @@ describe('_svgSize', () => {
     ['an attribute that only ends in "width"', '<svg data-width="100" data-height="50"/>', 512, 512],
     ['a lower-case viewbox', '<svg viewbox="0 0 800 600"/>', 512, 512],
     ['an empty text', '', 512, 512],
+    ['a viewBox only on an inner element', '<svg width="40" height="30"><symbol viewBox="0 0 800 600"/></svg>', 40, 30],
+    ['sizes after an XML declaration and a comment', '<?xml version="1.0"?><!-- a > b --><svg width="40" height="30">', 40, 30],
   ])('%s', (_name, svg, width, height) => {
     expect(_svgSize(svg)).toEqual({ width, height });
+  });
+
+  it.each([
+    ['unclosed svg tags', '<svg '],
+    ['unclosed tags with a width each', '<svg width="1'],
+    ['viewBoxes that never close', '<svg viewBox="0 0 1 1 '],
+  ])('reads 200 kB of %s at once', (_name, unit) => {
+    const text = unit.repeat(Math.ceil(200_000 / unit.length));
+    const started = performance.now();
+    expect(_svgSize(text)).toEqual({ width: 512, height: 512 });
+    // The patterns over the whole text took seconds here; the first tag alone takes about a millisecond.
+    expect(performance.now() - started).toBeLessThan(500);
   });
 });
 

@@ -12,9 +12,21 @@ export const fallbackMapSize: MapSize = { width: 512, height: 512 };
 /** Gap between the two columns on a tablet in landscape. */
 const mapColumnGap = 12;
 
-const viewBoxPattern = /viewBox="\s*[\d.+-]+\s+[\d.+-]+\s+([\d.]+)\s+([\d.]+)\s*"/;
-const widthPattern = /<svg[^>]*\swidth="([\d.]+)"/;
-const heightPattern = /<svg[^>]*\sheight="([\d.]+)"/;
+const viewBoxPattern = /\sviewBox="\s*[\d.+-]+\s+[\d.+-]+\s+([\d.]+)\s+([\d.]+)\s*"/;
+const widthPattern = /\swidth="([\d.]+)"/;
+const heightPattern = /\sheight="([\d.]+)"/;
+
+/**
+ * The first svg tag, up to its ">" (or the end of a text that has none). The size patterns look at it alone: over
+ * the whole text a pattern such as "<svg[^>]*" would try every "<svg" against all that follows it, which takes
+ * seconds on a long text of unclosed tags.
+ */
+function firstSvgTag(svg: string): string {
+  const start = svg.search(/<svg[\s/>]/);
+  if (start < 0) return '';
+  const end = svg.indexOf('>', start);
+  return svg.slice(start, end < 0 ? svg.length : end + 1);
+}
 
 /** A positive decimal number, or undefined for texts such as "1.2.3" or "0". */
 function positive(text: string | undefined): number | undefined {
@@ -25,12 +37,13 @@ function positive(text: string | undefined): number | undefined {
 
 /** The map's natural size: the viewBox's width and height, else the svg tag's width and height, else 512 × 512. */
 export function _svgSize(svg: string): MapSize {
-  const viewBox = viewBoxPattern.exec(svg);
+  const tag = firstSvgTag(svg);
+  const viewBox = viewBoxPattern.exec(tag);
   const boxWidth = positive(viewBox?.[1]);
   const boxHeight = positive(viewBox?.[2]);
   if (boxWidth !== undefined && boxHeight !== undefined) return { width: boxWidth, height: boxHeight };
-  const width = positive(widthPattern.exec(svg)?.[1]);
-  const height = positive(heightPattern.exec(svg)?.[1]);
+  const width = positive(widthPattern.exec(tag)?.[1]);
+  const height = positive(heightPattern.exec(tag)?.[1]);
   if (width === undefined || height === undefined) return fallbackMapSize;
   return { width, height };
 }
