@@ -69,9 +69,10 @@ const moves: readonly Move[] = [
 ];
 
 // In the page, kept as source text (the TypeScript runner would wrap inner functions in helpers the page lacks).
-// `__arm(text)` waits for the next pointerdown; from then on every frame looks for the text, visible when its whole
-// box is inside the window and it is drawn at least half opaque, and reports the time since the pointerdown as a
-// console message, so that nothing of the benchmark's own runs in the page while a move is measured.
+// `__arm(text)` notes the elements that hold the text now and, through a mutation observer, those that come later;
+// from the next pointerdown on, every frame checks only those elements: visible when the whole box is inside the
+// window and drawn at least half opaque. The time since the pointerdown goes out as a console message, so nothing
+// of the benchmark's own runs in the page while a move is measured but that observer and the check of a few boxes.
 const moveMark = '__move ';
 const watchMoves = `
   const moveMark = ${JSON.stringify(moveMark)};
@@ -85,6 +86,27 @@ const watchMoves = `
   let longTasks = 0;
   new PerformanceObserver((list) => (longTasks += list.getEntries().length)).observe({ type: 'longtask', buffered: true });
 
+  function collect(root) {
+    const found = document.evaluate('.//text()[normalize-space(.)="' + armed.text + '"]', root, null, XPathResult.ORDERED_NODE_SNAPSHOT_TYPE, null);
+    for (let i = 0; i < found.snapshotLength; i++) {
+      const element = found.snapshotItem(i).parentElement;
+      if (element !== null) armed.candidates.add(element);
+    }
+  }
+  const mutations = new MutationObserver((records) => {
+    if (armed === undefined) return;
+    for (const record of records) {
+      if (record.type === 'characterData') {
+        if (record.target.parentElement !== null) collect(record.target.parentElement);
+        continue;
+      }
+      for (const node of record.addedNodes) {
+        if (node.nodeType === Node.TEXT_NODE && node.parentElement !== null) collect(node.parentElement);
+        else if (node.nodeType === Node.ELEMENT_NODE && node.textContent.includes(armed.text)) collect(node);
+      }
+    }
+  });
+
   function opacityOf(element) {
     let opacity = 1;
     for (let node = element; node !== null; ) {
@@ -95,25 +117,19 @@ const watchMoves = `
     return opacity;
   }
   function visible(element) {
+    if (!element.isConnected) return false;
     const box = element.getBoundingClientRect();
     if (box.width === 0 || box.height === 0) return false;
     if (box.left < 0 || box.top < 0 || box.right > innerWidth || box.bottom > innerHeight) return false;
     if (!element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
     return opacityOf(element) >= 0.5;
   }
-  function shown(text) {
-    const found = document.evaluate('//text()[normalize-space(.)="' + text + '"]', document, null, XPathResult.ORDERED_NODE_SNAPSHOT_TYPE, null);
-    for (let i = 0; i < found.snapshotLength; i++) {
-      const element = found.snapshotItem(i).parentElement;
-      if (element !== null && visible(element)) return true;
-    }
-    return false;
-  }
   function check() {
     if (armed === undefined) return;
-    if (shown(armed.text)) {
+    if ([...armed.candidates].some(visible)) {
       const ms = performance.now() - armed.start;
       armed = undefined;
+      mutations.disconnect();
       console.log(moveMark + JSON.stringify({ ms }));
     } else requestAnimationFrame(check);
   }
@@ -125,7 +141,9 @@ const watchMoves = `
   window.__arm = (text) => {
     eventObserver.takeRecords().forEach(recordEvent);
     interactions.clear();
-    armed = { text, start: undefined };
+    armed = { text, start: undefined, candidates: new Set() };
+    collect(document);
+    mutations.observe(document, { childList: true, subtree: true, characterData: true });
   };
   window.__inp = () => {
     eventObserver.takeRecords().forEach(recordEvent);
@@ -185,6 +203,9 @@ async function runApp(browser: Browser, appUrl: string, service: DemoService): P
     await page.getByRole('textbox', { name: 'Login' }).fill(demoLogin.login);
     await page.getByRole('textbox', { name: 'Heslo' }).fill(demoLogin.password);
     await page.getByRole('button', { name: 'Přihlásit' }).click();
+    await page.waitForURL(/\/home$/);
+    // A technician's day starts signed in: the app starts again with the stored credentials.
+    await page.goto(`${appUrl}/home`);
     await page.locator('[data-testid="my-contract-tile"]', { hasText: '224-02-03' }).first().waitFor();
     await slowDown(context, page);
     await quiet(page);

@@ -9,6 +9,7 @@ import { appStateProvider } from './app-state-provider';
 import {
   asyncProvider,
   heldAsyncValue,
+  holdAsyncProvider,
   invalidateProvider,
   replaceAsyncValue,
   useAsyncProvider,
@@ -119,5 +120,50 @@ describe('replaceAsyncValue', () => {
     await waitFor(() => expect(heldAsyncValue(container, p, 4)).toBeUndefined());
     replaceAsyncValue(container, p, 4, [9]);
     expect(heldAsyncValue(container, p, 4)).toBeUndefined();
+  });
+});
+
+describe('holdAsyncProvider', () => {
+  function setupHeld() {
+    const container = createTestContainer();
+    const computed: number[] = [];
+    let finish: () => void = () => undefined;
+    const p = asyncProvider<string, number>({
+      name: 'testHeldProvider',
+      keepAlive: false,
+      compute: (_c, id) => {
+        computed.push(id);
+        return new Promise((resolve) => (finish = () => resolve(`detail ${id}`)));
+      },
+    });
+    const wrapper = ({ children }: { children: ReactNode }) => <ContainerScope container={container}>{children}</ContainerScope>;
+    return { container, computed, p, wrapper, finish: () => finish() };
+  }
+
+  it.each([
+    ['while its computation still runs', false],
+    ['after its value has come', true],
+  ])('a screen that starts watching %s gets the held value without computing it again', async (_when, finishedFirst) => {
+    const { container, computed, p, wrapper, finish } = setupHeld();
+    const release = holdAsyncProvider(container, p, 3);
+    expect(computed).toEqual([3]);
+    if (finishedFirst) {
+      await act(async () => finish());
+      await waitFor(() => expect(heldAsyncValue(container, p, 3)).toBe('detail 3'));
+    }
+    const { result } = renderHook(() => useAsyncProvider(p, 3), { wrapper });
+    release();
+    if (!finishedFirst) await act(async () => finish());
+    await waitFor(() => expect(result.current).toMatchObject({ status: 'data', value: 'detail 3' }));
+    expect(computed).toEqual([3]);
+  });
+
+  it('lets the value go once released with no screen watching it', async () => {
+    const { container, p, finish } = setupHeld();
+    const release = holdAsyncProvider(container, p, 5);
+    await act(async () => finish());
+    await waitFor(() => expect(heldAsyncValue(container, p, 5)).toBe('detail 5'));
+    release();
+    await waitFor(() => expect(heldAsyncValue(container, p, 5)).toBeUndefined());
   });
 });

@@ -1,4 +1,4 @@
-import { useQuery, type QueryKey } from '@tanstack/react-query';
+import { QueryObserver, useQuery, type QueryKey } from '@tanstack/react-query';
 import { useEffect, useRef } from 'react';
 import { useContainer } from '../app/container-context';
 import type { AppState } from '../models/app-state';
@@ -147,4 +147,17 @@ export function replaceAsyncValue<T, A>(container: Container, p: AsyncProvider<T
 /** The current state of a provider without watching it, e.g. right after a screen's first frame. */
 export function peekAsyncProvider<T, A>(container: Container, p: AsyncProvider<T, A>, arg: A): 'error' | 'other' {
   return container.queryClient.getQueryState(providerKey(p, container, arg))?.status === 'error' ? 'error' : 'other';
+}
+
+/**
+ * Starts computing the provider's value for `arg` before a screen watches it, and holds it until `release` is
+ * called: by then the screen watches it itself, or the value is discarded like any other that nobody watches.
+ */
+export function holdAsyncProvider<T, A>(container: Container, p: AsyncProvider<T, A>, arg: A): () => void {
+  const observer = new QueryObserver(container.queryClient, {
+    queryKey: providerKey(p, container, arg),
+    queryFn: () => p.compute(container, arg),
+    gcTime: p.keepAlive ? Infinity : 0,
+  });
+  return observer.subscribe(() => undefined);
 }

@@ -1,10 +1,7 @@
-import { lazy, Suspense, useState, type ComponentType } from 'react';
+import { Suspense, type ComponentType } from 'react';
+import { lazyComponent, type LazyComponent } from '../view/lazy-component';
 
-export interface LazyScreen<P extends object> {
-  (props: P): React.JSX.Element;
-  /** Starts loading the screen's chunk; resolves once it can render without waiting. */
-  preload(): Promise<unknown>;
-}
+export type LazyScreen<P extends object> = LazyComponent<P>;
 
 /**
  * A screen in a chunk of its own. Once its chunk has arrived it renders at once. Before that nothing stands in:
@@ -12,28 +9,14 @@ export interface LazyScreen<P extends object> {
  * and leave the real one invisible. The app preloads the first screen before it renders.
  */
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
-  let loaded: ComponentType<P> | undefined;
-  let pending: Promise<ComponentType<P>> | undefined;
-  const preload = () =>
-    (pending ??= load().then(
-      (component) => (loaded = component),
-      (error: unknown) => {
-        // A failed load (a lost connection) may be tried again.
-        pending = undefined;
-        throw error;
-      },
-    ));
-  const Deferred = lazy(() => preload().then((component) => ({ default: component })));
+  const Content = lazyComponent(load);
   function Screen(props: P) {
-    // Fixed for the life of the mount, so that a screen is never remounted when its chunk arrives.
-    const [Loaded] = useState(() => loaded);
-    if (Loaded !== undefined) return <Loaded {...props} />;
     return (
       <Suspense fallback={null}>
-        <Deferred {...props} />
+        <Content {...props} />
       </Suspense>
     );
   }
-  Screen.preload = preload;
+  Screen.preload = Content.preload;
   return Screen;
 }

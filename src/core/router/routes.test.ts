@@ -17,3 +17,16 @@ describe('ContractDetailRoute.parseId', () => {
     expect(ContractDetailRoute.parseId(raw)).toBe(id);
   });
 });
+
+describe('ContractDetailRoute.idAt', () => {
+  it.each([
+    ['/contracts/17', 17],
+    ['/contracts/17/', 17],
+    ['/contracts/abc', undefined],
+    ['/contracts/17/photos', undefined],
+    ['/home', undefined],
+    ['/contracts/', undefined],
+  ])('%j gives %j', (location, id) => {
+    expect(ContractDetailRoute.idAt(location)).toBe(id);
+  });
+});

@@ -50,7 +50,6 @@ export function screenAt(location: string): { preload(): Promise<unknown> } {
   if (path === HomeRoute.path) return all.home;
   if (path === SettingsRoute.path) return all.settings;
   if (path === ConnectionRoute.path) return all.connection;
-  const detail = /^\/contracts\/([^/]+)$/.exec(path);
-  if (detail !== null && ContractDetailRoute.parseId(detail[1]) !== undefined) return all.contractDetail;
+  if (ContractDetailRoute.idAt(path) !== undefined) return all.contractDetail;
   return all.notFound;
 }

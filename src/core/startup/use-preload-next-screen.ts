@@ -1,17 +1,8 @@
 import { useEffect } from 'react';
-import { useContainer } from '../app/container-context';
 import { isSignedIn } from '../models/app-state';
-import { appStateProvider } from '../providers/app-state-provider';
+import { useAppState } from '../providers/use-app-state';
 import { screens } from '../router/screens';
-
-function whenIdle(run: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const handle = requestIdleCallback(run, { timeout: 2000 });
-    return () => cancelIdleCallback(handle);
-  }
-  const handle = setTimeout(run, 200);
-  return () => clearTimeout(handle);
-}
+import { whenIdle } from '../utils/when-idle';
 
 /** Runs `run` once a page of the router is shown with its content drawn (checked every 100 ms). */
 function whenScreenShown(run: () => void): () => void {
@@ -27,12 +18,12 @@ function whenScreenShown(run: () => void): () => void {
 
 /**
  * Once the first screen is shown, fetches the one the technician most likely opens next; not before, or its chunk
- * would compete with the first screen for the processor.
+ * would compete with the first screen for the processor. Signing in makes the detail the next one.
  */
 export function usePreloadNextScreen(): void {
-  const container = useContainer();
+  const signedIn = useAppState(isSignedIn);
   useEffect(() => {
-    const next = isSignedIn(container.read(appStateProvider).state) ? screens().contractDetail : screens().home;
+    const next = signedIn ? screens().contractDetail : screens().home;
     let cancelIdle = () => undefined as void;
     const cancelShown = whenScreenShown(() => {
       // A failed preload is tried again when the screen is opened.
@@ -42,5 +33,5 @@ export function usePreloadNextScreen(): void {
       cancelShown();
       cancelIdle();
     };
-  }, [container]);
+  }, [signedIn]);
 }

@@ -1,4 +1,5 @@
 import { IonPage } from '@ionic/react';
+import { useEffect, useRef } from 'react';
 import { IonBackButton } from '../../../core/ionic/ion-back-button';
 import { IonButtons } from '../../../core/ionic/ion-buttons';
 import { IonContent } from '../../../core/ionic/ion-content';
@@ -23,7 +24,9 @@ import { DetailTabBar } from './detail-tab-bar';
 import { DetailTabPages } from './detail-tab-pages';
 import { DetailTabRail } from './detail-tab-rail';
 import { detailTabs } from './detail-tabs';
+import { releasePreparedDetail } from './prepare-contract-detail';
 import { useDetailWarnings } from './use-detail-warnings';
+import { usePreloadTabs } from './use-preload-tabs';
 import { useTabSelection } from './use-tab-selection';
 import { useWorkActions } from './use-work-actions';
 import { WorkButton } from './work-button';
@@ -87,6 +90,10 @@ export function ContractDetailScreen({ id }: { id: number }) {
   const container = useContainer();
   const state = useErrorUntilRetried(useAsyncProvider(contractDetailViewModelProvider, id));
   useDetailWarnings(id);
+  // What the tap that opened the screen started is watched by the screen from here on.
+  useEffect(() => releasePreparedDetail(id), [id]);
+  const page = useRef<HTMLDivElement>(null);
+  usePreloadTabs(detailTabs, page);
   const detail = state.value;
 
   let body;
@@ -111,7 +118,7 @@ export function ContractDetailScreen({ id }: { id: number }) {
   }
 
   return (
-    <IonPage className="contract-detail">
+    <IonPage ref={page} className="contract-detail">
       <IonHeader>
         <IonToolbar>
           <IonButtons slot="start">

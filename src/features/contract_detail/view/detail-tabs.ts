@@ -1,4 +1,5 @@
-import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import type { ComponentType } from 'react';
+import { lazyComponent, type LazyComponent } from '../../../core/view/lazy-component';
 import {
   engineeringOutlinedIcon,
   factCheckOutlinedIcon,
@@ -12,18 +13,20 @@ import type { DetailTabProps } from './tabs/detail-tab-props';
 export interface DetailTab {
   readonly label: string;
   readonly icon: string;
-  readonly Content: LazyExoticComponent<ComponentType<DetailTabProps>>;
+  /** Shown inside a Suspense boundary; `Content.preload()` fetches the tab's chunk ahead. */
+  readonly Content: LazyComponent<DetailTabProps>;
   /** Takes the whole width on a tablet instead of the centred column of 840. */
   readonly fullWidth: boolean;
 }
 
 function tab(label: string, icon: string, load: () => Promise<ComponentType<DetailTabProps>>, fullWidth = false): DetailTab {
-  return { label, icon, Content: lazy(async () => ({ default: await load() })), fullWidth };
+  return { label, icon, Content: lazyComponent(load), fullWidth };
 }
 
 // Every tab is one component `(props: DetailTabProps) => JSX`, exported by name from its own folder
-// tabs/<tab>/contract-<tab>-tab.tsx and loaded on first sight; it gets the contract id and the loaded detail
-// and decides alone what it watches. The list is fixed: the same six tabs for every contract and state.
+// tabs/<tab>/contract-<tab>-tab.tsx, in a chunk of its own that the screen fetches once the detail is shown and the
+// page is idle (or at first sight, if that comes first); it gets the contract id and the loaded detail and decides
+// alone what it watches. The list is fixed: the same six tabs for every contract and state.
 export const detailTabs: readonly DetailTab[] = [
   tab('Info', infoOutlineIcon, async () => (await import('./tabs/info/contract-info-tab')).ContractInfoTab),
   tab('Foto', photoLibraryOutlinedIcon, async () => (await import('./tabs/photos/contract-photos-tab')).ContractPhotosTab, true),
@@ -32,3 +35,6 @@ export const detailTabs: readonly DetailTab[] = [
   tab('Práce', engineeringOutlinedIcon, async () => (await import('./tabs/work/contract-work-tab')).ContractWorkTab),
   tab('Sklad', warehouseOutlinedIcon, async () => (await import('./tabs/storage/contract-storage-tab')).ContractStorageTab),
 ];
+
+// The Info tab is the first one shown: its chunk is fetched as soon as the screen's own has arrived.
+void detailTabs[0]?.Content.preload().catch(() => undefined);

@@ -19,8 +19,9 @@ export function useDetailWarnings(id: number): void {
   const [present] = useIonAlert();
   const mounted = useMounted();
   const shown = useRef({ state: false, priceOffer: false });
-  // The value present when listening begins is not a change.
-  const last = useRef(carried);
+  // The first load's value counts as a change also when it came before the screen (the tap that opened the screen
+  // sent its request): the value lives only while this screen watches it, so none is left from an earlier one.
+  const last = useRef<WorkRecordsContract | undefined>(undefined);
 
   useEffect(() => {
     if (carried === last.current) return;

@@ -8,7 +8,7 @@ export interface TabSelection {
   position: TabPosition;
   /** The horizontally scrolling element of the pages. */
   pagesRef: RefObject<HTMLDivElement | null>;
-  /** Animates to the tab. */
+  /** Shows the tab's page at once. */
   select: (index: number) => void;
   onPagesScroll: () => void;
 }
@@ -46,7 +46,8 @@ export function useTabSelection(count: number): TabSelection {
         position.set(index);
         return;
       }
-      pages.scrollTo({ left: index * pages.clientWidth, behavior: 'smooth' });
+      // The page is there at once; the tab bar's indicator and label animate the change.
+      pages.scrollTo({ left: index * pages.clientWidth, behavior: 'instant' });
     },
     [position],
   );

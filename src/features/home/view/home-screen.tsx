@@ -11,6 +11,7 @@ import { IonToolbar } from '../../../core/ionic/ion-toolbar';
 import { useCallback, useEffect, useRef, useState, type MouseEvent } from 'react';
 import { useContainer } from '../../../core/app/container-context';
 import { invalidateProvider, peekAsyncProvider, useAsyncProvider } from '../../../core/providers/async-provider';
+import { usePushRoute } from '../../../core/router/route-preparation';
 import { ContractDetailRoute, SettingsRoute } from '../../../core/router/routes';
 import { TabletCenteredContent } from '../../../core/utils/adaptive';
 import { settingsOutlinedIcon } from '../../../core/view/material-icons';
@@ -28,6 +29,7 @@ import './home-screen.css';
 export function HomeScreen() {
   const container = useContainer();
   const router = useIonRouter();
+  const pushRoute = usePushRoute();
   const mounted = useMounted();
   const showSnackBar = useSnackBar();
   const field = useSearchField();
@@ -57,9 +59,9 @@ export function HomeScreen() {
   const openContract = useCallback(
     (item: MyContractItem) => {
       clearSearchField();
-      router.push(ContractDetailRoute.location(item.id), 'forward', 'push');
+      pushRoute(ContractDetailRoute.location(item.id));
     },
-    [clearSearchField, router],
+    [clearSearchField, pushRoute],
   );
 
   const markContractAsCompleted = useCallback(

@@ -1,10 +1,10 @@
-import { useIonRouter } from '@ionic/react';
 import { IonButton } from '../../../core/ionic/ion-button';
 import { IonIcon } from '../../../core/ionic/ion-icon';
 import { IonInput } from '../../../core/ionic/ion-input';
 import type { MaskitoOptions } from '@maskito/core';
 import { useMaskito } from '@maskito/react';
 import { useCallback, useState } from 'react';
+import { usePushRoute } from '../../../core/router/route-preparation';
 import { ContractDetailRoute } from '../../../core/router/routes';
 import { documentScannerOutlinedIcon } from '../../../core/view/material-icons';
 import { useBackButton } from '../../../core/view/use-back-button';
@@ -20,7 +20,7 @@ const nativeInput = async (element: HTMLElement) => (element as HTMLIonInputElem
 
 /** The contract number field with its suggestions, and the barcode scan button. */
 export function SearchContractWidget({ field, mask }: { field: SearchField; mask: MaskitoOptions }) {
-  const router = useIonRouter();
+  const pushRoute = usePushRoute();
   const [focused, setFocused] = useState(false);
   const suggestions = useContractSuggestions(field.text, focused);
   const { scanBarcode, dialog, closeDialog, pickFromDialog } = useScanBarcode(field.clear);
@@ -40,7 +40,7 @@ export function SearchContractWidget({ field, mask }: { field: SearchField; mask
   const pick = (item: MyContractItem) => {
     field.clear();
     setFocused(false);
-    router.push(ContractDetailRoute.location(item.id), 'forward', 'push');
+    pushRoute(ContractDetailRoute.location(item.id));
   };
 
   return (

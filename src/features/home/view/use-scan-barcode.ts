@@ -1,7 +1,7 @@
-import { useIonRouter } from '@ionic/react';
 import { useIonAlert } from '../../../core/ionic/use-ion-alert';
 import { useCallback, useRef, useState } from 'react';
 import { useContainer } from '../../../core/app/container-context';
+import { usePushRoute } from '../../../core/router/route-preparation';
 import { ContractDetailRoute } from '../../../core/router/routes';
 import { useMounted } from '../../../core/view/use-mounted';
 import { useSnackBar } from '../../../core/view/use-snack-bar';
@@ -18,14 +18,14 @@ export const scanFailedMessage = 'Čárový kód se nepodařilo naskenovat a ov�
 /** Scanning a contract or storage barcode, and showing what lies at a storage location. */
 export function useScanBarcode(clearField: () => void) {
   const container = useContainer();
-  const router = useIonRouter();
+  const pushRoute = usePushRoute();
   const mounted = useMounted();
   const showSnackBar = useSnackBar();
   const [presentAlert] = useIonAlert();
   const [dialog, setDialog] = useState<StorageDialogContent | undefined>(undefined);
   const openDialog = useRef<{ content: StorageDialogContent; closed: () => void } | undefined>(undefined);
 
-  const openDetail = useCallback((id: number) => router.push(ContractDetailRoute.location(id), 'forward', 'push'), [router]);
+  const openDetail = useCallback((id: number) => pushRoute(ContractDetailRoute.location(id)), [pushRoute]);
 
   // Only the dialog that ends: a closing one's late event is not for one opened by the next scan.
   const closeDialog = useCallback((content: StorageDialogContent) => {
