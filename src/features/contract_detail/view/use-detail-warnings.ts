@@ -11,7 +11,7 @@ const priceOfferWarning = 'Zákazník požaduje cenovou nabídku!\n\nProsím, pr
 
 /**
  * Warns once per screen when the contract may no longer be worked on, or when the customer waits
- * for a price offer. Runs on every new value of the contract's info, not on the one already there.
+ * for a price offer. Runs on every new value of the contract's info, the first load's included.
  */
 export function useDetailWarnings(id: number): void {
   const info = useAsyncProvider(infoContractProvider, id);
