@@ -1,4 +1,4 @@
-import { useId, type KeyboardEvent, type ReactNode, type Ref } from 'react';
+import { useId, type FocusEvent, type KeyboardEvent, type ReactNode, type Ref } from 'react';
 import { InlineIcon, type IconDrawing } from './inline-icon';
 import './outlined-field.css';
 
@@ -7,20 +7,48 @@ interface OutlinedFieldProps {
   value: string;
   /** Shown under the field in the error colour, which the border and the label take too. */
   error?: string;
-  startIcon: IconDrawing;
+  startIcon?: IconDrawing;
   /** A control at the end of the field, such as a button. */
   end?: ReactNode;
+  /** 48 high instead of 56, for fields within a row of controls. */
+  dense?: boolean;
+  className?: string;
   type?: 'text' | 'password';
+  inputMode?: 'text' | 'numeric';
   autoComplete?: string;
-  enterKeyHint?: 'next' | 'done';
+  autoCapitalize?: 'off' | 'sentences';
+  enterKeyHint?: 'next' | 'done' | 'search';
   inputRef?: Ref<HTMLInputElement>;
   onChange: (value: string) => void;
   onKeyDown?: (event: KeyboardEvent<HTMLInputElement>) => void;
+  onFocus?: (event: FocusEvent<HTMLInputElement>) => void;
+  onBlur?: (event: FocusEvent<HTMLInputElement>) => void;
+}
+
+export function outlinedFieldClass(options: { error?: string; startIcon?: unknown; dense?: boolean; className?: string }): string {
+  return [
+    'outlined-field',
+    options.error !== undefined && 'outlined-field--invalid',
+    options.startIcon === undefined && 'outlined-field--no-icon',
+    options.dense === true && 'outlined-field--dense',
+    options.className,
+  ]
+    .filter(Boolean)
+    .join(' ');
+}
+
+/** The outline with the floating label's gap in its top border, repeated invisibly by the legend. */
+export function OutlinedFieldOutline({ label }: { label?: string }) {
+  return (
+    <fieldset className="outlined-field__outline" aria-hidden="true">
+      <legend>{label !== undefined && <span>{label}</span>}</legend>
+    </fieldset>
+  );
 }
 
 /**
- * An outlined text field with a floating label, drawn by CSS around the browser's own input. The first screen uses
- * it instead of the toolkit's field, whose element measures its own layout while the screen is built.
+ * Material's outlined text field with a floating label, drawn by CSS around the browser's own input: the one text
+ * field of the app. The first screen needs it too, and the toolkit's field measures its own layout while it is built.
  */
 export function OutlinedField({
   label,
@@ -28,29 +56,36 @@ export function OutlinedField({
   error,
   startIcon,
   end,
+  dense,
+  className,
   type = 'text',
+  inputMode,
   autoComplete,
+  autoCapitalize = 'off',
   enterKeyHint,
   inputRef,
   onChange,
   onKeyDown,
+  onFocus,
+  onBlur,
 }: OutlinedFieldProps) {
   const id = useId();
   const errorId = `${id}-error`;
   return (
-    <div className={error === undefined ? 'outlined-field' : 'outlined-field outlined-field--invalid'}>
+    <div className={outlinedFieldClass({ error, startIcon, dense, className })}>
       <div className="outlined-field__box">
-        <InlineIcon icon={startIcon} />
+        {startIcon !== undefined && <InlineIcon icon={startIcon} />}
         {/* The blank placeholder tells the CSS whether the field is empty, so the label floats without a script. */}
         <input
           ref={inputRef}
           id={id}
           className="outlined-field__input"
           type={type}
+          inputMode={inputMode}
           value={value}
           placeholder=" "
           autoComplete={autoComplete}
-          autoCapitalize="off"
+          autoCapitalize={autoCapitalize}
           autoCorrect="off"
           spellCheck={false}
           enterKeyHint={enterKeyHint}
@@ -58,16 +93,14 @@ export function OutlinedField({
           aria-describedby={error === undefined ? undefined : errorId}
           onChange={(event) => onChange(event.target.value)}
           onKeyDown={onKeyDown}
+          onFocus={onFocus}
+          onBlur={onBlur}
         />
         <label className="outlined-field__label" htmlFor={id}>
           {label}
         </label>
         {end}
-        <fieldset className="outlined-field__outline" aria-hidden="true">
-          <legend>
-            <span>{label}</span>
-          </legend>
-        </fieldset>
+        <OutlinedFieldOutline label={label} />
       </div>
       {error !== undefined && (
         <div id={errorId} className="outlined-field__error">

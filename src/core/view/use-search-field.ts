@@ -4,7 +4,7 @@ import { useCallback, useMemo, useRef, useState, type RefObject } from 'react';
 export interface SearchField {
   readonly text: string;
   setText(text: string): void;
-  readonly input: RefObject<HTMLIonInputElement | null>;
+  readonly input: RefObject<HTMLInputElement | null>;
   /** Empties the field and takes the focus from it. */
   clear(): void;
   blur(): void;
@@ -12,14 +12,8 @@ export interface SearchField {
 
 export function useSearchField(): SearchField {
   const [text, setText] = useState('');
-  const input = useRef<HTMLIonInputElement | null>(null);
-  const blur = useCallback(() => {
-    const host = input.current;
-    if (host === null) return;
-    const active = document.activeElement;
-    if (active instanceof HTMLElement && host.contains(active)) active.blur();
-    void host.getInputElement?.().then((native) => native.blur());
-  }, []);
+  const input = useRef<HTMLInputElement | null>(null);
+  const blur = useCallback(() => input.current?.blur(), []);
   const clear = useCallback(() => {
     setText('');
     blur();

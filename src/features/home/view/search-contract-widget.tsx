@@ -1,74 +1,80 @@
 import { IonButton } from '../../../core/ionic/ion-button';
 import { IonIcon } from '../../../core/ionic/ion-icon';
-import { IonInput } from '../../../core/ionic/ion-input';
 import type { MaskitoOptions } from '@maskito/core';
 import { useMaskito } from '@maskito/react';
 import { useCallback, useState } from 'react';
 import { usePushRoute } from '../../../core/router/route-preparation';
 import { ContractDetailRoute } from '../../../core/router/routes';
 import { documentScannerOutlinedIcon } from '../../../core/view/material-icons';
+import { OutlinedField } from '../../../core/view/outlined-field';
 import { useBackButton } from '../../../core/view/use-back-button';
 import type { MyContractItem } from '../model/contract-list-records';
 import { ContractSuggestions } from './contract-suggestions';
 import { LazyStorageContractsDialog } from './lazy-storage-contracts-dialog';
 import { useContractSuggestions } from './use-contract-suggestions';
+import { useOpenTypedNumber } from './use-open-typed-number';
 import { useScanBarcode } from './use-scan-barcode';
 import type { SearchField } from '../../../core/view/use-search-field';
 import './search-contract-widget.css';
-
-const nativeInput = async (element: HTMLElement) => (element as HTMLIonInputElement).getInputElement();
 
 /** The contract number field with its suggestions, and the barcode scan button. */
 export function SearchContractWidget({ field, mask }: { field: SearchField; mask: MaskitoOptions }) {
   const pushRoute = usePushRoute();
   const [focused, setFocused] = useState(false);
-  const suggestions = useContractSuggestions(field.text, focused);
+  // Escape closes the suggestions until the text changes or the field is entered again.
+  const [closed, setClosed] = useState(false);
+  const suggestions = useContractSuggestions(field.text, focused && !closed);
   const { scanBarcode, dialog, closeDialog, pickFromDialog } = useScanBarcode(field.clear);
-  const maskRef = useMaskito({ options: mask, elementPredicate: nativeInput });
+  const maskRef = useMaskito({ options: mask });
   const { input } = field;
   // Back closes the keyboard (Android does that itself), then the suggestions, and only then leaves.
   useBackButton(focused, field.blur);
 
   const setInput = useCallback(
-    (element: HTMLIonInputElement | null) => {
+    (element: HTMLInputElement | null) => {
       input.current = element;
       maskRef(element);
     },
     [input, maskRef],
   );
 
-  const pick = (item: MyContractItem) => {
+  const pick = (item: Pick<MyContractItem, 'id'>) => {
     field.clear();
     setFocused(false);
     pushRoute(ContractDetailRoute.location(item.id));
   };
+  const openTypedNumber = useOpenTypedNumber(field, suggestions.items, pick);
 
   return (
     <div className="search-contract">
       <div className="search-contract__field-box">
-        <IonInput
-          ref={setInput}
-          className="app-field"
-          fill="outline"
+        <OutlinedField
+          inputRef={setInput}
           label="Číslo zakázky"
-          labelPlacement="floating"
-          inputmode="numeric"
-          enterkeyhint="done"
-          autocomplete="off"
+          inputMode="numeric"
+          enterKeyHint="done"
+          autoComplete="off"
           value={field.text}
-          onIonInput={(event) => {
-            const text = event.detail.value ?? '';
+          onChange={(text) => {
             field.setText(text);
+            setClosed(false);
             // An emptied field closes the keyboard and the suggestions.
             if (text === '') field.blur();
           }}
-          onIonFocus={() => setFocused(true)}
-          onIonBlur={() => setFocused(false)}
+          onFocus={() => {
+            setFocused(true);
+            setClosed(false);
+          }}
+          onBlur={() => setFocused(false)}
           onKeyDown={(event) => {
-            if (event.key === 'Enter') field.blur();
+            if (event.key === 'Enter') openTypedNumber();
+            if (event.key === 'Escape' && !closed && focused) {
+              event.stopPropagation();
+              setClosed(true);
+            }
           }}
         />
-        {focused && <ContractSuggestions state={suggestions} onPick={pick} />}
+        {focused && !closed && <ContractSuggestions state={suggestions} onPick={pick} />}
       </div>
       <IonButton
         fill="clear"

@@ -41,11 +41,8 @@ const tileNames = () =>
   within(screen.getByRole('list', { name: 'Nálezy' }))
     .queryAllByRole('listitem')
     .map((item) => item.textContent);
-const filterField = () => document.querySelector('ion-input.findings-filter-row__field') as HTMLIonInputElement;
-const typeFilter = (text: string) =>
-  act(() => {
-    filterField().dispatchEvent(new CustomEvent('ionInput', { detail: { value: text } }));
-  });
+const filterField = () => screen.queryByLabelText('Filtr nálezů') as HTMLInputElement;
+const typeFilter = (text: string) => act(() => void fireEvent.change(filterField(), { target: { value: text } }));
 const requested = (pattern: RegExp) =>
   demo
     .service()
@@ -89,7 +86,7 @@ const completion = (label: string) => screen.getByText(label).closest('ion-butto
 const checkboxes = () => Array.from(document.querySelectorAll<HTMLIonCheckboxElement>('ion-checkbox'));
 
 describe('ContractFindingsTab focus of the filter', () => {
-  const filterInput = () => filterField().querySelector('input')!;
+  const filterInput = () => filterField();
 
   it('loses the focus when the keyboard closes, and on a tap beside it, but not on a tap inside', async () => {
     await openTab(103);
@@ -235,11 +232,8 @@ describe('ContractFindingsTab motor type', () => {
   });
 });
 
-const noteField = () => document.querySelector<HTMLIonTextareaElement>('ion-textarea.cooperation-note-dialog__field');
-const typeNote = (text: string) =>
-  act(() => {
-    noteField()!.dispatchEvent(new CustomEvent('ionInput', { detail: { value: text } }));
-  });
+const noteField = () => document.querySelector<HTMLTextAreaElement>('.cooperation-note-dialog__field textarea');
+const typeNote = (text: string) => act(() => void fireEvent.change(noteField()!, { target: { value: text } }));
 const noteBodies = () =>
   demo
     .service()
@@ -256,7 +250,7 @@ describe('ContractFindingsTab cooperation note', () => {
     expect(noteField()).toMatchObject({
       value: 'Odesláno do Strojíren Holešov, návrat do 10. 3.',
       placeholder: 'Navaření a přebroušení hřídele – kooperace',
-      maxlength: 1000,
+      maxLength: 1000,
     });
     await typeNote('   Čeká se na hřídel, ŽLUŤOUČKÝ kůň   ');
     fireEvent.click(screen.getByText('Uložit'));

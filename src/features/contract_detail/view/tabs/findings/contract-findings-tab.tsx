@@ -32,15 +32,15 @@ function FindingsContent({ id, state }: { id: number; state: FindingsState }) {
   const [filterText, setFilterText] = useState('');
   const [onlySelected, setOnlySelected] = useState(false);
   const filterRowRef = useRef<HTMLDivElement>(null);
-  const filterField = useRef<HTMLIonInputElement>(null);
+  const filterField = useRef<HTMLInputElement>(null);
 
   const locked = isContractLocked(state.contract);
   const readOnly = isFindingsReadOnly(state.contract, locked);
   const filter = { text: filterText, onlySelected };
 
   const blurFilter = () => {
-    const input = filterField.current?.querySelector('input');
-    if (input !== null && input !== undefined && document.activeElement === input) input.blur();
+    const input = filterField.current;
+    if (input !== null && document.activeElement === input) input.blur();
   };
   useKeyboardClosed(blurFilter);
 

@@ -2,9 +2,9 @@ import { useId, useRef, useState, type RefObject } from 'react';
 import { IonButton } from '../../../../../core/ionic/ion-button';
 import { IonModal } from '../../../../../core/ionic/ion-modal';
 import { ProgressIndicator } from '../../../../../core/view/progress-indicator';
-import { IonTextarea } from '../../../../../core/ionic/ion-textarea';
 import { usePresentedRequest } from '../../../../../core/view/use-presented-request';
 import '../../../../../core/view/dialog-frame.css';
+import { OutlinedTextArea } from '../../../../../core/view/outlined-text-area';
 import './cooperation-note-dialog.css';
 
 const noteMaxLength = 1000;
@@ -34,13 +34,13 @@ export function CooperationNoteDialog({
   /** The dialog opened for this request has gone, by any way. */
   onClose: (request: NoteRequest) => void;
 }) {
-  const field = useRef<HTMLIonTextareaElement>(null);
+  const field = useRef<HTMLTextAreaElement>(null);
   const { presented, onWillPresent, onDidDismiss } = usePresentedRequest(request, onClose);
   return (
     <IonModal
       isOpen={request !== undefined}
       onWillPresent={onWillPresent}
-      onDidPresent={() => void field.current?.setFocus()}
+      onDidPresent={() => void field.current?.focus()}
       onDidDismiss={onDidDismiss}
       className="app-dialog cooperation-note-dialog"
     >
@@ -52,7 +52,7 @@ export function CooperationNoteDialog({
 }
 
 interface NoteFormProps {
-  field: RefObject<HTMLIonTextareaElement | null>;
+  field: RefObject<HTMLTextAreaElement | null>;
   request: NoteRequest;
   onSave: (text: string) => Promise<boolean>;
   onCancel: () => void;
@@ -76,21 +76,15 @@ function NoteForm({ field, request, onSave, onCancel }: NoteFormProps) {
       <h2 id={titleId} className="app-dialog__title cooperation-note-dialog__title">
         {noteDialogTitle}
       </h2>
-      <IonTextarea
-        ref={field}
+      <OutlinedTextArea
+        textAreaRef={field}
         className="cooperation-note-dialog__field"
-        fill="outline"
-        aria-label={`Poznámka ke kooperaci: ${request.name}`}
-        placeholder={request.name}
+        label={`Poznámka ke kooperaci: ${request.name}`}
+        hint={request.name}
         value={text}
-        rows={2}
-        autoGrow
-        maxlength={noteMaxLength}
-        counter
-        enterkeyhint="enter"
-        autocapitalize="sentences"
-        readonly={saving}
-        onIonInput={(event) => setText(event.detail.value ?? '')}
+        maxLength={noteMaxLength}
+        readOnly={saving}
+        onChange={setText}
       />
       <div className="app-dialog__actions cooperation-note-dialog__actions">
         <IonButton fill="clear" disabled={saving} onClick={onCancel}>

@@ -1,7 +1,7 @@
 import type { RefObject } from 'react';
 import { IonButton } from '../../../../../core/ionic/ion-button';
 import { IonIcon } from '../../../../../core/ionic/ion-icon';
-import { IonInput } from '../../../../../core/ionic/ion-input';
+import { OutlinedField } from '../../../../../core/view/outlined-field';
 import { checkCircleIcon, checkCircleOutlineIcon, closeIcon } from './findings-icons';
 import './findings-filter-row.css';
 
@@ -17,7 +17,7 @@ export function FindingsFilterRow({
   onClear,
   onToggleOnlySelected,
 }: {
-  field: RefObject<HTMLIonInputElement | null>;
+  field: RefObject<HTMLInputElement | null>;
   text: string;
   onlySelected: boolean;
   onText: (text: string) => void;
@@ -26,33 +26,31 @@ export function FindingsFilterRow({
 }) {
   return (
     <div className="findings-filter-row">
-      <IonInput
-        ref={field}
+      <OutlinedField
+        inputRef={field}
+        dense
         className="findings-filter-row__field"
-        fill="outline"
         label="Filtr nálezů"
-        labelPlacement="floating"
         value={text}
-        autocapitalize="off"
-        enterkeyhint="search"
-        onIonInput={(event) => onText(event.detail.value ?? '')}
+        enterKeyHint="search"
+        onChange={onText}
         onKeyDown={(event) => {
-          if (event.key === 'Enter') void field.current?.getInputElement().then((input) => input.blur());
+          if (event.key === 'Enter' || event.key === 'Escape') event.currentTarget.blur();
         }}
-      >
-        {text.trim() !== '' && (
-          <IonButton
-            slot="end"
-            fill="clear"
-            className="findings-filter-row__clear"
-            title={clearFilterLabel}
-            aria-label={clearFilterLabel}
-            onClick={onClear}
-          >
-            <IonIcon slot="icon-only" icon={closeIcon} aria-hidden="true" />
-          </IonButton>
-        )}
-      </IonInput>
+        end={
+          text.trim() !== '' && (
+            <IonButton
+              fill="clear"
+              className="outlined-field__end findings-filter-row__clear"
+              title={clearFilterLabel}
+              aria-label={clearFilterLabel}
+              onClick={onClear}
+            >
+              <IonIcon slot="icon-only" icon={closeIcon} aria-hidden="true" />
+            </IonButton>
+          )
+        }
+      />
       <IonButton
         className="findings-filter-row__only-selected"
         title={onlySelectedLabel(onlySelected)}

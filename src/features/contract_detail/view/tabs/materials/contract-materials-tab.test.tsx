@@ -109,7 +109,7 @@ describe('ContractMaterialsTab', () => {
     await waitFor(() => expect(screen.queryByText('Vykázat materiál')).not.toBeInTheDocument());
     expect(rows()).toEqual(['Lakovaný drát CuL 0,80 mm 3 ks']);
     expect(document.querySelectorAll('ion-button')).toHaveLength(0);
-    expect(document.querySelector('ion-input, ion-select')).toBeNull();
+    expect(document.querySelector('input, ion-select')).toBeNull();
   });
 
   describe('pieces', () => {
@@ -138,7 +138,7 @@ describe('ContractMaterialsTab', () => {
       const pieces = (['Odebrat kus', 'Přidat kus'] as const).flatMap((label) => [0, 1].map((row) => button(label, row)));
       expect(pieces.map((piece) => piece.hasAttribute('disabled'))).toEqual([true, true, true, true]);
       expect(clearButton()).not.toHaveAttribute('disabled');
-      expect(document.querySelector('ion-input')).not.toHaveAttribute('disabled');
+      expect(screen.getByLabelText('Název materiálu')).toBeEnabled();
       expect(document.querySelector('ion-select')).not.toHaveAttribute('disabled');
       await waitFor(() => expect(rows()).toEqual(['Ložisko 6205 2RS C3 2 ks', 'Šroub M8×25 nerez 9 ks']));
       expect(scanButton()).not.toHaveAttribute('disabled');

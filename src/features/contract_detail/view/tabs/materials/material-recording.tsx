@@ -1,9 +1,9 @@
 import { useCallback, useState } from 'react';
 import { IonButton } from '../../../../../core/ionic/ion-button';
 import { IonIcon } from '../../../../../core/ionic/ion-icon';
-import { IonInput } from '../../../../../core/ionic/ion-input';
-import { IonSelect } from '../../../../../core/ionic/ion-select';
 import { IonSelectOption } from '../../../../../core/ionic/ion-select-option';
+import { OutlinedField } from '../../../../../core/view/outlined-field';
+import { OutlinedSelect } from '../../../../../core/view/outlined-select';
 import { useKeyboardClosed } from '../../../../../core/view/use-keyboard-closed';
 import type { SearchField } from '../../../../../core/view/use-search-field';
 import { closeIcon, documentScannerOutlinedIcon } from '../../../../../core/view/material-icons';
@@ -57,11 +57,9 @@ export function MaterialRecording({ viewModel, categories, selectedCategoryId, f
     <>
       <DataSection title="Vykázat materiál" />
       <div className="material-recording__row">
-        <IonSelect
-          className="material-recording__category app-field"
-          fill="outline"
+        <OutlinedSelect
+          className="material-recording__category"
           label="Kategorie"
-          labelPlacement="floating"
           interface="action-sheet"
           cancelText="Zrušit"
           interfaceOptions={{ header: 'Kategorie', cssClass: 'material-recording__categories' }}
@@ -74,7 +72,7 @@ export function MaterialRecording({ viewModel, categories, selectedCategoryId, f
               {category.name}
             </IonSelectOption>
           ))}
-        </IonSelect>
+        </OutlinedSelect>
         <IonButton
           fill="clear"
           className="material-icon-button material-recording__action material-recording__clear"
@@ -96,20 +94,19 @@ export function MaterialRecording({ viewModel, categories, selectedCategoryId, f
         </IonButton>
       </div>
       <div className="material-recording__search">
-        <IonInput
-          ref={field.input}
-          className="app-field"
-          fill="outline"
+        <OutlinedField
+          inputRef={field.input}
+          dense
           label="Název materiálu"
-          labelPlacement="floating"
-          enterkeyhint="done"
-          autocomplete="off"
+          enterKeyHint="done"
+          autoComplete="off"
           value={field.text}
-          onIonInput={(event) => field.setText(event.detail.value ?? '')}
-          onIonFocus={() => setFocused(true)}
-          onIonBlur={() => setFocused(false)}
+          onChange={field.setText}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
           onKeyDown={(event) => {
             if (event.key === 'Enter') field.blur();
+            if (event.key === 'Escape') field.blur();
           }}
         />
         {focused && <MaterialSuggestions suggestions={suggestions} onPick={pick} />}
