@@ -60,8 +60,12 @@ test('the accessibility check passes a link inside a sentence, an ellipsis and a
     page(`<p>Zásady jsou <a href="#">k dispozici zde</a>.</p>
       <button style="min-width:48px;min-height:48px">Uložit</button>
       <div style="width:80px;overflow:hidden;white-space:nowrap;text-overflow:ellipsis">Dlouhý text se třemi tečkami</div>
-      <div style="position:relative"><p>Pod nabídkou</p><div style="position:absolute;top:0;z-index:2;background:#fff">Nabídka</div></div>`),
+      <div style="position:relative"><p>Pod nabídkou</p><div style="position:absolute;top:0;z-index:2;background:#fff">Nabídka</div></div>
+      <p style="margin:0;line-height:20px">Nad seznamem</p>
+      <div id="list" tabindex="0" aria-label="Seznam" style="height:40px;overflow-y:auto;line-height:20px"><p style="margin:0">Odrolovaný řádek</p><p style="margin:0">Další</p><p style="margin:0">Poslední</p></div>`),
   );
+  // A list scrolled under the line above it clips its first row instead of drawing it there.
+  await tab.locator('#list').evaluate((list) => (list.scrollTop = 20));
   await expectAccessible(tab, { name: 'a sound page' });
 });
 

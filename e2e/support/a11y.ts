@@ -198,6 +198,22 @@ function layoutProblems(page: Page, include: string | undefined): Promise<string
       }
       return null;
     };
+    // What of a line is drawn: a list scrolled under a fixed row clips its text instead of drawing it there.
+    const clippedBox = (element: Element, box: DOMRect): DOMRect => {
+      let [left, top, right, bottom] = [box.left, box.top, box.right, box.bottom];
+      for (let at = composedParent(element); at !== null; at = composedParent(at)) {
+        const style = getComputedStyle(at);
+        if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+        const frame = at.getBoundingClientRect();
+        [left, top, right, bottom] = [
+          Math.max(left, frame.left),
+          Math.max(top, frame.top),
+          Math.min(right, frame.right),
+          Math.min(bottom, frame.bottom),
+        ];
+      }
+      return new DOMRect(left, top, Math.max(0, right - left), Math.max(0, bottom - top));
+    };
     const lines: { node: Node; text: string; box: DOMRect; layer: Element | null }[] = [];
     const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
@@ -213,7 +229,10 @@ function layoutProblems(page: Page, include: string | undefined): Promise<string
       range.selectNodeContents(node);
       const text = node.textContent.replace(/\s+/g, ' ').trim().slice(0, 30);
       const layer = layerOf(parent);
-      for (const box of Array.from(range.getClientRects())) if (box.width > 1 && box.height > 1) lines.push({ node, text, box, layer });
+      for (const box of Array.from(range.getClientRects())) {
+        const seen = clippedBox(parent, box);
+        if (seen.width > 1 && seen.height > 1) lines.push({ node, text, box: seen, layer });
+      }
     }
     // Two pixels of slack: the boxes of tight neighbouring lines may touch.
     const overlap = (a: DOMRect, b: DOMRect) =>
