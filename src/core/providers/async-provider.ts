@@ -48,6 +48,11 @@ export function providerKey<T, A>(p: AsyncProvider<T, A>, container: Container, 
   return keyOf(p, arg, p.watch ? p.watch(container.read(appStateProvider).state) : null);
 }
 
+/** The query that holds a provider's value for `arg`: one definition for the screens' hook, a single read and tests. */
+export function providerQuery<T, A>(container: Container, p: AsyncProvider<T, A>, arg: A, queryKey = providerKey(p, container, arg)) {
+  return { queryKey, queryFn: () => p.compute(container, arg), gcTime: p.keepAlive ? Infinity : 0 };
+}
+
 export type AsyncState<T> =
   | { status: 'loading'; value: T | undefined; lastError: unknown }
   | { status: 'data'; value: T; refreshing: boolean }
@@ -70,11 +75,7 @@ export function useAsyncProvider<T, A = void>(p: AsyncProvider<T, A>, ...args: A
       predicate: (query) => query.queryKey[2] !== watched && query.getObserversCount() === 0,
     });
   }, [queryClient, p, arg, watched]);
-  const query = useQuery({
-    queryKey: key,
-    queryFn: () => p.compute(container, arg),
-    gcTime: p.keepAlive ? Infinity : 0,
-  });
+  const query = useQuery(providerQuery(container, p, arg, key));
   if (query.status === 'error') return { status: 'error', error: query.error, value: query.data, refreshing: query.isFetching };
   if (query.status === 'success') return { status: 'data', value: query.data, refreshing: query.isFetching };
   return { status: 'loading', value: undefined, lastError: query.failureReason ?? undefined };
@@ -104,11 +105,7 @@ export function invalidateProviderFor<T, A>(container: Container, p: AsyncProvid
 
 /** Reads the provider's value once, waiting through the automatic repetitions. */
 export function readAsyncProvider<T, A>(container: Container, p: AsyncProvider<T, A>, arg: A): Promise<T> {
-  return container.queryClient.fetchQuery({
-    queryKey: providerKey(p, container, arg),
-    queryFn: () => p.compute(container, arg),
-    gcTime: p.keepAlive ? Infinity : 0,
-  });
+  return container.queryClient.fetchQuery(providerQuery(container, p, arg));
 }
 
 /**

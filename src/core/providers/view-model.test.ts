@@ -1,11 +1,10 @@
 // @vitest-environment node
-import { QueryObserver } from '@tanstack/react-query';
 import { ApiException, ConnectionException } from '../errors/app-exception';
 import { createTestContainer, type TestContainer } from '../../test/test-container';
-import { providerKey } from './async-provider';
 import { connectionProvider } from './connection-provider';
 import type { Container } from './container';
 import { AsyncViewModel, viewModelProvider, type ViewModelProvider } from './view-model';
+import { watchAsyncProvider } from '../../test/watch-provider';
 
 class CounterViewModel extends AsyncViewModel<number, string> {
   protected readonly provider = counterProvider;
@@ -32,14 +31,9 @@ const counterProvider: ViewModelProvider<CounterViewModel, number, string> = vie
 });
 
 async function watch(container: TestContainer, key: string) {
-  const observer = new QueryObserver(container.queryClient, {
-    queryKey: providerKey(counterProvider, container, key),
-    queryFn: () => counterProvider.compute(container, key),
-    gcTime: 0,
-  });
-  const stop = observer.subscribe(() => undefined);
-  await vi.waitFor(() => expect(observer.getCurrentResult().data).toBe(1));
-  return stop;
+  const watcher = watchAsyncProvider(container, counterProvider, key);
+  await vi.waitFor(() => expect(watcher.value()).toBe(1));
+  return watcher.stop;
 }
 
 describe('AsyncViewModel', () => {

@@ -1,7 +1,4 @@
-import { IonApp, setupIonicReact } from '@ionic/react';
-import { IonReactMemoryRouter } from '@ionic/react-router';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { ContainerScope } from '../../../core/app/container-context';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { ApiException } from '../../../core/errors/app-exception';
 import { appStateProvider } from '../../../core/providers/app-state-provider';
 import { invalidateProviderFor } from '../../../core/providers/async-provider';
@@ -15,6 +12,7 @@ import { ContractDetail } from '../model/contract-detail';
 import { WorkRecordsContract } from '../model/work-records-contract';
 import { infoContractProvider } from '../viewmodel/info-contract-providers';
 import { ContractDetailScreen } from './contract-detail-screen';
+import { renderInApp } from '../../../test/render-in-app';
 
 const snackBar = vi.hoisted(() => vi.fn());
 vi.mock('../../../core/view/use-snack-bar', () => ({ useSnackBar: () => snackBar }));
@@ -39,8 +37,6 @@ vi.mock('../../../core/ionic/use-ion-alert', async (importOriginal) => {
     },
   };
 });
-
-setupIonicReact({ mode: 'md' });
 
 const id = 17;
 const technician = User.create({ id: 5, name: 'Jan Novák', position: 'T', email: 'jan@tamrel.cz', phones: [], roles: [] });
@@ -72,15 +68,7 @@ async function setUp(options: Setup = {}) {
 }
 
 function renderScreen(container: TestContainer) {
-  return render(
-    <ContainerScope container={container}>
-      <IonApp>
-        <IonReactMemoryRouter initialEntries={[`/contracts/${id}`]} future={{ v7_startTransition: true, v7_relativeSplatPath: true }}>
-          <ContractDetailScreen id={id} />
-        </IonReactMemoryRouter>
-      </IonApp>
-    </ContainerScope>,
-  );
+  return renderInApp(<ContractDetailScreen id={id} />, container, { path: `/contracts/${id}` });
 }
 
 // The tabs load lazily, which takes a while when many test files run side by side.

@@ -1,13 +1,12 @@
 // @vitest-environment node
-import { QueryObserver } from '@tanstack/react-query';
 import { ApiException, ConnectionException } from '../../../core/errors/app-exception';
-import { providerKey } from '../../../core/providers/async-provider';
 import { connectionProvider } from '../../../core/providers/connection-provider';
 import { createTestContainer, type TestContainer } from '../../../test/test-container';
 import { homeRepositoryProvider, MyContractItem } from '../../home';
 import { contractDetailRepositoryProvider } from '../data/contract-detail-repository';
 import { ContractDetail, ContractPhoto, ContractProgress } from '../model/contract-detail';
 import { contractDetailViewModelProvider, workStartStamp, type ContractDetailViewModel } from './contract-detail-view-model';
+import { watchAsyncProvider } from '../../../test/watch-provider';
 
 const id = 17;
 const me = { id: 5, name: 'Jan Novák' };
@@ -66,16 +65,10 @@ function setUp(detail: object | null = detailJson) {
 }
 
 /** Watches the provider as the detail screen does, until `stop`. */
-async function watch(container: TestContainer, { retry }: { retry?: false } = {}) {
-  const observer = new QueryObserver(container.queryClient, {
-    queryKey: providerKey(contractDetailViewModelProvider, container, id),
-    queryFn: () => contractDetailViewModelProvider.compute(container, id),
-    gcTime: 0,
-    ...(retry === false ? { retry: false } : {}),
-  });
-  const stop = observer.subscribe(() => undefined);
-  await vi.waitFor(() => expect(observer.getCurrentResult().fetchStatus).toBe('idle'));
-  return { observer, stop };
+async function watch(container: TestContainer, options: { retry?: false } = {}) {
+  const watcher = watchAsyncProvider(container, contractDetailViewModelProvider, id, options);
+  await watcher.settled();
+  return watcher;
 }
 
 const users = (detail: ContractDetail | undefined) => detail?.workRecordUsers.map((r) => `${r.userId} ${r.start}`);
@@ -162,12 +155,12 @@ describe('ContractDetailViewModel: changes after the service accepted them', () 
 describe('ContractDetailViewModel: nothing changes without the service', () => {
   it('startWork while the state holds no detail calls the service and leaves the state alone', async () => {
     const { container, viewModel, calls } = setUp(null);
-    const { observer, stop } = await watch(container, { retry: false });
-    expect(observer.getCurrentResult().status).toBe('error');
+    const { status, stop } = await watch(container, { retry: false });
+    expect(status()).toBe('error');
     await viewModel.startWork(me.name, me.id);
     expect(calls).toEqual([`startWork(${id})`]);
     expect(viewModel.state).toBeUndefined();
-    expect(observer.getCurrentResult().status).toBe('error');
+    expect(status()).toBe('error');
     stop();
   });
 
@@ -255,8 +248,8 @@ describe('ContractDetailViewModel.build', () => {
     const { container, spies } = setUp();
     const showError = vi.spyOn(container.read(connectionProvider), 'showError');
     spies.fetchContractDetail.mockRejectedValue(new ConnectionException('Server se nedaří kontaktovat.'));
-    const { observer, stop } = await watch(container);
-    expect(observer.getCurrentResult().status).toBe('error');
+    const { status, stop } = await watch(container);
+    expect(status()).toBe('error');
     expect(spies.fetchContractDetail).toHaveBeenCalledTimes(11);
     expect(showError).toHaveBeenCalledTimes(11);
     stop();

@@ -1,14 +1,11 @@
-import { IonApp, setupIonicReact } from '@ionic/react';
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { ContainerScope } from '../../../core/app/container-context';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { createTestContainer } from '../../../test/test-container';
 import { homeRepositoryProvider } from '../data/home-repository';
 import { StorageContractsDialog } from './storage-contracts-dialog';
 import { useScanBarcode } from './use-scan-barcode';
+import { renderInApp } from '../../../test/render-in-app';
 
 vi.mock('../../../core/view/use-snack-bar', () => ({ useSnackBar: () => () => undefined }));
-
-setupIonicReact({ mode: 'md' });
 
 let scan: () => Promise<void> = async () => undefined;
 
@@ -32,13 +29,7 @@ describe('useScanBarcode storage dialog', () => {
       ],
     });
     vi.spyOn(container.read(homeRepositoryProvider), 'fetchStorageContracts').mockResolvedValue(contracts);
-    render(
-      <ContainerScope container={container}>
-        <IonApp>
-          <ScanOwner />
-        </IonApp>
-      </ContainerScope>,
-    );
+    renderInApp(<ScanOwner />, container);
     const ended: string[] = [];
     void scan().then(() => void ended.push('S1A012Y'));
     const first = await screen.findByRole('dialog', { name: 'Sklad S1A012Y' });

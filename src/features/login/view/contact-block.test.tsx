@@ -1,13 +1,10 @@
-import { IonApp, setupIonicReact } from '@ionic/react';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { ContainerScope } from '../../../core/app/container-context';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import type { LaunchMode, LinkService } from '../../../core/services/platform/platform-services';
 import { createTestContainer } from '../../../test/test-container';
 import { AccountInfo } from './account-info';
 import { ContactBlock } from './contact-block';
 import { useContactActions } from './contact-actions';
-
-setupIonicReact({ mode: 'md' });
+import { renderInApp } from '../../../test/render-in-app';
 
 function Contacts() {
   const actions = useContactActions();
@@ -23,13 +20,7 @@ function Contacts() {
 }
 
 function renderContacts(links: LinkService) {
-  render(
-    <ContainerScope container={createTestContainer({ links })}>
-      <IonApp>
-        <Contacts />
-      </IonApp>
-    </ContainerScope>,
-  );
+  renderInApp(<Contacts />, createTestContainer({ links }));
 }
 
 const snackBarText = () => document.querySelector('ion-toast')?.message;

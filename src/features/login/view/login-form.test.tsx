@@ -1,31 +1,25 @@
-import { IonApp, setupIonicReact } from '@ionic/react';
-import { IonReactMemoryRouter } from '@ionic/react-router';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { useLocation } from 'react-router-dom';
-import { ContainerScope } from '../../../core/app/container-context';
 import { UnauthorizedException } from '../../../core/errors/app-exception';
 import { createTestContainer, type TestContainer } from '../../../test/test-container';
 import { loginRepositoryProvider } from '../data/login-repository';
 import type { User } from '../model/user';
 import { loginViewModelProvider } from '../viewmodel/login-view-model';
 import { LoginForm } from './login-form';
-
-setupIonicReact({ mode: 'md' });
+import { renderInApp } from '../../../test/render-in-app';
 
 function CurrentPath() {
   return <output data-testid="path">{useLocation().pathname}</output>;
 }
 
 function renderForm(container: TestContainer) {
-  render(
-    <ContainerScope container={container}>
-      <IonApp>
-        <IonReactMemoryRouter initialEntries={['/login']}>
-          <CurrentPath />
-          <LoginForm />
-        </IonReactMemoryRouter>
-      </IonApp>
-    </ContainerScope>,
+  renderInApp(
+    <>
+      <CurrentPath />
+      <LoginForm />
+    </>,
+    container,
+    { path: '/login' },
   );
 }
 

@@ -1,8 +1,5 @@
-import { IonApp, setupIonicReact } from '@ionic/react';
-import { IonReactMemoryRouter } from '@ionic/react-router';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { Route, Routes } from 'react-router-dom';
-import { ContainerScope } from '../../../core/app/container-context';
 import { ApiException } from '../../../core/errors/app-exception';
 import { appStateProvider } from '../../../core/providers/app-state-provider';
 import { automaticRetries } from '../../../core/providers/query-client';
@@ -13,24 +10,19 @@ import { infoRepositoryProvider } from '../data/api-info-repository';
 import { ApiVersion } from '../model/api-version';
 import { SettingsViewModel } from '../viewmodel/settings-view-model';
 import { SettingsScreen } from './settings-screen';
+import { renderInApp } from '../../../test/render-in-app';
 
 const snackBar = vi.hoisted(() => vi.fn());
 vi.mock('../../../core/view/use-snack-bar', () => ({ useSnackBar: () => snackBar }));
 
-setupIonicReact({ mode: 'md' });
-
 function renderScreen(container: TestContainer) {
-  render(
-    <ContainerScope container={container}>
-      <IonApp>
-        <IonReactMemoryRouter initialEntries={['/settings']} future={{ v7_startTransition: true, v7_relativeSplatPath: true }}>
-          <Routes>
-            <Route path="/settings" element={<SettingsScreen />} />
-            <Route path="/login" element={<p>přihlašovací obrazovka</p>} />
-          </Routes>
-        </IonReactMemoryRouter>
-      </IonApp>
-    </ContainerScope>,
+  renderInApp(
+    <Routes>
+      <Route path="/settings" element={<SettingsScreen />} />
+      <Route path="/login" element={<p>přihlašovací obrazovka</p>} />
+    </Routes>,
+    container,
+    { path: '/settings' },
   );
 }
 

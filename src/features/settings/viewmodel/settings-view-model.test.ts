@@ -1,15 +1,15 @@
 // @vitest-environment node
-import { QueryObserver } from '@tanstack/react-query';
 import { defaultCredentials, startDemoService, type DemoService } from '../../../../demo-service/server';
 import { ApiException } from '../../../core/errors/app-exception';
 import { appStateProvider } from '../../../core/providers/app-state-provider';
-import { providerKey, readAsyncProvider } from '../../../core/providers/async-provider';
+import { readAsyncProvider } from '../../../core/providers/async-provider';
 import { connectionProvider } from '../../../core/providers/connection-provider';
 import { connectionMessage } from '../../../core/services/network/map-service-error';
 import { createTestContainer, type TestContainer } from '../../../test/test-container';
 import { loginRepositoryProvider } from '../../login';
 import { SettingsState } from './settings-state';
 import { settingsViewModelProvider, type SettingsViewModel } from './settings-view-model';
+import { watchAsyncProvider } from '../../../test/watch-provider';
 
 let service: DemoService;
 beforeAll(async () => {
@@ -27,13 +27,7 @@ async function signedIn(): Promise<TestContainer> {
 
 /** Watches the provider as the screen does, so its state lives until `stop`. */
 function observe(container: TestContainer, options: { retry?: false } = {}) {
-  const observer = new QueryObserver(container.queryClient, {
-    queryKey: providerKey(settingsViewModelProvider, container, undefined),
-    queryFn: () => settingsViewModelProvider.compute(container, undefined),
-    gcTime: 0,
-    ...options,
-  });
-  return { observer, stop: observer.subscribe(() => undefined) };
+  return watchAsyncProvider(container, settingsViewModelProvider, undefined, options);
 }
 
 async function watchSettings(container: TestContainer) {
@@ -110,8 +104,8 @@ describe('SettingsViewModel display changes', () => {
   it('builds the state again when it has no value yet', async () => {
     const container = await signedIn();
     service.control.addFault({ path: '/Info/Version', status: 400, body: { message: 'Údržba' }, times: 1 });
-    const { observer, stop } = observe(container, { retry: false });
-    await vi.waitFor(() => expect(observer.getCurrentResult().status).toBe('error'));
+    const { status, stop } = observe(container, { retry: false });
+    await vi.waitFor(() => expect(status()).toBe('error'));
     const viewModel = settingsViewModelProvider.viewModel(container, undefined);
     await viewModel.updateTheme('light');
     expect(viewModel.state?.themeMode).toBe('light');

@@ -1,16 +1,14 @@
-import { IonApp, setupIonicReact } from '@ionic/react';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { ContainerScope } from '../../../../../core/app/container-context';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { contractDetailRepositoryProvider } from '../../../data/contract-detail-repository';
 import { useSignedInDemoService } from '../../../../../test/signed-in-demo';
 import { ContractFindingsTab } from './contract-findings-tab';
+import { renderInApp } from '../../../../../test/render-in-app';
 
 const snackBar = vi.hoisted(() => vi.fn());
 const confirm = vi.hoisted(() => vi.fn<(title: string, message: string) => Promise<boolean>>());
 vi.mock('../../../../../core/view/use-snack-bar', () => ({ useSnackBar: () => snackBar }));
 vi.mock('../../../../../core/view/use-confirm', () => ({ useConfirm: () => confirm }));
 
-setupIonicReact({ mode: 'md' });
 const demo = useSignedInDemoService();
 
 beforeEach(() => {
@@ -21,13 +19,7 @@ beforeEach(() => {
 /** The tab as the detail screen shows it, with the contract's detail from the service. */
 async function renderTab(id: number) {
   const detail = await demo.container().read(contractDetailRepositoryProvider).fetchContractDetail(id);
-  return render(
-    <ContainerScope container={demo.container()}>
-      <IonApp>
-        <ContractFindingsTab id={id} detail={detail} />
-      </IonApp>
-    </ContainerScope>,
-  );
+  return renderInApp(<ContractFindingsTab id={id} detail={detail} />, demo.container());
 }
 
 async function openTab(id: number) {

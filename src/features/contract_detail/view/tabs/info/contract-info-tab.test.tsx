@@ -1,11 +1,11 @@
-import { render, screen } from '@testing-library/react';
-import { ContainerScope } from '../../../../../core/app/container-context';
+import { screen } from '@testing-library/react';
 import { ApiException } from '../../../../../core/errors/app-exception';
 import { createTestContainer } from '../../../../../test/test-container';
 import { workRecordsRepositoryProvider } from '../../../data/work-records-repository';
 import { ContractDetail } from '../../../model/contract-detail';
 import { WorkRecordsContract } from '../../../model/work-records-contract';
 import { ContractInfoTab, priceOfferText } from './contract-info-tab';
+import { renderInApp } from '../../../../../test/render-in-app';
 
 const id = 17;
 const detail = ContractDetail.fromJson({ id, number: '224-01-15', order: {}, customer: {} });
@@ -14,11 +14,7 @@ const contract = (json: object) => WorkRecordsContract.fromJson({ id, ...json })
 function renderTab(fetch: () => Promise<WorkRecordsContract>) {
   const container = createTestContainer();
   vi.spyOn(container.read(workRecordsRepositoryProvider), 'fetchContract').mockImplementation(fetch);
-  render(
-    <ContainerScope container={container}>
-      <ContractInfoTab id={id} detail={detail} />
-    </ContainerScope>,
-  );
+  renderInApp(<ContractInfoTab id={id} detail={detail} />, container);
 }
 
 const value = (label: string) =>

@@ -1,6 +1,4 @@
-import { IonApp, setupIonicReact } from '@ionic/react';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { ContainerScope } from '../../../../../core/app/container-context';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { appStateProvider } from '../../../../../core/providers/app-state-provider';
 import type { ScanResult } from '../../../../../core/services/platform/barcode-scanner';
 import { buildCredentials } from '../../../../login';
@@ -10,13 +8,12 @@ import { twoFrames } from '../../../../../test/two-frames';
 import { workRecordsRepositoryProvider } from '../../../data/work-records-repository';
 import { ContractDetail } from '../../../model/contract-detail';
 import { ContractMaterialsTab } from './contract-materials-tab';
+import { renderInApp } from '../../../../../test/render-in-app';
 
 const snackBar = vi.hoisted(() => vi.fn());
 vi.mock('../../../../../core/view/use-snack-bar', () => ({ useSnackBar: () => snackBar }));
 const confirm = vi.hoisted(() => vi.fn(async () => true));
 vi.mock('../../../../../core/view/use-confirm', () => ({ useConfirm: () => confirm }));
-
-setupIonicReact({ mode: 'md' });
 
 let service: DemoService;
 afterEach(() => vi.unstubAllGlobals());
@@ -46,13 +43,7 @@ async function signedInContainer(scanResults: ScanResult[] = []): Promise<TestCo
 async function renderTab(contractId: number, scanResults: ScanResult[] = []): Promise<TestContainer> {
   const container = await signedInContainer(scanResults);
   const detail = ContractDetail.fromJson({ id: contractId, number: '225-02-02', order: {}, customer: {} });
-  render(
-    <ContainerScope container={container}>
-      <IonApp>
-        <ContractMaterialsTab id={contractId} detail={detail} />
-      </IonApp>
-    </ContainerScope>,
-  );
+  renderInApp(<ContractMaterialsTab id={contractId} detail={detail} />, container);
   await screen.findByText('Vykázaný materiál', {}, { timeout: 5000 });
   return container;
 }
@@ -91,12 +82,9 @@ describe('ContractMaterialsTab', () => {
   it('shows the error view when the materials cannot be loaded, and loads again on "Zkusit znovu"', async () => {
     service.control.addFault({ path: '/WorkRecords/MaterialCategories', status: 400, body: { message: 'Údržba' } });
     const container = await signedInContainer();
-    render(
-      <ContainerScope container={container}>
-        <IonApp>
-          <ContractMaterialsTab id={112} detail={ContractDetail.fromJson({ id: 112, number: '', order: {}, customer: {} })} />
-        </IonApp>
-      </ContainerScope>,
+    renderInApp(
+      <ContractMaterialsTab id={112} detail={ContractDetail.fromJson({ id: 112, number: '', order: {}, customer: {} })} />,
+      container,
     );
     expect(await screen.findByText('Nepodařilo se načíst materiál.', {}, { timeout: 10_000 })).toBeInTheDocument();
     service.control.clearFaults();

@@ -1,5 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { ContainerScope } from '../../../../../core/app/container-context';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { useAsyncProvider } from '../../../../../core/providers/async-provider';
 import { imageLoaderProvider } from '../../../../../core/services/media/image-loader';
 import type { LocalImage } from '../../../../../core/services/platform/local-image';
@@ -9,6 +8,7 @@ import type { TestContainer } from '../../../../../test/test-container';
 import { ContractDetail } from '../../../model/contract-detail';
 import { contractDetailViewModelProvider } from '../../../viewmodel/contract-detail-view-model';
 import { ContractPhotosTab } from './contract-photos-tab';
+import { renderInApp } from '../../../../../test/render-in-app';
 
 const snackBar = vi.hoisted(() => vi.fn());
 vi.mock('../../../../../core/view/use-snack-bar', () => ({ useSnackBar: () => snackBar }));
@@ -63,11 +63,7 @@ describe('ContractPhotosTab', () => {
     ])('on $what ($width px): $columns columns of $cell px, the upload tile and one tile per photo', ({ width, photos, columns, cell }) => {
       withWidth(width);
       vi.spyOn(container().read(imageLoaderProvider), 'load').mockReturnValue(new Promise(() => undefined));
-      render(
-        <ContainerScope container={container()}>
-          <ContractPhotosTab id={101} detail={detail(photos)} />
-        </ContainerScope>,
-      );
+      renderInApp(<ContractPhotosTab id={101} detail={detail(photos)} />, container());
       const grid = screen.getByRole('list', { name: 'Fotografie zakázky' });
       expect(grid).toHaveAttribute('data-columns', String(columns));
       expect(grid.style.gridTemplateColumns).toBe(`repeat(${columns}, ${cell}px)`);
@@ -86,11 +82,7 @@ describe('ContractPhotosTab', () => {
     function renderWithPicks(pictures: LocalImage[], at: TestContainer = container()) {
       Object.assign(at.platform.imagePicker, { pickImages: async () => pictures });
       vi.spyOn(at.read(imageLoaderProvider), 'load').mockReturnValue(new Promise(() => undefined));
-      render(
-        <ContainerScope container={at}>
-          <DetailPhotos id={102} />
-        </ContainerScope>,
-      );
+      renderInApp(<DetailPhotos id={102} />, at);
     }
     const calls = () =>
       service()

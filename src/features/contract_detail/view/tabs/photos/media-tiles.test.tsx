@@ -1,11 +1,11 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { ContainerScope } from '../../../../../core/app/container-context';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { imageLoaderProvider } from '../../../../../core/services/media/image-loader';
 import { ImagePickerError, type ImagePicker } from '../../../../../core/services/platform/image-picker';
 import type { LocalImage } from '../../../../../core/services/platform/local-image';
-import { createTestContainer, type TestContainer } from '../../../../../test/test-container';
+import { createTestContainer } from '../../../../../test/test-container';
 import { MediaImageTile } from './media-image-tile';
 import { MediaUploadTile, type UploadAction } from './media-upload-tile';
+import { renderInApp } from '../../../../../test/render-in-app';
 
 const snackBar = vi.hoisted(() => vi.fn());
 vi.mock('../../../../../core/view/use-snack-bar', () => ({ useSnackBar: () => snackBar }));
@@ -23,10 +23,6 @@ function deferred<T = void>() {
   return { promise, resolve, reject };
 }
 
-function renderIn(container: TestContainer, element: React.ReactElement) {
-  return render(<ContainerScope container={container}>{element}</ContainerScope>);
-}
-
 describe('MediaImageTile', () => {
   beforeEach(() => {
     let next = 0;
@@ -38,7 +34,7 @@ describe('MediaImageTile', () => {
     const container = createTestContainer();
     const loading = deferred<Blob>();
     const load = vi.spyOn(container.read(imageLoaderProvider), 'load').mockReturnValue(loading.promise);
-    const { unmount } = renderIn(container, <MediaImageTile urls={['https://a/1', 'https://a/2']} index={1} />);
+    const { unmount } = renderInApp(<MediaImageTile urls={['https://a/1', 'https://a/2']} index={1} />, container);
     const tile = screen.getByRole('button', { name: 'Fotografie 2 z 2' });
     expect(tile).toHaveAttribute('data-state', 'loading');
     expect(tile.querySelector('ion-spinner')).not.toBeNull();
@@ -61,7 +57,7 @@ describe('MediaImageTile', () => {
   ])('shows the broken box when $what', async ({ setUp, decodes }) => {
     const container = createTestContainer();
     setUp(vi.spyOn(container.read(imageLoaderProvider), 'load') as unknown as ReturnType<typeof vi.fn>);
-    renderIn(container, <MediaImageTile urls={['https://a/1']} index={0} />);
+    renderInApp(<MediaImageTile urls={['https://a/1']} index={0} />, container);
     const tile = screen.getByRole('button', { name: /^Fotografie 1 z 1/ });
     if (!decodes) {
       await waitFor(() => expect(tile.querySelector('img')).not.toBeNull());
@@ -78,7 +74,7 @@ describe('MediaUploadTile', () => {
 
   function setUp(picker: Partial<ImagePicker>, upload: UploadAction = vi.fn(async () => undefined)) {
     const container = createTestContainer({ imagePicker: { takePhoto: async () => undefined, pickImages: async () => [], ...picker } });
-    const view = renderIn(container, <MediaUploadTile upload={upload} failureMessage={failure} />);
+    const view = renderInApp(<MediaUploadTile upload={upload} failureMessage={failure} />, container);
     return { upload, view };
   }
 

@@ -1,6 +1,4 @@
-import { IonApp, setupIonicReact } from '@ionic/react';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { ContainerScope } from '../../../../../core/app/container-context';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { ApiException, ConnectionException } from '../../../../../core/errors/app-exception';
 import { useAsyncProvider } from '../../../../../core/providers/async-provider';
 import { connectionProvider } from '../../../../../core/providers/connection-provider';
@@ -11,11 +9,10 @@ import { ContractDetail } from '../../../model/contract-detail';
 import { StorageMap } from '../../../model/storage-map';
 import { contractDetailViewModelProvider } from '../../../viewmodel/contract-detail-view-model';
 import { ContractStorageTab } from './contract-storage-tab';
+import { renderInApp } from '../../../../../test/render-in-app';
 
 const snackBar = vi.hoisted(() => vi.fn());
 vi.mock('../../../../../core/view/use-snack-bar', () => ({ useSnackBar: () => snackBar }));
-
-setupIonicReact({ mode: 'md' });
 
 const id = 130;
 const detail = (storage?: string[]) =>
@@ -74,13 +71,7 @@ async function setUp(options: Setup = {}) {
     maps: vi.spyOn(repository, 'fetchStorageMaps').mockImplementation(options.maps ?? (async () => [])),
   };
   vi.spyOn(repository, 'fetchContractDetail').mockResolvedValue(detail(options.storage));
-  render(
-    <ContainerScope container={container}>
-      <IonApp>
-        <DetailOwner />
-      </IonApp>
-    </ContainerScope>,
-  );
+  renderInApp(<DetailOwner />, container);
   await screen.findByRole('heading', { name: 'Sklad' });
   return { container, spies };
 }
