@@ -114,13 +114,16 @@ test('Android back closes the scanner, releasing the camera, and stays home', as
   await expect(page.locator('ion-toast')).toHaveCount(0);
 });
 
-test('a refused camera closes the scanner without a message or a crash', async ({ demoService }, testInfo) => {
+test('a refused camera closes the scanner and says so in Czech, without a crash', async ({ demoService }, testInfo) => {
   const { page, pageErrors } = await signedInHome(await launchWithCameraRefused(), demoService, testInfo);
   await scanButton(page).click();
   await expect.poll(() => cameraRequests(page)).toEqual(['NotAllowedError']);
   await expect(page.locator('.app-scanner')).toHaveCount(0);
   await expect(page).toHaveURL(/\/home$/);
-  await expect(page.locator('ion-toast')).toHaveCount(0);
+  const toast = page.locator('ion-toast');
+  await expect(toast).toContainText('Přístup ke kameře je zamítnut. Povolte jej v nastavení aplikace.');
+  // A browser has no settings page of the app to open.
+  await expect(toast.locator('button')).toHaveCount(0);
   // Nothing is left broken: a second try asks for the camera again.
   await scanButton(page).click();
   await expect.poll(() => cameraRequests(page)).toEqual(['NotAllowedError', 'NotAllowedError']);

@@ -13,6 +13,17 @@ export function snackBarText(text: string): string {
   return `${text.slice(0, end).trimEnd()}…`;
 }
 
+/** A button on the snack bar that does one thing, e.g. opens the app's settings. */
+export interface SnackBarAction {
+  readonly text: string;
+  run(): void;
+}
+
+export interface SnackBarOptions {
+  readonly durationMs?: number;
+  readonly action?: SnackBarAction;
+}
+
 let latest = 0;
 /** The snack bar on screen and the path of the screen that showed it. */
 let shown: { toast: HTMLIonToastElement; path: string } | undefined;
@@ -20,13 +31,19 @@ let shown: { toast: HTMLIonToastElement; path: string } | undefined;
 const currentPath = () => window.location.pathname;
 
 // The toast arrives with the first message, not with the first screen.
-async function showSnackBar(text: string, durationMs: number, path: string): Promise<void> {
+async function showSnackBar(text: string, { durationMs = snackBarDurationMs, action }: SnackBarOptions, path: string): Promise<void> {
   const ticket = ++latest;
   const { presentToast } = await import('./snack-bar-toast');
   // A newer message came while the toast loaded: it alone is shown. A screen left meanwhile shows nothing.
   if (ticket !== latest || currentPath() !== path) return;
   document.querySelectorAll('ion-toast').forEach((toast) => void toast.dismiss());
-  const toast = await presentToast({ message: snackBarText(text), duration: durationMs, position: 'bottom', cssClass: 'app-snack-bar' });
+  const toast = await presentToast({
+    message: snackBarText(text),
+    duration: durationMs,
+    position: 'bottom',
+    cssClass: 'app-snack-bar',
+    ...(action === undefined ? {} : { buttons: [{ text: action.text, handler: () => action.run() }] }),
+  });
   shown = { toast, path };
   // Left while it was opening.
   if (currentPath() !== path) dismissSnackBarsOff(currentPath());
@@ -43,11 +60,11 @@ export function dismissSnackBarsOff(path: string): void {
  * Shows one snack bar: those already on screen are removed first, so messages never queue. It belongs to the
  * screen the caller stands on, and a message that comes after that screen has been left is dropped.
  */
-export function useSnackBar(): (text: string, durationMs?: number) => void {
+export function useSnackBar(): (text: string, options?: SnackBarOptions) => void {
   const [path] = useState(currentPath);
   return useCallback(
-    (text: string, durationMs = snackBarDurationMs) => {
-      showSnackBar(text, durationMs, path).catch(() => undefined);
+    (text: string, options: SnackBarOptions = {}) => {
+      showSnackBar(text, options, path).catch(() => undefined);
     },
     [path],
   );

@@ -127,10 +127,13 @@ describe('BrowserBarcodeScanner', () => {
     await waitFor(() => expect(camera.track.stop).toHaveBeenCalled());
   });
 
-  it('reports a refused camera as an error and removes the screen', async () => {
-    const refusal = new DOMException('Permission denied', 'NotAllowedError');
-    const camera = fakeCamera({ stream: Promise.reject(refusal) });
-    expect(await camera.scanner.scan(options)).toEqual({ kind: 'error', error: refusal });
+  it('reports a refused camera as refused and removes the screen; another failure to start is an error', async () => {
+    const refused = fakeCamera({ stream: Promise.reject(new DOMException('Permission denied', 'NotAllowedError')) });
+    expect(await refused.scanner.scan(options)).toEqual({ kind: 'denied' });
+    expectClosed();
+    const busy = new DOMException('Could not start video source', 'NotReadableError');
+    const inUse = fakeCamera({ stream: Promise.reject(busy) });
+    expect(await inUse.scanner.scan(options)).toEqual({ kind: 'error', error: busy });
     expectClosed();
   });
 

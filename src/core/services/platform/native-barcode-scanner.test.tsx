@@ -20,6 +20,7 @@ const plugin = vi.hoisted(() => {
     isTorchAvailable: vi.fn(async () => ({ available: true })),
     isTorchEnabled: vi.fn(async () => ({ enabled: false })),
     toggleTorch: vi.fn(async () => undefined),
+    openSettings: vi.fn(async () => undefined),
   };
 });
 
@@ -75,11 +76,29 @@ describe('NativeBarcodeScanner', () => {
   it.each([
     ['refused when asked', 'prompt', 'denied'],
     ['refused for good', 'denied', 'denied'],
-  ] as const)('reports a camera permission %s as an error without starting the camera', async (_case, checked, requested) => {
+  ] as const)('reports a camera permission %s as refused, before any scanner screen or camera', async (_case, checked, requested) => {
     plugin.checkPermissions.mockResolvedValueOnce({ camera: checked });
     plugin.requestPermissions.mockResolvedValueOnce({ camera: requested });
-    expect((await new NativeBarcodeScanner().scan(options)).kind).toBe('error');
+    expect(await new NativeBarcodeScanner().scan(options)).toEqual({ kind: 'denied' });
+    expect(plugin.requestPermissions).toHaveBeenCalledTimes(1);
     expect(plugin.startScan).not.toHaveBeenCalled();
+    expect(document.querySelector('.app-scanner')).toBeNull();
+  });
+
+  it('asks nothing when the camera is allowed already, and opens the app settings through the plugin', async () => {
+    const scanner = new NativeBarcodeScanner();
+    const result = scanner.scan(options);
+    await waitFor(() => expect(plugin.startScan).toHaveBeenCalled());
+    scanned('224-01-15');
+    await result;
+    expect(plugin.requestPermissions).not.toHaveBeenCalled();
+    await scanner.openSettings();
+    expect(plugin.openSettings).toHaveBeenCalledTimes(1);
+  });
+
+  it('ends with an error when the permission cannot be checked', async () => {
+    plugin.checkPermissions.mockRejectedValueOnce(new Error('plugin missing'));
+    expect((await new NativeBarcodeScanner().scan(options)).kind).toBe('error');
     expect(document.querySelector('.app-scanner')).toBeNull();
   });
 

@@ -1,10 +1,9 @@
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import { useContainer } from '../../../core/app/container-context';
 import { currentUser } from '../../../core/providers/app-state-provider';
 import { invalidateProviderFor } from '../../../core/providers/async-provider';
 import { useConfirm } from '../../../core/view/use-confirm';
-import { useMounted } from '../../../core/view/use-mounted';
-import { useSnackBar } from '../../../core/view/use-snack-bar';
+import { useScreenAction } from '../../../core/view/use-screen-action';
 import { invalidateHomeLists } from '../../home';
 import { contractDetailViewModelProvider } from '../viewmodel/contract-detail-view-model';
 
@@ -17,55 +16,36 @@ export const endFailedMessage = 'Práci se nepodařilo dokončit.';
 /** START and STOP of the technician's own working time, with the busy flag that keeps him from pressing twice. */
 export function useWorkActions(id: number) {
   const container = useContainer();
-  const mounted = useMounted();
   const confirm = useConfirm();
-  const showSnackBar = useSnackBar();
-  const [busy, setBusy] = useState(false);
-
-  const showWorkSnack = useCallback(
-    (message: string) => {
-      if (mounted.current) showSnackBar(message);
-    },
-    [mounted, showSnackBar],
-  );
+  const { busy, run, shown } = useScreenAction();
 
   const startWork = useCallback(async () => {
     const user = currentUser(container);
     if (user === undefined) return;
-    setBusy(true);
     const viewModel = contractDetailViewModelProvider.viewModel(container, id);
-    try {
+    await run(async () => {
       const other = await viewModel.fetchOtherActiveWork();
       if (other === undefined) {
         await viewModel.startWork(user.name, user.id);
       } else {
-        if (!mounted.current) return;
+        if (!shown()) return;
         if (!(await confirm(otherWorkTitle, otherWorkQuestion(other.number)))) return;
         await viewModel.endOtherAndStartWork(other.id, user.name, user.id);
       }
-    } catch {
-      showWorkSnack(startFailedMessage);
-    } finally {
-      // Also after a failure: the service may have started or ended the work all the same.
-      void invalidateHomeLists(container);
-      if (mounted.current) setBusy(false);
-    }
-  }, [container, id, mounted, confirm, showWorkSnack]);
+    }, startFailedMessage);
+    // Also after a failure: the service may have started or ended the work all the same.
+    void invalidateHomeLists(container);
+  }, [container, id, run, shown, confirm]);
 
   const endWork = useCallback(async () => {
     const user = currentUser(container);
     if (user === undefined) return;
-    setBusy(true);
-    try {
+    await run(async () => {
       await contractDetailViewModelProvider.viewModel(container, id).endWork(user.id);
       void invalidateProviderFor(container, contractDetailViewModelProvider, id);
-    } catch {
-      showWorkSnack(endFailedMessage);
-    } finally {
-      void invalidateHomeLists(container);
-      if (mounted.current) setBusy(false);
-    }
-  }, [container, id, mounted, showWorkSnack]);
+    }, endFailedMessage);
+    void invalidateHomeLists(container);
+  }, [container, id, run]);
 
   return { busy, startWork, endWork };
 }

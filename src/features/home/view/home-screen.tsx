@@ -15,8 +15,7 @@ import { usePushRoute } from '../../../core/router/route-preparation';
 import { ContractDetailRoute, SettingsRoute } from '../../../core/router/routes';
 import { TabletCenteredContent } from '../../../core/utils/adaptive';
 import { settingsOutlinedIcon } from '../../../core/view/material-icons';
-import { useMounted } from '../../../core/view/use-mounted';
-import { useSnackBar } from '../../../core/view/use-snack-bar';
+import { useScreenAction } from '../../../core/view/use-screen-action';
 import type { MyContractItem } from '../model/contract-list-records';
 import { homeActionsProvider, invalidateHomeLists, myContractsInWorkProvider, myWorkPlanProvider } from '../viewmodel/home-providers';
 import { contractNumberMask } from './contract-number-mask';
@@ -30,8 +29,7 @@ export function HomeScreen() {
   const container = useContainer();
   const router = useIonRouter();
   const pushRoute = usePushRoute();
-  const mounted = useMounted();
-  const showSnackBar = useSnackBar();
+  const { shown, show, run } = useScreenAction();
   const field = useSearchField();
   const inWork = useAsyncProvider(myContractsInWorkProvider);
   const workPlan = useAsyncProvider(myWorkPlanProvider);
@@ -41,8 +39,8 @@ export function HomeScreen() {
   const page = useRef<HTMLDivElement>(null);
   const [scrollElement, setScrollElement] = useState<HTMLElement | null>(null);
   useEffect(() => {
-    void content.current?.getScrollElement().then((element) => mounted.current && setScrollElement(element));
-  }, [mounted]);
+    void content.current?.getScrollElement().then((element) => shown() && setScrollElement(element));
+  }, [shown]);
 
   // A list that failed earlier (say, while the connection was lost) is fetched again once the screen is drawn.
   useEffect(() => {
@@ -65,15 +63,12 @@ export function HomeScreen() {
   );
 
   const markContractAsCompleted = useCallback(
-    async (item: MyContractItem) => {
-      try {
+    (item: MyContractItem) =>
+      run(async () => {
         await container.read(homeActionsProvider).finishMyContract(item.number);
-        if (mounted.current) showSnackBar(`${item.number} byla odebrána z plánu práce.`);
-      } catch {
-        if (mounted.current) showSnackBar(`${item.number} se nepodařilo odebrat z plánu práce!`);
-      }
-    },
-    [container, mounted, showSnackBar],
+        show(`${item.number} byla odebrána z plánu práce.`);
+      }, `${item.number} se nepodařilo odebrat z plánu práce!`),
+    [container, run, show],
   );
 
   const refreshAll = (event: CustomEvent<{ complete: () => void }>) => {

@@ -3,11 +3,11 @@ import { useCallback, useRef, useState } from 'react';
 import { useContainer } from '../../../core/app/container-context';
 import { usePushRoute } from '../../../core/router/route-preparation';
 import { ContractDetailRoute } from '../../../core/router/routes';
-import { useMounted } from '../../../core/view/use-mounted';
-import { useSnackBar } from '../../../core/view/use-snack-bar';
+import { useCodeScan, type CodeScan } from '../../../core/view/use-code-scan';
+import { useScreenAction } from '../../../core/view/use-screen-action';
 import type { StorageContractItem } from '../model/contract-list-records';
 import { homeActionsProvider } from '../viewmodel/home-providers';
-import { classifyScannedCode } from './scanned-code';
+import { classifyScannedCode, type ScannedCode } from './scanned-code';
 import type { StorageDialogContent } from './storage-contracts-dialog';
 
 export const scanOptions = { title: 'Naskenuj Kód', cancelText: 'Zrušit', flashOnText: 'Blesk ZAP', flashOffText: 'Blesk VYP' } as const;
@@ -15,12 +15,23 @@ export const invalidCodeMessage = 'Neplatný čárový kód zakázky ani skladov
 export const notFoundMessage = 'Zakázka nebyla nalezena.';
 export const scanFailedMessage = 'Čárový kód se nepodařilo naskenovat a ověřit.';
 
+/** A contract number, or a storage location's label in any case. */
+const contractOrStorageScan: CodeScan<Extract<ScannedCode, { kind: 'storage' | 'contract' }>> = {
+  options: scanOptions,
+  read: (text) => {
+    const scanned = classifyScannedCode(text);
+    return scanned.kind === 'storage' || scanned.kind === 'contract' ? scanned : undefined;
+  },
+  invalidMessage: () => invalidCodeMessage,
+};
+
 /** Scanning a contract or storage barcode, and showing what lies at a storage location. */
 export function useScanBarcode(clearField: () => void) {
   const container = useContainer();
   const pushRoute = usePushRoute();
-  const mounted = useMounted();
-  const showSnackBar = useSnackBar();
+  const action = useScreenAction();
+  const { shown, show } = action;
+  const scanCode = useCodeScan(action);
   const [presentAlert] = useIonAlert();
   const [dialog, setDialog] = useState<StorageDialogContent | undefined>(undefined);
   const openDialog = useRef<{ content: StorageDialogContent; closed: () => void } | undefined>(undefined);
@@ -39,15 +50,15 @@ export function useScanBarcode(clearField: () => void) {
   const pickFromDialog = useCallback(
     (content: StorageDialogContent, item: StorageContractItem) => {
       closeDialog(content);
-      if (mounted.current) openDetail(item.id);
+      if (shown()) openDetail(item.id);
     },
-    [closeDialog, mounted, openDetail],
+    [closeDialog, shown, openDetail],
   );
 
   const showStorageContracts = useCallback(
     async (code: string): Promise<void> => {
       const contracts = await container.read(homeActionsProvider).fetchStorageContracts(code);
-      if (!mounted.current) return;
+      if (!shown()) return;
       if (contracts.length === 0) {
         await new Promise<void>((resolve) => {
           void presentAlert({
@@ -70,35 +81,29 @@ export function useScanBarcode(clearField: () => void) {
         setDialog(content);
       });
     },
-    [container, mounted, openDetail, presentAlert],
+    [container, shown, openDetail, presentAlert],
   );
 
   const scanBarcode = useCallback(async (): Promise<void> => {
     clearField();
     try {
-      const result = await container.platform.scanner.scan(scanOptions);
-      if (result.kind !== 'barcode') return;
-      const scanned = classifyScannedCode(result.text);
-      if (scanned.kind === 'none' || !mounted.current) return;
+      const scanned = await scanCode(contractOrStorageScan);
+      if (scanned === undefined) return;
       if (scanned.kind === 'storage') {
         await showStorageContracts(scanned.code);
         return;
       }
-      if (scanned.kind === 'invalid') {
-        showSnackBar(invalidCodeMessage);
-        return;
-      }
       const found = await container.read(homeActionsProvider).scanContract(scanned.number);
-      if (!mounted.current) return;
+      if (!shown()) return;
       if (found === undefined) {
-        showSnackBar(notFoundMessage);
+        show(notFoundMessage);
         return;
       }
       openDetail(found.id);
     } catch {
-      if (mounted.current) showSnackBar(scanFailedMessage);
+      show(scanFailedMessage);
     }
-  }, [clearField, container, mounted, openDetail, showSnackBar, showStorageContracts]);
+  }, [clearField, container, scanCode, shown, show, openDetail, showStorageContracts]);
 
   return { scanBarcode, dialog, closeDialog, pickFromDialog };
 }

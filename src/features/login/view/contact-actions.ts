@@ -1,20 +1,14 @@
-import { useMemo, type RefObject } from 'react';
+import { useMemo } from 'react';
 import { useContainer } from '../../../core/app/container-context';
 import type { Container } from '../../../core/providers/container';
 import type { LaunchMode } from '../../../core/services/platform/platform-services';
-import { useMounted } from '../../../core/view/use-mounted';
-import { useSnackBar } from '../../../core/view/use-snack-bar';
+import { useScreenAction } from '../../../core/view/use-screen-action';
 import { emailUrl, googleMapsUrl, phoneCallUrl, privacyPolicyUrl } from './login-links';
 
 interface Launcher {
   container: Container;
-  showSnackBar: (text: string) => void;
-  mounted: RefObject<boolean>;
-}
-
-function _showLaunchError(launcher: Launcher, text: string): void {
-  if (!launcher.mounted.current) return;
-  launcher.showSnackBar(text);
+  /** A snack bar while the screen is still shown. */
+  show: (text: string) => void;
 }
 
 /** Opens a link; a refusal and a thrown error both end in the action's own message. */
@@ -25,7 +19,7 @@ async function _launch(launcher: Launcher, url: string, mode: LaunchMode, failur
   } catch {
     opened = false;
   }
-  if (!opened) _showLaunchError(launcher, failureText);
+  if (!opened) launcher.show(failureText);
 }
 
 function _openGoogleMaps(launcher: Launcher): Promise<void> {
@@ -63,15 +57,14 @@ export interface ContactActions {
 /** The login screen's one-tap links: map, phone, e-mail and the privacy policy. */
 export function useContactActions(): ContactActions {
   const container = useContainer();
-  const showSnackBar = useSnackBar();
-  const mounted = useMounted();
+  const { show } = useScreenAction();
   return useMemo(() => {
-    const launcher: Launcher = { container, showSnackBar, mounted };
+    const launcher: Launcher = { container, show };
     return {
       openGoogleMaps: () => void _openGoogleMaps(launcher),
       makePhoneCall: () => void _makePhoneCall(launcher),
       sendEmail: () => void _sendEmail(launcher),
       openPrivacyPolicy: () => void _openUrl(launcher),
     };
-  }, [container, showSnackBar, mounted]);
+  }, [container, show]);
 }

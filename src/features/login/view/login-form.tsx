@@ -6,8 +6,7 @@ import { AppException } from '../../../core/errors/app-exception';
 import { HomeRoute } from '../../../core/router/routes';
 import { OutlinedField } from '../../../core/view/outlined-field';
 import { PlainButton } from '../../../core/view/plain-button';
-import { useMounted } from '../../../core/view/use-mounted';
-import { useSnackBar } from '../../../core/view/use-snack-bar';
+import { useScreenAction } from '../../../core/view/use-screen-action';
 import { loginViewModelProvider } from '../viewmodel/login-view-model';
 import { AccountInfo } from './account-info';
 import { ContactBlock } from './contact-block';
@@ -51,8 +50,7 @@ export function LoginForm() {
   const viewModel = container.read(loginViewModelProvider);
   const loading = useStore(viewModel.store, (state) => state.status === 'loading');
   const router = useIonRouter();
-  const showSnackBar = useSnackBar();
-  const mounted = useMounted();
+  const { shown, show } = useScreenAction();
   const actions = useContactActions();
   const passwordRef = useRef<HTMLInputElement>(null);
   const [login, setLogin] = useState('');
@@ -62,11 +60,11 @@ export function LoginForm() {
   useEffect(
     () =>
       viewModel.store.subscribe((state, previous) => {
-        if (!mounted.current) return;
-        if (state.status === 'error') showSnackBar(failureText(state.error));
+        if (!shown()) return;
+        if (state.status === 'error') show(failureText(state.error));
         else if (previous.status === 'loading' && state.status === 'data') router.push(HomeRoute.path, 'root', 'replace');
       }),
-    [viewModel, mounted, showSnackBar, router],
+    [viewModel, shown, show, router],
   );
 
   const _onSubmit = () => {

@@ -15,8 +15,7 @@ import { invalidateProvider, useAsyncProvider, type AsyncState } from '../../../
 import { HomeRoute, LoginRoute } from '../../../core/router/routes';
 import { TabletCenteredContent } from '../../../core/utils/adaptive';
 import { arrowBackIcon } from '../../../core/view/material-icons';
-import { useMounted } from '../../../core/view/use-mounted';
-import { useSnackBar } from '../../../core/view/use-snack-bar';
+import { useScreenAction } from '../../../core/view/use-screen-action';
 import { settingsViewModelProvider } from '../viewmodel/settings-view-model';
 import type { SettingsState } from '../viewmodel/settings-state';
 import { SettingsContent } from './settings-content';
@@ -36,22 +35,21 @@ const ignore = () => undefined;
 export function SettingsScreen() {
   const container = useContainer();
   const router = useIonRouter();
-  const mounted = useMounted();
-  const showSnackBar = useSnackBar();
+  const { shown, show } = useScreenAction();
   const state = useAsyncProvider(settingsViewModelProvider);
   const viewModel = settingsViewModelProvider.viewModel(container, undefined);
 
   // Every failed attempt brings a new error, so each one is announced once.
   const failure = failureOf(state);
   useEffect(() => {
-    if (failure !== undefined && mounted.current) showSnackBar(errorText(failure));
-  }, [failure, mounted, showSnackBar]);
+    if (failure !== undefined) show(errorText(failure));
+  }, [failure, show]);
 
   const logout = async () => {
     await viewModel.logout();
     // The guard shows the login screen as soon as the session is gone; by the time the stores are cleared the
     // technician may have signed in again, and that new session must not be sent back to the login screen.
-    if (mounted.current && !viewModel.signedIn) router.push(LoginRoute.path, 'root', 'replace');
+    if (shown() && !viewModel.signedIn) router.push(LoginRoute.path, 'root', 'replace');
   };
 
   let body;

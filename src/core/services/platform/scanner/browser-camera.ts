@@ -1,4 +1,4 @@
-import type { CameraBackEnd, CameraSession } from './camera-back-end';
+import { CameraPermissionDenied, type CameraBackEnd, type CameraSession } from './camera-back-end';
 
 /** The part of the ZXing reader the camera uses: a decode loop over a playing video. */
 export interface VideoDecoder {
@@ -28,7 +28,10 @@ export function browserCamera({
     drawsBehindPage: false,
     async start(video, events): Promise<CameraSession> {
       if (!mediaDevices?.getUserMedia) throw new Error('No camera access in this browser');
-      const stream = await mediaDevices.getUserMedia({ video: { facingMode: 'environment' } });
+      const stream = await mediaDevices.getUserMedia({ video: { facingMode: 'environment' } }).catch((error: unknown) => {
+        // The browser's word for a camera the user or a policy refused.
+        throw error instanceof DOMException && error.name === 'NotAllowedError' ? new CameraPermissionDenied() : error;
+      });
       const releaseStream = () => {
         for (const track of stream.getTracks()) track.stop();
         video.srcObject = null;

@@ -14,6 +14,14 @@ export interface CameraEvents {
   failure(error: unknown): void;
 }
 
+/** The camera was refused to the app: the start of a camera back end rejects with this. */
+export class CameraPermissionDenied extends Error {
+  constructor() {
+    super('Camera permission refused');
+    this.name = 'CameraPermissionDenied';
+  }
+}
+
 /** One way of getting camera pictures decoded into barcode texts. */
 export interface CameraBackEnd {
   /**
@@ -21,6 +29,6 @@ export interface CameraBackEnd {
    * false when the picture comes into the screen's own video element.
    */
   readonly drawsBehindPage: boolean;
-  /** Starts the camera and reports each decoded text to `events`. Rejects when the camera cannot be used. */
+  /** Starts the camera and reports each decoded text to `events`. Rejects when the camera cannot be used; with `CameraPermissionDenied` when it is refused. */
   start(video: HTMLVideoElement, events: CameraEvents): Promise<CameraSession>;
 }

@@ -1,15 +1,24 @@
 import { BarcodeScanner, LensFacing } from '@capacitor-mlkit/barcode-scanning';
 import type { PluginListenerHandle } from '@capacitor/core';
-import type { CameraBackEnd, CameraSession } from './camera-back-end';
+import { CameraPermissionDenied, type CameraBackEnd, type CameraSession } from './camera-back-end';
 
 /** The body class under which the page lets the camera picture behind the web view show through. */
 export const scannerActiveClass = 'barcode-scanner-active';
 
-async function ensureCameraPermission(): Promise<void> {
-  let { camera } = await BarcodeScanner.checkPermissions();
-  if (camera !== 'granted' && camera !== 'limited') camera = (await BarcodeScanner.requestPermissions()).camera;
-  if (camera !== 'granted' && camera !== 'limited') throw new Error('Camera permission refused');
+const allowed = (camera: string) => camera === 'granted' || camera === 'limited';
+
+/** Asks for the camera when the app may not use it yet: the system's question comes when the technician wants to scan. */
+export async function requestCameraPermission(): Promise<boolean> {
+  const { camera } = await BarcodeScanner.checkPermissions();
+  return allowed(camera) || allowed((await BarcodeScanner.requestPermissions()).camera);
 }
+
+async function ensureCameraPermission(): Promise<void> {
+  if (!(await requestCameraPermission())) throw new CameraPermissionDenied();
+}
+
+/** The app's page of the system settings, where a refused camera can be allowed. */
+export const openAppSettings = () => BarcodeScanner.openSettings();
 
 /**
  * ML Kit's camera, drawn behind the web view. No format list means every format; ML Kit focuses by itself

@@ -1,7 +1,7 @@
 import { createRoot } from 'react-dom/client';
 import type { BackButtonEvent } from '@ionic/core';
 import type { ScanOptions, ScanResult } from '../barcode-scanner';
-import type { CameraBackEnd, CameraSession } from './camera-back-end';
+import { CameraPermissionDenied, type CameraBackEnd, type CameraSession } from './camera-back-end';
 import { ScannerOverlay, type TorchState } from './scanner-overlay';
 
 // Above Ionic's overlays (100) and menus, so the hardware back button closes the scanner first.
@@ -111,7 +111,7 @@ export function openScannerScreen(camera: CameraBackEnd, options: ScanOptions): 
           torch = started.torchAvailable ? 'off' : 'unavailable';
           render();
         },
-        (error: unknown) => void close({ kind: 'error', error }),
+        (error: unknown) => void close(error instanceof CameraPermissionDenied ? { kind: 'denied' } : { kind: 'error', error }),
       );
   });
 }

@@ -1,8 +1,7 @@
 import { useCallback, useState } from 'react';
 import { useContainer } from '../../../../../core/app/container-context';
 import { useConfirm } from '../../../../../core/view/use-confirm';
-import { useMounted } from '../../../../../core/view/use-mounted';
-import { useSnackBar } from '../../../../../core/view/use-snack-bar';
+import { useScreenAction } from '../../../../../core/view/use-screen-action';
 import type { WorkRecordsFinding, WorkRecordsMotor } from '../../../model/work-records-findings';
 import { findingsViewModelProvider } from '../../../viewmodel/findings-view-model';
 import { completionQuestion, completionTitle, findingsMessages, type FindingKind } from './findings-messages';
@@ -12,38 +11,12 @@ import { noteDraftsProvider } from './note-drafts';
 /** The tab's actions on the view model, with the busy flag and the failure messages. */
 export function useFindingsActions(contractId: number) {
   const container = useContainer();
-  const mounted = useMounted();
   const confirm = useConfirm();
-  const showSnackBar = useSnackBar();
-  const [busy, setBusy] = useState(false);
+  const { busy, run: whileBusy, show, shown } = useScreenAction();
   const [noteRequest, setNoteRequest] = useState<NoteRequest | undefined>(undefined);
 
   const viewModel = useCallback(() => findingsViewModelProvider.viewModel(container, contractId), [container, contractId]);
   const drafts = container.read(noteDraftsProvider);
-
-  const show = useCallback(
-    (message: string) => {
-      if (mounted.current) showSnackBar(message);
-    },
-    [mounted, showSnackBar],
-  );
-
-  /** Runs a change with the busy flag, which is cleared whatever happens unless the tab has gone. */
-  const whileBusy = useCallback(
-    async (change: () => Promise<void>, failure: string): Promise<boolean> => {
-      setBusy(true);
-      try {
-        await change();
-        return true;
-      } catch {
-        show(failure);
-        return false;
-      } finally {
-        if (mounted.current) setBusy(false);
-      }
-    },
-    [mounted, show],
-  );
 
   const selectMotor = useCallback(
     (motor: WorkRecordsMotor) =>
@@ -69,13 +42,13 @@ export function useFindingsActions(contractId: number) {
 
   const completeFinding = useCallback(
     async (kind: FindingKind) => {
-      if (!(await confirm(completionTitle, completionQuestion(kind))) || !mounted.current) return;
+      if (!(await confirm(completionTitle, completionQuestion(kind))) || !shown()) return;
       await whileBusy(
         () => (kind === 'electrical' ? viewModel().completeElectricalFinding() : viewModel().completeMechanicalFinding()),
         findingsMessages.completeFailed,
       );
     },
-    [confirm, mounted, viewModel, whileBusy],
+    [confirm, shown, viewModel, whileBusy],
   );
 
   const editCooperationNote = useCallback(
@@ -97,11 +70,11 @@ export function useFindingsActions(contractId: number) {
       const saved = await whileBusy(() => viewModel().saveCooperationNote(request.findingId, text), findingsMessages.noteFailed);
       if (saved) {
         drafts.drop(contractId, request.findingId);
-        if (mounted.current) setNoteRequest(undefined);
+        if (shown()) setNoteRequest(undefined);
       }
       return saved;
     },
-    [noteRequest, drafts, contractId, whileBusy, viewModel, mounted],
+    [noteRequest, drafts, contractId, whileBusy, viewModel, shown],
   );
 
   const cancelCooperationNote = useCallback(() => {

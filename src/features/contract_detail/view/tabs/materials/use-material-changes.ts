@@ -1,8 +1,8 @@
 import { useCallback, useState } from 'react';
 import { useContainer } from '../../../../../core/app/container-context';
 import { useConfirm } from '../../../../../core/view/use-confirm';
-import { useMounted } from '../../../../../core/view/use-mounted';
-import { useSnackBar } from '../../../../../core/view/use-snack-bar';
+import { useCodeScan, type CodeScan } from '../../../../../core/view/use-code-scan';
+import { useScreenAction } from '../../../../../core/view/use-screen-action';
 import { WorkRecordsMaterial, type WorkRecordsContractMaterial } from '../../../model/work-records-materials';
 import { materialsViewModelProvider } from '../../../viewmodel/materials-view-model';
 import { materialIdFromCode } from './material-code';
@@ -25,6 +25,18 @@ export interface Pulse {
   readonly generation: number;
 }
 
+/** A material's label: its code in upper case and the material id it stands for. */
+const materialScan: CodeScan<{ code: string; materialId: number }> = {
+  options: materialScanOptions,
+  tick: true,
+  read: (text) => {
+    const code = text.toUpperCase();
+    const materialId = materialIdFromCode(code);
+    return materialId === undefined ? undefined : { code, materialId };
+  },
+  invalidMessage: (text) => invalidMaterialCodeMessage(text.toUpperCase()),
+};
+
 /** A piece more of a recorded material, as the catalogue would give it. */
 export function materialOf(entry: WorkRecordsContractMaterial): WorkRecordsMaterial {
   return WorkRecordsMaterial.create({ id: entry.materialId, name: entry.name, materialCategoryId: 0, materialCategoryName: '' });
@@ -36,82 +48,46 @@ export function materialOf(entry: WorkRecordsContractMaterial): WorkRecordsMater
  */
 export function useMaterialChanges(contractId: number, clearSearch: () => void) {
   const container = useContainer();
-  const mounted = useMounted();
   const confirm = useConfirm();
-  const showSnackBar = useSnackBar();
-  const [busy, setBusy] = useState(false);
+  const action = useScreenAction();
+  const { busy, run, shown } = action;
+  const scanCode = useCodeScan(action);
   const [pulse, setPulse] = useState<Pulse>({ materialId: undefined, generation: 0 });
   const viewModel = materialsViewModelProvider.viewModel(container, contractId);
 
-  const showMessage = useCallback(
-    (text: string) => {
-      if (mounted.current) showSnackBar(text);
-    },
-    [mounted, showSnackBar],
-  );
-
   const startPulse = useCallback(
     (materialId: number) => {
-      if (mounted.current) setPulse((previous) => ({ materialId, generation: previous.generation + 1 }));
+      if (shown()) setPulse((previous) => ({ materialId, generation: previous.generation + 1 }));
     },
-    [mounted],
-  );
-
-  /** Runs one change with the busy flag set, showing `failure` when it fails. */
-  const change = useCallback(
-    async (run: () => Promise<void>, failure: string) => {
-      setBusy(true);
-      try {
-        await run();
-      } catch {
-        showMessage(failure);
-      } finally {
-        if (mounted.current) setBusy(false);
-      }
-    },
-    [mounted, showMessage],
+    [shown],
   );
 
   const addMaterial = useCallback(
     (material: WorkRecordsMaterial, withPulse = false) =>
-      change(async () => {
+      run(async () => {
         await viewModel.addMaterial(material);
         if (withPulse) startPulse(material.id);
       }, addFailedMessage),
-    [change, viewModel, startPulse],
+    [run, viewModel, startPulse],
   );
 
   const removeMaterial = useCallback(
     async (entry: WorkRecordsContractMaterial) => {
-      if (entry.count <= 1 && !((await confirm(removeQuestionTitle, entry.name)) && mounted.current)) return;
-      await change(() => viewModel.removeMaterial(entry), removeFailedMessage);
+      if (entry.count <= 1 && !((await confirm(removeQuestionTitle, entry.name)) && shown())) return;
+      await run(() => viewModel.removeMaterial(entry), removeFailedMessage);
     },
-    [change, confirm, mounted, viewModel],
+    [run, confirm, shown, viewModel],
   );
 
   const scanMaterialBarcode = useCallback(async () => {
     clearSearch();
-    let text: string;
-    try {
-      const result = await container.platform.scanner.scan(materialScanOptions);
-      if (result.kind !== 'barcode' || !mounted.current) return;
-      text = result.text;
-    } catch {
-      return;
-    }
-    void container.platform.haptics.tick();
-    const code = text.trim().toUpperCase();
-    if (code === '') return;
-    const materialId = materialIdFromCode(code);
-    if (materialId === undefined) {
-      showMessage(invalidMaterialCodeMessage(code));
-      return;
-    }
-    await change(async () => {
-      await viewModel.addMaterialById(materialId);
-      startPulse(materialId);
-    }, scanAddFailedMessage(code));
-  }, [change, clearSearch, container, mounted, showMessage, startPulse, viewModel]);
+    const scanned = await scanCode(materialScan).catch(() => undefined);
+    if (scanned === undefined) return;
+    await run(async () => {
+      await viewModel.addMaterialById(scanned.materialId);
+      startPulse(scanned.materialId);
+    }, scanAddFailedMessage(scanned.code));
+  }, [run, clearSearch, scanCode, startPulse, viewModel]);
 
   return { viewModel, busy, pulse, addMaterial, removeMaterial, scanMaterialBarcode };
 }

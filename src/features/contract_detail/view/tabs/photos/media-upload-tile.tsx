@@ -3,8 +3,7 @@ import { IonIcon } from '../../../../../core/ionic/ion-icon';
 import { useContainer } from '../../../../../core/app/container-context';
 import { ImagePickerError } from '../../../../../core/services/platform/image-picker';
 import type { LocalImage } from '../../../../../core/services/platform/local-image';
-import { useMounted } from '../../../../../core/view/use-mounted';
-import { useSnackBar } from '../../../../../core/view/use-snack-bar';
+import { useScreenAction } from '../../../../../core/view/use-screen-action';
 import { addAPhotoIcon, addPhotoAlternateIcon } from './photo-icons';
 import { UploadProgress, type UploadProgressState } from './upload-progress';
 import './media-upload-tile.css';
@@ -20,25 +19,19 @@ export interface MediaUploadTileProps {
 /** The first cell of the grid: take a picture or choose some from the gallery, and send them. */
 export function MediaUploadTile({ upload, failureMessage }: MediaUploadTileProps) {
   const { imagePicker } = useContainer().platform;
-  const mounted = useMounted();
-  const showSnackBar = useSnackBar();
+  const { shown, show, run } = useScreenAction();
   const [progress, setProgress] = useState<UploadProgressState | undefined>(undefined);
-
-  const showFailure = (message: string) => {
-    if (mounted.current) showSnackBar(message);
-  };
 
   const _upload = async (images: readonly LocalImage[]) => {
     setProgress({ sent: 0, total: undefined });
-    try {
-      await upload(images, (sent, total) => {
-        if (mounted.current) setProgress({ sent, total });
-      });
-    } catch {
-      showFailure(failureMessage);
-    } finally {
-      if (mounted.current) setProgress(undefined);
-    }
+    await run(
+      () =>
+        upload(images, (sent, total) => {
+          if (shown()) setProgress({ sent, total });
+        }),
+      failureMessage,
+    );
+    if (shown()) setProgress(undefined);
   };
 
   const pickAndUpload = async (pick: () => Promise<readonly LocalImage[]>) => {
@@ -46,10 +39,10 @@ export function MediaUploadTile({ upload, failureMessage }: MediaUploadTileProps
     try {
       images = await pick();
     } catch (error) {
-      showFailure(error instanceof ImagePickerError ? error.message : failureMessage);
+      show(error instanceof ImagePickerError ? error.message : failureMessage);
       return;
     }
-    if (images.length > 0 && mounted.current) await _upload(images);
+    if (images.length > 0 && shown()) await _upload(images);
   };
 
   const _pickFromCamera = () =>

@@ -2,8 +2,8 @@ import { useCallback, useRef, useState } from 'react';
 import { useContainer } from '../../../../../core/app/container-context';
 import { errorText } from '../../../../../core/errors/app-exception';
 import { storageCodePattern } from '../../../../../core/utils/storage-code';
-import { useMounted } from '../../../../../core/view/use-mounted';
-import { useSnackBar } from '../../../../../core/view/use-snack-bar';
+import { useCodeScan, type CodeScan } from '../../../../../core/view/use-code-scan';
+import { useScreenAction } from '../../../../../core/view/use-screen-action';
 import { contractDetailViewModelProvider } from '../../../viewmodel/contract-detail-view-model';
 import type { StorageQuestion } from './storage-confirm-dialog';
 
@@ -17,16 +17,26 @@ export const invalidPlaceMessage = (code: string) => `Neplatný formát skladov�
 // The exception's Czech message; its kind is a class name, not for the technician.
 export const changeFailedMessage = (error: unknown) => `Chyba: ${errorText(error)}`;
 
+/** A storage place's label, upper-cased. */
+const storagePlaceScan: CodeScan<string> = {
+  options: storageScanOptions,
+  read: (text) => {
+    const code = text.toUpperCase();
+    return storageCodePattern.test(code) ? code : undefined;
+  },
+  invalidMessage: (text) => invalidPlaceMessage(text.toUpperCase()),
+};
+
 /**
  * Filing the contract into a storage place, or taking it out of one, by scanning the place's label:
  * the scan, the check of the code, the question, and the change with its progress dialog.
  */
 export function useStorageScan(id: number, storage: readonly string[]) {
   const container = useContainer();
-  const mounted = useMounted();
-  const showSnackBar = useSnackBar();
+  const action = useScreenAction();
+  const { busy: saving, run, shown } = action;
+  const scanCode = useCodeScan(action);
   const [question, setQuestion] = useState<StorageQuestion | undefined>(undefined);
-  const [saving, setSaving] = useState(false);
   const pending = useRef<{ question: StorageQuestion; resolve: (yes: boolean) => void } | undefined>(undefined);
   // The places as the tab shows them when the scan ends, not when it began.
   const storageRef = useRef(storage);
@@ -51,32 +61,13 @@ export function useStorageScan(id: number, storage: readonly string[]) {
   );
 
   const _scanStorageBarcode = useCallback(async (): Promise<void> => {
-    let scanned: string;
-    try {
-      const result = await container.platform.scanner.scan(storageScanOptions);
-      if (result.kind !== 'barcode') return;
-      scanned = result.text;
-    } catch {
-      return;
-    }
-    const code = scanned.trim().toUpperCase();
-    if (code === '' || !mounted.current) return;
-    if (!storageCodePattern.test(code)) {
-      showSnackBar(invalidPlaceMessage(code));
-      return;
-    }
+    const code = await scanCode(storagePlaceScan).catch(() => undefined);
+    if (code === undefined) return;
     const inStorage = storageRef.current.includes(code);
-    if (!(await ask({ code, inStorage })) || !mounted.current) return;
-    setSaving(true);
+    if (!(await ask({ code, inStorage })) || !shown()) return;
     const viewModel = contractDetailViewModelProvider.viewModel(container, id);
-    try {
-      await (inStorage ? viewModel.removeStorageContract(code) : viewModel.addStorageContract(code));
-    } catch (error) {
-      if (mounted.current) showSnackBar(changeFailedMessage(error));
-    } finally {
-      if (mounted.current) setSaving(false);
-    }
-  }, [ask, container, id, mounted, showSnackBar]);
+    await run(() => (inStorage ? viewModel.removeStorageContract(code) : viewModel.addStorageContract(code)), changeFailedMessage);
+  }, [ask, container, id, run, scanCode, shown]);
 
   return { scanStorageBarcode: _scanStorageBarcode, question, answer, saving };
 }
