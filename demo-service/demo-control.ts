@@ -15,6 +15,8 @@ export interface LoggedRequest {
   time: number;
   /** The random fault this request met, if any. */
   randomFault?: RandomFaultKind;
+  /** The service carried the request out (its answer may still have been lost on the way). */
+  carriedOut?: boolean;
 }
 
 /** Test-side handle on a running demo service. */

@@ -78,6 +78,7 @@ describe('fault injection', () => {
     expect(await (await call(service(), '/WorkRecords/101/Materials')).json()).toEqual([
       expect.objectContaining({ materialId: 1201, count: 1 }),
     ]);
+    expect(control.requests().map((request) => request.carriedOut)).toEqual([true, undefined, true]);
   });
 
   it('answers a body declared as JSON that does not decode', async () => {

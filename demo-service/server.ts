@@ -224,7 +224,7 @@ export async function startDemoService(options: DemoServiceOptions = {}): Promis
     const carryOut = () => {
       checkBasicAuth(request.headers.authorization, credentials);
       const { route, params } = findRoute(routes, method, segments);
-      return route.handle({
+      const result = route.handle({
         state,
         params,
         query: target.searchParams,
@@ -233,6 +233,8 @@ export async function startDemoService(options: DemoServiceOptions = {}): Promis
         baseUrl: baseUrlOf(request, url),
         now: new Date(),
       });
+      entry.carriedOut = result.status >= 200 && result.status <= 299;
+      return result;
     };
     if (fault?.lostAnswer) {
       // Done or refused, the client learns neither.

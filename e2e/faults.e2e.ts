@@ -118,6 +118,50 @@ test('under random faults every screen ends on its data or a Czech message, writ
     throw new Error(`the detail${tab === undefined ? '' : ` on ${tab.label}`} was not reached`);
   }
 
+  const authorization = `Basic ${Buffer.from(`${demoLogin.login}:${demoLogin.password}`).toString('base64')}`;
+  /** What the demo service holds now, read as the app reads it. */
+  async function held<T>(path: string): Promise<T> {
+    const answer = await fetch(`${demoService.url}${path}`, { headers: { Authorization: authorization } });
+    expect(answer.status, `GET ${path}`).toBe(200);
+    return (await answer.json()) as T;
+  }
+
+  /** The tab of 224-01-15 now shown says what the service holds of the changes the journey made. */
+  async function expectAsTheServiceHolds(label: string): Promise<void> {
+    const tab = tabPage(page, label);
+    if (label === 'Materiál') {
+      const consumed = await held<{ name: string; count: number }[]>('/WorkRecords/101/Materials');
+      await expect(tab.locator('.material-tile__name')).toHaveText(consumed.map((entry) => entry.name));
+      await expect(tab.locator('.material-tile__count')).toHaveText(consumed.map((entry) => `${entry.count} ks`));
+    } else if (label === 'Nálezy') {
+      const contract = await held<{ motorId?: number | null; isElectricalFindingCompleted?: boolean }>('/WorkRecords/101');
+      if (!contract.motorId) {
+        await expect(tab.getByRole('heading', { name: 'Vyberte typ motoru' })).toBeVisible();
+        return;
+      }
+      const recorded = await held<{ name: string }[]>('/WorkRecords/101/Findings');
+      await expect(tab.getByRole('checkbox', { checked: true })).toHaveCount(recorded.length);
+      for (const { name } of recorded) await expect(tab.getByRole('checkbox', { name, checked: true })).toBeVisible();
+      const completed = tab.getByRole('button', { name: 'Elektrický hotov: dokončeno' });
+      await expect(completed).toHaveCount(contract.isElectricalFindingCompleted === true ? 1 : 0);
+    } else if (label === 'Práce') {
+      const [user, contract] = await Promise.all([
+        held<{ id: number }>('/Auth/check'),
+        held<{ workRecordUsers: { userId: number }[] }>('/Contracts/101'),
+      ]);
+      const working = contract.workRecordUsers.some((record) => record.userId === user.id);
+      await expect(working ? stopButton(page) : startButton(page)).toBeVisible();
+    } else if (label === 'Sklad') {
+      const contract = await held<{ progress?: { storage?: string[] } }>('/Contracts/101');
+      const places = contract.progress?.storage ?? [];
+      for (const code of ['S1A011X', 'S3C102X'])
+        await expect(tab.locator('.data-card', { hasText: code })).toHaveCount(places.includes(code) ? 1 : 0);
+    } else if (label === 'Foto') {
+      const photos = await held<unknown[]>('/Files/224-01-15/photos');
+      await expect(tab.getByRole('button', { name: /^Fotografie \d+ z \d+/ })).toHaveCount(photos.length);
+    }
+  }
+
   const workCall = (id: number, what: 'start' | 'end') => ({
     method: 'GET' as const,
     path: new RegExp(`^/WorkRecords/my/${id}/${what}work$`),
@@ -348,6 +392,16 @@ test('under random faults every screen ends on its data or a Czech message, writ
   await toHome();
   await journey.step('home lists again', async () => undefined, planTile(page, '224-01-15'));
   const faults = demo.randomFaultFigures();
+  // The journey is only as strong as the faults it met.
+  expect(faults, 'each kind of fault was injected').toMatchObject({
+    unavailable: expect.any(Number),
+    reset: expect.any(Number),
+    heldBack: expect.any(Number),
+    lostAnswer: expect.any(Number),
+  });
+  for (const kind of ['unavailable', 'reset', 'heldBack', 'lostAnswer'] as const)
+    expect(faults[kind], `${kind} faults injected`).toBeGreaterThan(0);
+  expect(journey.writes, 'changes counted').toBeGreaterThan(0);
   // A request of the random faults still under way (held back, or retried after a reset) would end in the
   // phase below and could bring the connection screen; the app comes to rest first.
   demo.setRandomFaults(undefined);
@@ -372,13 +426,18 @@ test('under random faults every screen ends on its data or a Czech message, writ
   await page.getByRole('button', { name: 'Zkusit znovu' }).click();
   await expect(planTile(page, '224-01-15')).toBeVisible();
 
-  // Without faults every screen shows its data again.
+  // Without faults every screen shows its data again, and it is what the service holds.
   await planTile(page, '224-01-15').click();
   for (const tab of [infoTab, photosTab, findingsTab, materialsTab, workTab, storageTab]) {
     await detail(page).getByRole('tab', { name: tab.label }).click();
     await expect(tab.data(page)).toBeVisible();
+    await expectAsTheServiceHolds(tab.label);
   }
   await backButton(page).click();
+  const plan = await held<{ number: string }[]>('/WorkPlans/my');
+  await expect(planTile(page, '224-01-15')).toBeVisible();
+  await expect(planTile(page, '224-01-22')).toHaveCount(plan.some((item) => item.number === '224-01-22') ? 1 : 0);
+  journey.expectEachChangeOncePerTap();
   await page.getByRole('button', { name: 'Nastavení' }).click();
   await expect(page.locator('.settings-screen').getByText('Tamrel API: 2.4.1')).toBeVisible();
 

@@ -1,6 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import type { DemoControl, LoggedRequest } from '../../demo-service/server.ts';
 import type { RandomFaultFigures } from '../../demo-service/random-faults.ts';
+import { isAppMessage } from './app-messages';
 
 /** Words and shapes that must never reach a technician: English error texts, raw values, stack lines. */
 const technicalText: readonly RegExp[] = [
@@ -79,6 +80,8 @@ export class FaultJourney {
   /** Writes not sent because the connection screen came before the technician could act. */
   writesNotMade = 0;
   stateChangingAttempts = 0;
+  /** Every change a step sent, once per tap. */
+  private readonly taps: ExpectedCalls[] = [];
 
   constructor(
     private readonly page: Page,
@@ -94,9 +97,14 @@ export class FaultJourney {
     const shown = (locator: Locator) => locator.filter({ visible: true });
     while (Date.now() < deadline) {
       if ((await shown(data).count()) > 0) return { outcome: 'data' };
-      if ((await shown(connectionHeading(this.page)).count()) > 0) return { outcome: 'offline' };
+      if ((await shown(connectionHeading(this.page)).count()) > 0) {
+        const said = shown(this.page.locator('.connection-body__message'));
+        return { outcome: 'offline', message: (await said.count()) > 0 ? (await said.first().innerText()).trim() : undefined };
+      }
       const failed = shown(errorView(this.page));
-      if ((await failed.count()) > 0) return { outcome: 'error view', message: (await failed.first().innerText()).trim() };
+      if ((await failed.count()) > 0) {
+        return { outcome: 'error view', message: (await failed.first().locator('.error-view__message').innerText()).trim() };
+      }
       const snackBar = shown(snackBars(this.page));
       if ((await snackBar.count()) > 0) {
         return {
@@ -115,8 +123,9 @@ export class FaultJourney {
   }
 
   /**
-   * One user action: `act`, then waiting for `data` or a message. Each POST, PUT and DELETE of `writes` is
-   * sent exactly once; each state-changing GET at most `maxAttempts` times, repeated only after a failure.
+   * One user action: `act`, then waiting for `data` or one of the app's messages. Each change of `writes` (POST,
+   * PUT, DELETE) and `changes` (the service's changing GETs) goes at most `maxAttempts` times, repeated only after
+   * a 503, and the service carries it out at most once.
    */
   async step(
     name: string,
@@ -138,37 +147,51 @@ export class FaultJourney {
       couldNotAct = true;
     }
     const { outcome, message } = await this.settle(data, calls.silentAfterMs);
-    if (outcome === 'message' || outcome === 'error view') expect(message, `message after "${name}"`).toMatch(/\p{L}/u);
+    if (message !== undefined) expect(isAppMessage(message), `"${message}" after "${name}" is one of the app's messages`).toBe(true);
     await expectNoTechnicalText(this.page, name);
-    const sent = () => this.demo.requests().slice(before);
-    for (const write of calls.writes ?? []) {
-      // A second copy would come within the retry pauses.
-      await this.page.waitForTimeout(1600);
-      const copies = sent().filter((request) => request.method === write.method && write.path.test(request.path));
+    const expected = [...(calls.writes ?? []), ...(calls.changes ?? [])];
+    // A second copy would come within the retry pauses.
+    if (expected.length > 0) await this.page.waitForTimeout(1600);
+    const sent = this.demo.requests().slice(before);
+    for (const call of expected) {
+      const copies = sent.filter((request) => request.method === call.method && call.path.test(request.path));
+      const seen = copies.map((request) => `${request.randomFault ?? 'answered'} at +${request.time - started} ms`).join(', ');
       if (couldNotAct && copies.length === 0) {
         // The connection screen took over before he could answer, so the change was never asked for.
         this.writesNotMade += 1;
         continue;
       }
-      expect(copies.length, `${write.method} ${write.path} sent by "${name}"`).toBeGreaterThanOrEqual(1);
-      expect(copies.length, `${write.method} ${write.path} attempts in "${name}"`).toBeLessThanOrEqual(maxAttempts);
-      expect(copies.slice(0, -1).map(refusal), `${write.path} repeated only after a 503 in "${name}"`).not.toContain(undefined);
+      if (outcome === 'data' && call.optional !== true) expect(copies.length, `${call.path} sent by "${name}"`).toBeGreaterThanOrEqual(1);
+      expect(copies.length, `${call.path} attempts in "${name}": ${seen}`).toBeLessThanOrEqual(maxAttempts);
+      expect(copies.slice(0, -1).map(refusal), `${call.path} repeated only after a 503 in "${name}": ${seen}`).not.toContain(undefined);
+      expect(
+        copies.filter((request) => request.carriedOut).length,
+        `${call.path} carried out at most once by "${name}": ${seen}`,
+      ).toBeLessThanOrEqual(1);
+      if (copies.length === 0) continue;
+      this.taps.push(call);
       this.writes += 1;
-    }
-    for (const change of calls.changes ?? []) {
-      const attempts = sent().filter((request) => request.method === change.method && change.path.test(request.path));
-      const seen = attempts.map((request) => `${request.randomFault ?? 'answered'} at +${request.time - started} ms`).join(', ');
-      expect(attempts.length, `${change.path} attempts in "${name}": ${seen}`).toBeLessThanOrEqual(maxAttempts);
-      if (outcome === 'data' && change.optional !== true)
-        expect(attempts.length, `${change.path} sent by "${name}"`).toBeGreaterThanOrEqual(1);
-      expect(attempts.slice(0, -1).map(refusal), `${change.path} repeated only after a 503 in "${name}"`).not.toContain(undefined);
-      this.stateChangingAttempts += attempts.length;
+      this.stateChangingAttempts += copies.length;
     }
     this.steps.push({ name, outcome, message });
     console.log(
       `  step ${this.steps.length}: ${name}: ${outcome}${message === undefined ? '' : ` "${message}"`} (${Date.now() - started} ms)`,
     );
     return outcome;
+  }
+
+  /** Over the whole request log, the service carried each change out at most as often as it was tapped. */
+  expectEachChangeOncePerTap(): void {
+    const log = this.demo.requests();
+    const kinds = new Map<string, { call: ExpectedCalls; taps: number }>();
+    for (const call of this.taps) {
+      const key = `${call.method} ${call.path.source}`;
+      kinds.set(key, { call, taps: (kinds.get(key)?.taps ?? 0) + 1 });
+    }
+    for (const [key, { call, taps }] of kinds) {
+      const made = log.filter((request) => request.carriedOut && request.method === call.method && call.path.test(request.path));
+      expect(made.length, `${key}: carried out ${made.length} times for ${taps} taps`).toBeLessThanOrEqual(taps);
+    }
   }
 
   /** Waits until the service has received no request for `quietMs`, so that nothing sent before is still under way. */
@@ -191,9 +214,14 @@ export class FaultJourney {
   async retryConnection(): Promise<void> {
     const home = this.page.getByRole('heading', { name: 'Váš plán práce' });
     const login = this.page.getByRole('button', { name: 'Přihlásit' });
+    const retry = this.page.getByRole('button', { name: 'Zkusit znovu' });
     await this.step(
       'connection screen: Zkusit znovu',
-      () => this.page.getByRole('button', { name: 'Zkusit znovu' }).click(),
+      async () => {
+        await retry.click();
+        // The check runs: it ends on another screen or with the button ready again.
+        await expect(retry.and(this.page.locator('[aria-busy="true"]'))).toHaveCount(0, { timeout: 30_000 });
+      },
       home.or(login),
     );
   }

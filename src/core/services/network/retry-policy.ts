@@ -1,4 +1,6 @@
 import axios, { type AxiosError, type AxiosRequestConfig, type AxiosResponse } from 'axios';
+// The request option `changesData` is declared there.
+import './request-options';
 import { isUndecodableBody } from './response-decoding';
 
 export const maxRetries = 2;
