@@ -21,6 +21,8 @@ export default defineConfig({
     setupFiles: ['src/test/setup.ts'],
     server: { deps: { inline: ['@ionic/react', '@stencil/react-output-target', '@ionic/core'] } },
     testTimeout: 20000,
+    // A hook that loads a screen's module transforms it first, which takes long on a busy machine.
+    hookTimeout: 30000,
     // Several checkouts share a developer machine; CI has it alone.
     maxWorkers: process.env.CI ? undefined : 4,
   },

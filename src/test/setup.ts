@@ -1,4 +1,8 @@
 import '@testing-library/jest-dom/vitest';
+import { configure } from '@testing-library/react';
+
+// The queries wait for a positive sign; on a busy machine a screen may take more than the default second to show.
+configure({ asyncUtilTimeout: 5000 });
 
 // ion-app finishes loading from a timer about 32 ms after it is shown (jsdom has no requestIdleCallback); a file
 // whose last test showed it could end first, and the timer would then run without a window.
