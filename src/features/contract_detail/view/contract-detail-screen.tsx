@@ -25,6 +25,7 @@ import { DetailTabPages } from './detail-tab-pages';
 import { DetailTabRail } from './detail-tab-rail';
 import { detailTabs } from './detail-tabs';
 import { releasePreparedDetail } from './prepare-contract-detail';
+import { prepareTab, releasePreparedTabs } from './tab-preparation';
 import { useDetailWarnings } from './use-detail-warnings';
 import { usePreloadTabs } from './use-preload-tabs';
 import { useTabSelection } from './use-tab-selection';
@@ -65,7 +66,13 @@ function DetailWorkButton({ id, detail }: { id: number; detail: ContractDetail }
 }
 
 function DetailTabsLayout({ id, detail }: { id: number; detail: ContractDetail }) {
+  const container = useContainer();
   const selection = useTabSelection(detailTabs.length);
+  const select = (index: number) => {
+    const tab = detailTabs[index];
+    if (tab !== undefined) prepareTab(container, tab, id);
+    selection.select(index);
+  };
   const tablet = useIsTablet();
   const landscape = useIsLandscape();
   const rail = tablet && landscape;
@@ -74,11 +81,11 @@ function DetailTabsLayout({ id, detail }: { id: number; detail: ContractDetail }
     <div className={rail ? 'contract-detail__body contract-detail__body--rail' : 'contract-detail__body'}>
       {rail ? (
         <>
-          <DetailTabRail tabs={detailTabs} selected={selection.selected} onSelect={selection.select} />
+          <DetailTabRail tabs={detailTabs} selected={selection.selected} onSelect={select} />
           <div className="contract-detail__divider" role="presentation" />
         </>
       ) : (
-        <DetailTabBar tabs={detailTabs} selected={selection.selected} position={selection.position} onSelect={selection.select} />
+        <DetailTabBar tabs={detailTabs} selected={selection.selected} position={selection.position} onSelect={select} />
       )}
       <DetailTabPages tabs={detailTabs} id={id} detail={detail} selection={selection} />
     </div>
@@ -92,6 +99,7 @@ export function ContractDetailScreen({ id }: { id: number }) {
   useDetailWarnings(id);
   // What the tap that opened the screen started is watched by the screen from here on.
   useEffect(() => releasePreparedDetail(id), [id]);
+  useEffect(() => () => releasePreparedTabs(id), [id]);
   const page = useRef<HTMLDivElement>(null);
   usePreloadTabs(detailTabs, page);
   const detail = state.value;

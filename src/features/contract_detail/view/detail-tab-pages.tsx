@@ -4,6 +4,7 @@ import { TabletCenteredContent } from '../../../core/utils/adaptive';
 import type { ContractDetail } from '../model/contract-detail';
 import { tabId, tabPanelId } from './detail-tab-bar';
 import type { DetailTab } from './detail-tabs';
+import { ReleasePreparedTab } from './tab-preparation';
 import type { TabSelection } from './use-tab-selection';
 import './detail-tab-pages.css';
 
@@ -17,6 +18,7 @@ const TabPage = memo(function TabPage({ tab, id, detail }: { tab: DetailTab; id:
       }
     >
       <tab.Content id={id} detail={detail} />
+      <ReleasePreparedTab tab={tab} id={id} />
     </Suspense>
   );
   return tab.fullWidth ? content : <TabletCenteredContent maxWidth={840}>{content}</TabletCenteredContent>;

@@ -8,6 +8,9 @@ import {
   warehouseOutlinedIcon,
   widgetsOutlinedIcon,
 } from '../../../core/view/material-icons';
+import type { AsyncProvider } from '../../../core/providers/async-provider';
+import { findingsViewModelProvider } from '../viewmodel/findings-view-model';
+import { materialsViewModelProvider } from '../viewmodel/materials-view-model';
 import type { DetailTabProps } from './tabs/detail-tab-props';
 
 export interface DetailTab {
@@ -17,10 +20,17 @@ export interface DetailTab {
   readonly Content: LazyComponent<DetailTabProps>;
   /** Takes the whole width on a tablet instead of the centred column of 840. */
   readonly fullWidth: boolean;
+  /** What the tab asks for first, keyed by the contract id: asked for at the tap on the tab (see tab-preparation.ts). */
+  readonly asksFirst: readonly AsyncProvider<unknown, number>[];
 }
 
-function tab(label: string, icon: string, load: () => Promise<ComponentType<DetailTabProps>>, fullWidth = false): DetailTab {
-  return { label, icon, Content: lazyComponent(load), fullWidth };
+function tab(
+  label: string,
+  icon: string,
+  load: () => Promise<ComponentType<DetailTabProps>>,
+  { fullWidth = false, asksFirst = [] }: { fullWidth?: boolean; asksFirst?: readonly AsyncProvider<unknown, number>[] } = {},
+): DetailTab {
+  return { label, icon, Content: lazyComponent(load), fullWidth, asksFirst };
 }
 
 // Every tab is one component `(props: DetailTabProps) => JSX`, exported by name from its own folder
@@ -29,9 +39,15 @@ function tab(label: string, icon: string, load: () => Promise<ComponentType<Deta
 // alone what it watches. The list is fixed: the same six tabs for every contract and state.
 export const detailTabs: readonly DetailTab[] = [
   tab('Info', infoOutlineIcon, async () => (await import('./tabs/info/contract-info-tab')).ContractInfoTab),
-  tab('Foto', photoLibraryOutlinedIcon, async () => (await import('./tabs/photos/contract-photos-tab')).ContractPhotosTab, true),
-  tab('Nálezy', factCheckOutlinedIcon, async () => (await import('./tabs/findings/contract-findings-tab')).ContractFindingsTab),
-  tab('Materiál', widgetsOutlinedIcon, async () => (await import('./tabs/materials/contract-materials-tab')).ContractMaterialsTab),
+  tab('Foto', photoLibraryOutlinedIcon, async () => (await import('./tabs/photos/contract-photos-tab')).ContractPhotosTab, {
+    fullWidth: true,
+  }),
+  tab('Nálezy', factCheckOutlinedIcon, async () => (await import('./tabs/findings/contract-findings-tab')).ContractFindingsTab, {
+    asksFirst: [findingsViewModelProvider],
+  }),
+  tab('Materiál', widgetsOutlinedIcon, async () => (await import('./tabs/materials/contract-materials-tab')).ContractMaterialsTab, {
+    asksFirst: [materialsViewModelProvider],
+  }),
   tab('Práce', engineeringOutlinedIcon, async () => (await import('./tabs/work/contract-work-tab')).ContractWorkTab),
   tab('Sklad', warehouseOutlinedIcon, async () => (await import('./tabs/storage/contract-storage-tab')).ContractStorageTab),
 ];

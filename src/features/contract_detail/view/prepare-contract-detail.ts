@@ -1,17 +1,16 @@
 import { holdAsyncProvider } from '../../../core/providers/async-provider';
 import type { Container } from '../../../core/providers/container';
+import { HeldValues } from '../../../core/providers/held-values';
 import { prepareRoutesWith } from '../../../core/router/route-preparation';
 import { ContractDetailRoute } from '../../../core/router/routes';
 import { contractDetailViewModelProvider } from '../viewmodel/contract-detail-view-model';
 import { infoContractProvider } from '../viewmodel/info-contract-providers';
 
-// Long enough for any screen to mount; a tap whose screen never comes lets its values go after this.
-const holdMs = 10_000;
-const held = new Map<number, () => void>();
+const held = new HeldValues();
 
 /** Lets go of what the tap that opened the contract's screen started; the screen watches it by now. */
 export function releasePreparedDetail(id: number): void {
-  held.get(id)?.();
+  held.release(String(id));
 }
 
 /**
@@ -20,18 +19,11 @@ export function releasePreparedDetail(id: number): void {
  */
 function prepareContractDetail(container: Container, location: string): void {
   const id = ContractDetailRoute.idAt(location);
-  if (id === undefined || held.has(id)) return;
-  const releases = [
+  if (id === undefined || held.has(String(id))) return;
+  held.hold(String(id), [
     holdAsyncProvider(container, contractDetailViewModelProvider, id),
     holdAsyncProvider(container, infoContractProvider, id),
-  ];
-  const timer = setTimeout(() => release(), holdMs);
-  const release = () => {
-    clearTimeout(timer);
-    held.delete(id);
-    releases.forEach((letGo) => letGo());
-  };
-  held.set(id, release);
+  ]);
 }
 
 prepareRoutesWith(prepareContractDetail);
