@@ -1,16 +1,7 @@
-import {
-  asyncProvider,
-  heldAsyncValue,
-  invalidateProviderFor,
-  replaceAsyncValue,
-  useAsyncProvider,
-  type AsyncProvider,
-  type AsyncState,
-} from './async-provider';
+import { asyncProvider, heldAsyncValue, invalidateProviderFor, replaceAsyncValue, type AsyncProvider } from './async-provider';
 import { changeOnService } from './change-on-service';
 import type { Container } from './container';
 import { reportingConnectionLoss } from './report-connection-loss';
-import { useContainer } from '../app/container-context';
 
 /**
  * The owner of one key's async state: `build` computes the value the provider holds, `state` is that value as it
@@ -81,14 +72,4 @@ export function viewModelProvider<M extends AsyncViewModel<T, K>, T, K = void>(
     return model;
   };
   return { ...asyncProvider<T, K>({ ...rest, compute: (container, key) => viewModel(container, key).build() }), viewModel };
-}
-
-/** Watches a view model's state from a screen, with the view model for its actions. */
-export function useViewModel<M extends AsyncViewModel<T, K>, T, K>(
-  p: ViewModelProvider<M, T, K>,
-  ...args: K extends void ? [] : [K]
-): [AsyncState<T>, M] {
-  const container = useContainer();
-  const state = useAsyncProvider<T, K>(p, ...args);
-  return [state, p.viewModel(container, args[0] as K)];
 }

@@ -19,7 +19,10 @@ type Screens = { readonly [K in keyof ScreenLoaders]: LazyScreen<ScreenLoaders[K
 
 /** A screen that uses queries, loaded together with the query library's scope. */
 function withQueries<P extends object>(load: Load<P>): Load<P> {
-  return () => Promise.all([load(), import('../app/query-scope')]).then(([screen, scope]) => scope.withQueryScope(screen));
+  return async () => {
+    const [screen, { withQueryScope }] = await Promise.all([load(), import('../app/query-scope')]);
+    return withQueryScope(screen);
+  };
 }
 
 let registered: Screens | undefined;

@@ -4,7 +4,7 @@ import type { ScanOptions } from '../services/platform/barcode-scanner';
 import type { ScreenAction } from './use-screen-action';
 
 export const cameraDeniedMessage = 'Přístup ke kameře je zamítnut. Povolte jej v nastavení aplikace.';
-export const cameraSettingsText = 'Nastavení';
+const cameraSettingsText = 'Nastavení';
 
 /** One kind of code a screen scans for. */
 export interface CodeScan<T> {

@@ -1,12 +1,12 @@
 import { useCallback, useState } from 'react';
 
-export const snackBarDurationMs = 4000;
+const snackBarDurationMs = 4000;
 
 /** A snack bar shows at most this many characters of a message; an ellipsis stands for the rest. */
 export const snackBarMaxLength = 300;
 
 /** The message as a snack bar shows it; a pair of UTF-16 halves is never cut apart. */
-export function snackBarText(text: string): string {
+function snackBarText(text: string): string {
   if (text.length <= snackBarMaxLength) return text;
   const last = text.charCodeAt(snackBarMaxLength - 1);
   const end = last >= 0xd800 && last <= 0xdbff ? snackBarMaxLength - 1 : snackBarMaxLength;

@@ -24,7 +24,7 @@ export function servicePath(strings: TemplateStringsArray, ...values: readonly (
  * segment, would make the request go to another resource ("/WorkPlans/my/.." is "/WorkPlans/"). No path of the
  * app's own has one, so such a request is refused before it is sent.
  */
-export class UnsafePathError extends Error {
+class UnsafePathError extends Error {
   constructor(readonly path: string) {
     super(`a segment of the service path ${JSON.stringify(path)} is empty or a dot segment`);
     this.name = 'UnsafePathError';

@@ -11,7 +11,7 @@ const retryableStatuses: ReadonlySet<number> = new Set([
 ]);
 
 /** Answers by which the service says it has not carried the request out. */
-export const notCarriedOutStatuses: ReadonlySet<number> = new Set([408, 429, 503]);
+const notCarriedOutStatuses: ReadonlySet<number> = new Set([408, 429, 503]);
 
 /** The code the native adapter gives a failure to open the connection: the request never left the device. */
 export const notConnectedCode = 'ERR_NOT_CONNECTED';
@@ -35,7 +35,7 @@ export function hasFailedAnswer(error: AxiosError): error is AxiosError & { resp
 }
 
 /** A request that changes data: every POST, PUT, DELETE and PATCH, and a GET marked so by its repository. */
-export function changesDataOnService(config: AxiosRequestConfig | undefined): boolean {
+function changesDataOnService(config: AxiosRequestConfig | undefined): boolean {
   return config?.changesData === true || !readingMethods.has((config?.method ?? 'get').toUpperCase());
 }
 

@@ -7,11 +7,10 @@ import { useScreenAction } from '../../../core/view/use-screen-action';
 import { invalidateHomeLists } from '../../home';
 import { contractDetailViewModelProvider } from '../viewmodel/contract-detail-view-model';
 
-export const otherWorkTitle = 'Rozpracovaná zakázka';
-export const otherWorkQuestion = (number: string) =>
-  `Právě pracujete na zakázce ${number}. Ukončit na ní práci a zahájit práci na této zakázce?`;
-export const startFailedMessage = 'Práci se nepodařilo zahájit.';
-export const endFailedMessage = 'Práci se nepodařilo dokončit.';
+const otherWorkTitle = 'Rozpracovaná zakázka';
+const otherWorkQuestion = (number: string) => `Právě pracujete na zakázce ${number}. Ukončit na ní práci a zahájit práci na této zakázce?`;
+const startFailedMessage = 'Práci se nepodařilo zahájit.';
+const endFailedMessage = 'Práci se nepodařilo dokončit.';
 
 /** START and STOP of the technician's own working time, with the busy flag that keeps him from pressing twice. */
 export function useWorkActions(id: number) {

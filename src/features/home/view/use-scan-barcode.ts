@@ -10,10 +10,10 @@ import { homeActionsProvider } from '../viewmodel/home-providers';
 import { classifyScannedCode, type ScannedCode } from './scanned-code';
 import type { StorageDialogContent } from './storage-contracts-dialog';
 
-export const scanOptions = { title: 'Naskenuj Kód', cancelText: 'Zrušit', flashOnText: 'Blesk ZAP', flashOffText: 'Blesk VYP' } as const;
-export const invalidCodeMessage = 'Neplatný čárový kód zakázky ani skladového místa.';
+const scanOptions = { title: 'Naskenuj Kód', cancelText: 'Zrušit', flashOnText: 'Blesk ZAP', flashOffText: 'Blesk VYP' } as const;
+const invalidCodeMessage = 'Neplatný čárový kód zakázky ani skladového místa.';
 export const notFoundMessage = 'Zakázka nebyla nalezena.';
-export const scanFailedMessage = 'Čárový kód se nepodařilo naskenovat a ověřit.';
+const scanFailedMessage = 'Čárový kód se nepodařilo naskenovat a ověřit.';
 
 /** A contract number, or a storage location's label in any case. */
 const contractOrStorageScan: CodeScan<Extract<ScannedCode, { kind: 'storage' | 'contract' }>> = {

@@ -17,9 +17,9 @@ import { LoginLogo } from './login-logo';
 import { PasswordField } from './password-field';
 import './login-form.css';
 
-export const loginRequiredMessage = 'Vyplňte login';
-export const passwordRequiredMessage = 'Vyplňte heslo';
-export const signInFailedMessage = 'Přihlášení se nezdařilo. Zkuste to prosím znovu.';
+const loginRequiredMessage = 'Vyplňte login';
+const passwordRequiredMessage = 'Vyplňte heslo';
+const signInFailedMessage = 'Přihlášení se nezdařilo. Zkuste to prosím znovu.';
 
 interface FieldErrors {
   login?: string;

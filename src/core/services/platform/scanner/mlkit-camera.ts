@@ -3,7 +3,7 @@ import type { PluginListenerHandle } from '@capacitor/core';
 import { CameraPermissionDenied, type CameraBackEnd, type CameraSession } from './camera-back-end';
 
 /** The body class under which the page lets the camera picture behind the web view show through. */
-export const scannerActiveClass = 'barcode-scanner-active';
+const scannerActiveClass = 'barcode-scanner-active';
 
 const allowed = (camera: string) => camera === 'granted' || camera === 'limited';
 

@@ -7,17 +7,17 @@ import { WorkRecordsMaterial, type WorkRecordsContractMaterial } from '../../../
 import { materialsViewModelProvider } from '../../../viewmodel/materials-view-model';
 import { materialIdFromCode } from './material-code';
 
-export const materialScanOptions = {
+const materialScanOptions = {
   title: 'Naskenuj Materiál',
   cancelText: 'Zrušit',
   flashOnText: 'Blesk ZAP',
   flashOffText: 'Blesk VYP',
 } as const;
-export const addFailedMessage = 'Materiál se nepodařilo vykázat.';
-export const removeFailedMessage = 'Materiál se nepodařilo odebrat.';
-export const removeQuestionTitle = 'Odebrat materiál?';
-export const scanAddFailedMessage = (code: string) => `Materiál s kódem ${code} se nepodařilo vykázat.`;
-export const invalidMaterialCodeMessage = (code: string) => `Neplatný čárový kód materiálu: ${code}`;
+const addFailedMessage = 'Materiál se nepodařilo vykázat.';
+const removeFailedMessage = 'Materiál se nepodařilo odebrat.';
+const removeQuestionTitle = 'Odebrat materiál?';
+const scanAddFailedMessage = (code: string) => `Materiál s kódem ${code} se nepodařilo vykázat.`;
+const invalidMaterialCodeMessage = (code: string) => `Neplatný čárový kód materiálu: ${code}`;
 
 /** The material whose row pulses, and a counter that restarts its pulse. */
 export interface Pulse {

@@ -7,15 +7,15 @@ import { useScreenAction } from '../../../../../core/view/use-screen-action';
 import { contractDetailViewModelProvider } from '../../../viewmodel/contract-detail-view-model';
 import type { StorageQuestion } from './storage-confirm-dialog';
 
-export const storageScanOptions = {
+const storageScanOptions = {
   title: 'Naskenuj Sklad',
   cancelText: 'Zrušit',
   flashOnText: 'Bat ZAP',
   flashOffText: 'Bat VYP',
 } as const;
-export const invalidPlaceMessage = (code: string) => `Neplatný formát skladového místa: ${code}`;
+const invalidPlaceMessage = (code: string) => `Neplatný formát skladového místa: ${code}`;
 // The exception's Czech message; its kind is a class name, not for the technician.
-export const changeFailedMessage = (error: unknown) => `Chyba: ${errorText(error)}`;
+const changeFailedMessage = (error: unknown) => `Chyba: ${errorText(error)}`;
 
 /** A storage place's label, upper-cased. */
 const storagePlaceScan: CodeScan<string> = {
