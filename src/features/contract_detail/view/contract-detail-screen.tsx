@@ -5,16 +5,16 @@ import { IonButtons } from '../../../core/ionic/ion-buttons';
 import { IonContent } from '../../../core/ionic/ion-content';
 import { IonHeader } from '../../../core/ionic/ion-header';
 import { IonIcon } from '../../../core/ionic/ion-icon';
-import { ProgressIndicator } from '../../../core/view/progress-indicator';
 import { IonTitle } from '../../../core/ionic/ion-title';
 import { IonToolbar } from '../../../core/ionic/ion-toolbar';
 import { useContainer } from '../../../core/app/container-context';
-import { invalidateProviderFor, useAsyncProvider, useErrorUntilRetried } from '../../../core/providers/async-provider';
+import { invalidateProviderFor, useAsyncProvider } from '../../../core/providers/async-provider';
 import { useDerivedProvider } from '../../../core/providers/derived-provider';
 import { useCurrentUser } from '../../../core/providers/use-app-state';
 import { HomeRoute } from '../../../core/router/routes';
 import { useIsLandscape, useIsTablet } from '../../../core/utils/adaptive';
 import { contractStateStyle } from '../../../core/utils/contract-state-style';
+import { AsyncContent } from '../../../core/view/async-content';
 import { ErrorView } from '../../../core/view/error-view';
 import { arrowBackIcon } from '../../../core/view/material-icons';
 import type { ContractDetail } from '../model/contract-detail';
@@ -95,7 +95,7 @@ function DetailTabsLayout({ id, detail }: { id: number; detail: ContractDetail }
 /** The technician's workplace for one contract: its number and state, his working time, and the six tabs. */
 export function ContractDetailScreen({ id }: { id: number }) {
   const container = useContainer();
-  const state = useErrorUntilRetried(useAsyncProvider(contractDetailViewModelProvider, id));
+  const state = useAsyncProvider(contractDetailViewModelProvider, id);
   useDetailWarnings(id);
   // What the tap that opened the screen started is watched by the screen from here on.
   useEffect(() => releasePreparedDetail(id), [id]);
@@ -104,26 +104,20 @@ export function ContractDetailScreen({ id }: { id: number }) {
   usePreloadTabs(detailTabs, page);
   const detail = state.value;
 
-  let body;
-  if (state.status === 'data') {
-    body = <DetailTabsLayout id={id} detail={state.value} />;
-  } else if (state.status === 'error') {
-    // After the retry the error view stays until the new attempt has ended.
-    body = (
-      <div className="contract-detail__centre">
+  const body = (
+    <AsyncContent
+      state={state}
+      className="contract-detail__centre"
+      error={
         <ErrorView
           message="Nepodařilo se načíst detail zakázky."
           onRetry={() => void invalidateProviderFor(container, contractDetailViewModelProvider, id)}
         />
-      </div>
-    );
-  } else {
-    body = (
-      <div className="contract-detail__centre">
-        <ProgressIndicator label="Načítání" />
-      </div>
-    );
-  }
+      }
+    >
+      {(value) => <DetailTabsLayout id={id} detail={value} />}
+    </AsyncContent>
+  );
 
   return (
     <IonPage ref={page} className="contract-detail">

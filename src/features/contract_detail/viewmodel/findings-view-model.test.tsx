@@ -20,7 +20,8 @@ const stejnosmerny = motor(3, 'Stejnosměrný motor');
 async function open(contractId: number) {
   const wrapper = ({ children }: { children: ReactNode }) => <ContainerScope container={demo.container()}>{children}</ContainerScope>;
   const hook = renderHook(() => useAsyncProvider(findingsViewModelProvider, contractId), { wrapper });
-  await waitFor(() => expect(hook.result.current.status).toBe('data'));
+  // The first answer of a freshly started demo service can take a while on a busy machine.
+  await waitFor(() => expect(hook.result.current.status).toBe('data'), { timeout: 10_000 });
   const viewModel = findingsViewModelProvider.viewModel(demo.container(), contractId);
   const state = () => viewModel.state as FindingsState;
   return { state, viewModel, hook };

@@ -21,7 +21,8 @@ const requestsTo = (pattern: RegExp) =>
 async function loaded(contractId: number) {
   const wrapper = ({ children }: { children: ReactNode }) => <ContainerScope container={demo.container()}>{children}</ContainerScope>;
   const view = renderHook(() => useAsyncProvider(materialsViewModelProvider, contractId), { wrapper });
-  await waitFor(() => expect(view.result.current.status).toBe('data'));
+  // The first answer of a freshly started demo service can take a while on a busy machine.
+  await waitFor(() => expect(view.result.current.status).toBe('data'), { timeout: 10_000 });
   const viewModel = materialsViewModelProvider.viewModel(demo.container(), contractId);
   const consumed = () => viewModel.state?.consumed.map((entry) => [entry.materialId, entry.count]);
   return { view, viewModel, consumed };

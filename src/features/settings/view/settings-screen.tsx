@@ -3,7 +3,7 @@ import { IonBackButton } from '../../../core/ionic/ion-back-button';
 import { IonButtons } from '../../../core/ionic/ion-buttons';
 import { IonContent } from '../../../core/ionic/ion-content';
 import { IonHeader } from '../../../core/ionic/ion-header';
-import { ProgressIndicator } from '../../../core/view/progress-indicator';
+import { AsyncContent } from '../../../core/view/async-content';
 import { IonTitle } from '../../../core/ionic/ion-title';
 import { IonToolbar } from '../../../core/ionic/ion-toolbar';
 import { useEffect } from 'react';
@@ -52,29 +52,22 @@ export function SettingsScreen() {
     if (shown() && !viewModel.signedIn) router.push(LoginRoute.path, 'root', 'replace');
   };
 
-  let body;
-  if (state.status === 'data') {
-    body = (
-      <SettingsContent
-        state={state.value}
-        onThemeMode={(mode: ThemeMode) => void viewModel.updateTheme(mode).catch(ignore)}
-        onFontSize={(size: AppFontSize) => void viewModel.updateFontSize(size).catch(ignore)}
-        onLogout={() => void logout()}
-      />
-    );
-  } else if (state.status === 'error' && !state.refreshing) {
-    body = (
-      <div className="settings-screen__centre">
-        <SettingsError onRetry={() => void invalidateProvider(container, settingsViewModelProvider)} />
-      </div>
-    );
-  } else {
-    body = (
-      <div className="settings-screen__centre">
-        <ProgressIndicator label="Načítání" />
-      </div>
-    );
-  }
+  const body = (
+    <AsyncContent
+      state={state}
+      className="settings-screen__centre"
+      error={<SettingsError onRetry={() => void invalidateProvider(container, settingsViewModelProvider)} />}
+    >
+      {(value) => (
+        <SettingsContent
+          state={value}
+          onThemeMode={(mode: ThemeMode) => void viewModel.updateTheme(mode).catch(ignore)}
+          onFontSize={(size: AppFontSize) => void viewModel.updateFontSize(size).catch(ignore)}
+          onLogout={() => void logout()}
+        />
+      )}
+    </AsyncContent>
+  );
 
   return (
     <IonPage className="settings-screen">

@@ -5,7 +5,8 @@ import { useKeyboardClosed } from '../../../../../core/view/use-keyboard-closed'
 import { isContractLocked } from '../../../model/work-records-contract';
 import type { FindingsState } from '../../../viewmodel/findings-state';
 import { findingsViewModelProvider } from '../../../viewmodel/findings-view-model';
-import { TabPending } from '../../../../../core/view/tab-pending';
+import { AsyncContent } from '../../../../../core/view/async-content';
+import { ErrorView } from '../../../../../core/view/error-view';
 import type { DetailTabProps } from '../detail-tab-props';
 import { CooperationNoteDialog } from './cooperation-note-dialog';
 import { FindingsFilterRow } from './findings-filter-row';
@@ -20,11 +21,12 @@ import './contract-findings-tab.css';
 export function ContractFindingsTab({ id }: DetailTabProps) {
   const container = useContainer();
   const findings = useAsyncProvider(findingsViewModelProvider, id);
-  // The error view stays until the new attempt has ended.
   const retry = () => void invalidateProviderFor(container, findingsViewModelProvider, id);
-
-  if (findings.status === 'data') return <FindingsContent id={id} state={findings.value} />;
-  return <TabPending failed={findings.status === 'error'} message={findingsMessages.loadFailed} onRetry={retry} />;
+  return (
+    <AsyncContent state={findings} error={<ErrorView message={findingsMessages.loadFailed} onRetry={retry} />}>
+      {(state) => <FindingsContent id={id} state={state} />}
+    </AsyncContent>
+  );
 }
 
 function FindingsContent({ id, state }: { id: number; state: FindingsState }) {

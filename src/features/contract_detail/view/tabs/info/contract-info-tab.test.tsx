@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { ApiException } from '../../../../../core/errors/app-exception';
 import { createTestContainer } from '../../../../../test/test-container';
 import { workRecordsRepositoryProvider } from '../../../data/work-records-repository';
@@ -59,5 +59,28 @@ describe('ContractInfoTab', () => {
     renderTab(() => Promise.reject(new ApiException('Údržba')));
     expect(await screen.findByText('Nepodařilo se načíst informace o zakázce.', {}, { timeout: 10_000 })).toBeInTheDocument();
     expect(screen.getByText('Zkusit znovu')).toBeInTheDocument();
+  });
+
+  it('keeps the error view through "Zkusit znovu" and its repetitions until an attempt brings the info', async () => {
+    const attempts: { resolve: (value: WorkRecordsContract) => void; reject: (error: unknown) => void }[] = [];
+    let held = false;
+    renderTab(() =>
+      held ? new Promise((resolve, reject) => attempts.push({ resolve, reject })) : Promise.reject(new ApiException('Údržba')),
+    );
+    const errorText = 'Nepodařilo se načíst informace o zakázce.';
+    expect(await screen.findByText(errorText, {}, { timeout: 10_000 })).toBeInTheDocument();
+    held = true;
+    fireEvent.click(screen.getByText('Zkusit znovu'));
+    await waitFor(() => expect(attempts).toHaveLength(1));
+    expect(screen.getByText(errorText)).toBeInTheDocument();
+    expect(screen.queryByLabelText('Načítání')).toBeNull();
+    // A failed attempt is repeated by itself; the error view stays meanwhile.
+    act(() => attempts[0]?.reject(new ApiException('Údržba')));
+    await waitFor(() => expect(attempts).toHaveLength(2));
+    expect(screen.getByText(errorText)).toBeInTheDocument();
+    expect(screen.queryByLabelText('Načítání')).toBeNull();
+    act(() => attempts[1]?.resolve(contract({ state: 'Rozpracováno', subject: 'Převinutí' })));
+    expect(await screen.findByText('Informace o zakázce')).toBeInTheDocument();
+    expect(screen.queryByText(errorText)).toBeNull();
   });
 });

@@ -1,11 +1,12 @@
 import { useContainer } from '../../../../../core/app/container-context';
-import { invalidateProviderFor, useAsyncProvider, useErrorUntilRetried } from '../../../../../core/providers/async-provider';
+import { invalidateProviderFor, useAsyncProvider } from '../../../../../core/providers/async-provider';
 import { formatDate } from '../../../../../core/utils/date-time-format';
 import type { WorkRecordsContract } from '../../../model/work-records-contract';
 import { infoContractProvider } from '../../../viewmodel/info-contract-providers';
 import { DataField } from '../../../../../core/view/data-field';
 import { DataSection } from '../../../../../core/view/data-section';
-import { TabPending } from '../../../../../core/view/tab-pending';
+import { AsyncContent } from '../../../../../core/view/async-content';
+import { ErrorView } from '../../../../../core/view/error-view';
 import type { DetailTabProps } from '../detail-tab-props';
 import './contract-info-tab.css';
 
@@ -37,14 +38,18 @@ function ContractInfo({ contract }: { contract: WorkRecordsContract }) {
 /** The contract as the work records see it: state, dates, price offer, customer, subject, intake and progress. */
 export function ContractInfoTab({ id }: DetailTabProps) {
   const container = useContainer();
-  const info = useErrorUntilRetried(useAsyncProvider(infoContractProvider, id));
-  if (info.status === 'data') return <ContractInfo contract={info.value} />;
-  // After the retry the error view stays until the new attempt has ended.
+  const info = useAsyncProvider(infoContractProvider, id);
   return (
-    <TabPending
-      failed={info.status === 'error'}
-      message="Nepodařilo se načíst informace o zakázce."
-      onRetry={() => void invalidateProviderFor(container, infoContractProvider, id)}
-    />
+    <AsyncContent
+      state={info}
+      error={
+        <ErrorView
+          message="Nepodařilo se načíst informace o zakázce."
+          onRetry={() => void invalidateProviderFor(container, infoContractProvider, id)}
+        />
+      }
+    >
+      {(contract) => <ContractInfo contract={contract} />}
+    </AsyncContent>
   );
 }

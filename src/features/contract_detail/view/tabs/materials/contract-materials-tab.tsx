@@ -9,7 +9,8 @@ import type { MaterialsState } from '../../../viewmodel/materials-state';
 import { materialsViewModelProvider } from '../../../viewmodel/materials-view-model';
 import { DataSection } from '../../../../../core/view/data-section';
 import { EmptyPlaceholder } from '../../../../../core/view/empty-placeholder';
-import { TabPending } from '../../../../../core/view/tab-pending';
+import { AsyncContent } from '../../../../../core/view/async-content';
+import { ErrorView } from '../../../../../core/view/error-view';
 import type { DetailTabProps } from '../detail-tab-props';
 import { MaterialRecording } from './material-recording';
 import { MaterialTile } from './material-tile';
@@ -65,12 +66,10 @@ function MaterialsContent({ contractId, state }: { contractId: number; state: Ma
 export function ContractMaterialsTab({ id }: DetailTabProps) {
   const container = useContainer();
   const materials = useAsyncProvider(materialsViewModelProvider, id);
-  if (materials.status === 'data') return <MaterialsContent contractId={id} state={materials.value} />;
+  const retry = () => void invalidateProviderFor(container, materialsViewModelProvider, id);
   return (
-    <TabPending
-      failed={materials.status === 'error'}
-      message="Nepodařilo se načíst materiál."
-      onRetry={() => void invalidateProviderFor(container, materialsViewModelProvider, id)}
-    />
+    <AsyncContent state={materials} error={<ErrorView message="Nepodařilo se načíst materiál." onRetry={retry} />}>
+      {(state) => <MaterialsContent contractId={id} state={state} />}
+    </AsyncContent>
   );
 }
