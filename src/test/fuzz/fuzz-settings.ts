@@ -1,23 +1,25 @@
 import fc from 'fast-check';
+import { withinLimit } from './watchdog';
 
 /** Payloads tried per reader or parser. */
 const fuzzRuns = 10_000;
 
 /** The same seed on every run, so a failure seen once is seen again; FUZZ_SEED explores others. */
-const fuzzSeed = Number.parseInt(process.env.FUZZ_SEED ?? '', 10) || 20_261_220;
+export const fuzzSeed = Number.parseInt(process.env.FUZZ_SEED ?? '', 10) || 20_261_220;
 
 /** A single reading taking longer than this counts as hanging (a runaway pattern, a loop without end). */
 const hangMs = 2_000;
 
 export interface FuzzTally {
+  readonly name: string;
   tried: number;
   accepted: number;
   refused: number;
   slowestMs: number;
 }
 
-export function newTally(): FuzzTally {
-  return { tried: 0, accepted: 0, refused: 0, slowestMs: 0 };
+export function newTally(name: string): FuzzTally {
+  return { name, tried: 0, accepted: 0, refused: 0, slowestMs: 0 };
 }
 
 /** Runs one property over `fuzzRuns` payloads with the fixed seed; a failure names the seed and the shrunk payload. */
@@ -27,12 +29,12 @@ export function checkProperty<T>(payloads: fc.Arbitrary<T>, property: (payload: 
 
 export type Outcome<T> = { readonly threw: false; readonly value: T } | { readonly threw: true; readonly error: unknown };
 
-/** Times one call and counts it. */
+/** Times one call and counts it; one that runs past `hangMs` stops the test process (see watchdog.ts). */
 export function timed<T>(tally: FuzzTally, call: () => T): Outcome<T> {
   const started = performance.now();
   let outcome: Outcome<T>;
   try {
-    outcome = { threw: false, value: call() };
+    outcome = { threw: false, value: withinLimit(hangMs, `${tally.name}, payload ${tally.tried + 1} of seed ${fuzzSeed}`, call) };
   } catch (error) {
     outcome = { threw: true, error };
   }

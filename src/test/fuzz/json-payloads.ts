@@ -12,11 +12,33 @@ export interface FuzzedRecord {
 
 const anyJson: fc.Arbitrary<unknown> = fc.jsonValue({ maxDepth: 3 });
 
+/** `inner` nested `depth` levels deep in arrays or objects, built without recursion. */
+function nested(depth: number, kind: 'array' | 'object', inner: unknown = 0): unknown {
+  let value = inner;
+  for (let level = 0; level < depth; level += 1) value = kind === 'array' ? [value] : { a: value };
+  return value;
+}
+
+/** A text of `length` characters made of pieces the readers and parsers look for. */
+export function longText(length: number): string {
+  const piece = 'ěšč 224-01-15 S1A012Y <svg viewBox="0 0 1 ';
+  return piece.repeat(Math.ceil(length / piece.length)).slice(0, length);
+}
+
 const text = fc.oneof(
-  fc.string(),
-  fc.string({ unit: 'grapheme', maxLength: 12 }),
-  fc.constantFrom('', ' ', '0', 'null', 'true', 'ěščřžýáíé ĚŠČŘŽ', '\u0000', '\u202e', '224-01-15', 'S1A012Y', '<svg/>'),
+  { weight: 8, arbitrary: fc.string() },
+  { weight: 8, arbitrary: fc.string({ unit: 'grapheme', maxLength: 12 }) },
+  {
+    weight: 8,
+    arbitrary: fc.constantFrom('', ' ', '0', 'null', 'true', 'ěščřžýáíé ĚŠČŘŽ', '\u0000', '\u202e', '224-01-15', 'S1A012Y', '<svg/>'),
+  },
+  { weight: 1, arbitrary: fc.integer({ min: 1_000, max: 20_000 }).map(longText) },
 );
+
+/** Nesting a few thousand levels deep, where a reader that recurses runs out of stack. */
+const deeplyNested: fc.Arbitrary<unknown> = fc
+  .tuple(fc.integer({ min: 100, max: 5_000 }), fc.constantFrom<'array' | 'object'>('array', 'object'))
+  .map(([depth, kind]) => nested(depth, kind));
 
 const numberLike = fc.oneof(
   fc.integer(),
@@ -132,5 +154,31 @@ export function payloadsFor(shape: fc.Arbitrary<unknown>): fc.Arbitrary<unknown>
     { weight: 5, arbitrary: mutated(shape) },
     { weight: 2, arbitrary: anyJson },
     { weight: 1, arbitrary: fc.constantFrom(undefined, null, '', 0, false, 'null', [], {}) },
+    { weight: 1, arbitrary: deeplyNested },
   );
+}
+
+function withEveryString(value: unknown, replacement: string): unknown {
+  if (typeof value === 'string') return replacement;
+  if (Array.isArray(value)) return value.map((item) => withEveryString(item, replacement));
+  if (typeof value === 'object' && value !== null)
+    return Object.fromEntries(Object.entries(value).map(([key, item]) => [key, withEveryString(item, replacement)]));
+  return value;
+}
+
+/**
+ * Large, deeply nested and long payloads made from one well-formed `sample`, too big to be drawn at random ten
+ * thousand times: a reader must read or refuse each in time.
+ */
+export function extremePayloads(sample: unknown): readonly [string, unknown][] {
+  const fields = typeof sample === 'object' && sample !== null && !Array.isArray(sample) ? Object.keys(sample) : [];
+  return [
+    ['arrays nested 10,000 deep', nested(10_000, 'array')],
+    ['objects nested 10,000 deep', nested(10_000, 'object')],
+    ['every field nested 5,000 deep', Object.fromEntries(fields.map((key) => [key, nested(5_000, 'array')]))],
+    ['every text 1 MB long', withEveryString(sample, longText(1_000_000))],
+    ['a text of 2 MB', longText(2_000_000)],
+    ['100,000 copies in a list', Array.from({ length: 100_000 }, () => sample)],
+    ['100,000 more keys', { ...Object.fromEntries(Array.from({ length: 100_000 }, (_, i) => [`k${i}`, i])), ...(sample as object) }],
+  ];
 }

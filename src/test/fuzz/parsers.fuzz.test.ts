@@ -9,7 +9,7 @@ import { _svgSize, fallbackMapSize } from '../../features/contract_detail/view/t
 import { contractNumberMask } from '../../features/home/view/contract-number-mask';
 import { classifyScannedCode } from '../../features/home/view/scanned-code';
 import { checkProperty, newTally, printFigures, timed, type FuzzTally } from './fuzz-settings';
-import { dateText } from './json-payloads';
+import { dateText, longText } from './json-payloads';
 
 fc.configureGlobal({ baseSize: 'small' });
 
@@ -50,7 +50,7 @@ const asciiDigits = (text: string) => text.replace(/[^0-9]/g, '');
 describe('parsers under generated and mutated texts', () => {
   const tallies = new Map<string, FuzzTally>();
   const tally = (name: string) => {
-    const made = newTally();
+    const made = newTally(name);
     tallies.set(name, made);
     return made;
   };
@@ -125,6 +125,31 @@ describe('parsers under generated and mutated texts', () => {
       expect(Number.isFinite(width) && width > 0 && Number.isFinite(height) && height > 0).toBe(true);
       if (!/<svg/.test(svg) && !/viewBox=/.test(svg)) expect(outcome.value).toEqual(fallbackMapSize);
     });
+  });
+
+  it.each([
+    ['unclosed svg tags', '<svg '],
+    ['digits', '9'],
+    ['hyphens', '-'],
+    ['spaces', ' '],
+    ['date beginnings', '2026-02-01T'],
+    ['storage code beginnings', 'S1A0'],
+    ['mixed pieces', longText(64)],
+  ])('reads 200 kB of %s with every parser in time', (name, unit) => {
+    const text = unit.repeat(Math.ceil(200_000 / unit.length));
+    const counted = tally(`200 kB of ${name}`);
+    const parsers: (() => unknown)[] = [
+      () => JsonDate.parse(text),
+      () => maskitoTransform(text, contractNumberMask),
+      () => classifyScannedCode(text),
+      () => materialIdFromCode(text),
+      () => _svgSize(text),
+      () => [storageCodePattern.test(text), isContractNumber(text)],
+    ];
+    for (const parse of parsers) {
+      const outcome = timed(counted, parse);
+      if (outcome.threw && !(outcome.error instanceof RecordReadError)) throw outcome.error;
+    }
   });
 
   it('tests storage codes and contract numbers on any text in bounded time', () => {

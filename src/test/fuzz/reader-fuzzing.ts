@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { RecordReadError } from '../../core/models/record';
-import { checkProperty, newTally, printFigures, timed, type FuzzTally, type Outcome } from './fuzz-settings';
-import { payloadsFor, shapedRecord, type FuzzedRecord } from './json-payloads';
+import { checkProperty, fuzzSeed, newTally, printFigures, timed, type FuzzTally, type Outcome } from './fuzz-settings';
+import { extremePayloads, payloadsFor, shapedRecord, type FuzzedRecord } from './json-payloads';
 
 // Small values: the readers' faults lie in shapes and types, not in long texts, and CI stays quick.
 fc.configureGlobal({ baseSize: 'xsmall' });
@@ -54,7 +54,7 @@ export function fuzzReaders(title: string, modules: Record<string, Record<string
 
     it.each([...records.keys()])('%s gives a record that writes back to itself, or a read error', (name) => {
       const record = records.get(name) as FuzzedRecord;
-      const tally = newTally();
+      const tally = newTally(name);
       tallies.set(name, tally);
       checkProperty(payloadsFor(shapedRecord(record, records)), (payload) => {
         const outcome = timed(tally, () => record.fromJson(payload));
@@ -67,9 +67,25 @@ export function fuzzReaders(title: string, modules: Record<string, Record<string
       });
     });
 
+    const sampleOf = (shape: fc.Arbitrary<unknown>) => fc.sample(shape, { numRuns: 1, seed: fuzzSeed })[0];
+    const extremes = (name: string, read: Reader, shape: fc.Arbitrary<unknown>) => {
+      const tally = newTally(`${name} (large and deep)`);
+      tallies.set(tally.name, tally);
+      for (const [, payload] of extremePayloads(sampleOf(shape))) expectReadOrRefused(timed(tally, () => read(payload)));
+    };
+
+    it.each([...records.keys()])('%s reads or refuses large, deeply nested and long payloads in time', (name) => {
+      const record = records.get(name) as FuzzedRecord;
+      extremes(name, (data) => record.fromJson(data), shapedRecord(record, records));
+    });
+
+    it.each([...answerReaders.keys()])('%s reads or refuses large, deeply nested and long answers in time', (name) => {
+      extremes(name, answerReaders.get(name) as Reader, answerShapes[name]?.(shapeOf) ?? anyRecordShape());
+    });
+
     it.each([...answerReaders.keys()])('%s gives its value or a read error', (name) => {
       const read = answerReaders.get(name) as Reader;
-      const tally = newTally();
+      const tally = newTally(name);
       tallies.set(name, tally);
       checkProperty(payloadsFor(answerShapes[name]?.(shapeOf) ?? anyRecordShape()), (payload) => {
         expectReadOrRefused(timed(tally, () => read(payload)));
