@@ -49,3 +49,49 @@ test.describe('the contract number field', () => {
     await expect(suggestions(page)).toBeVisible();
   });
 });
+
+const tile = (page: Page, number: string) => page.locator('[data-testid="my-contract-tile"]', { hasText: number }).first();
+/** What has the keyboard's focus: a tile's number, a tab panel's label, or the element's tag. */
+const focused = (page: Page) =>
+  page.evaluate(() => {
+    const active = document.activeElement;
+    if (active === null || active === document.body) return 'body';
+    const panel = active.closest('[role="tabpanel"]');
+    return panel === null ? active.tagName.toLowerCase() : `panel ${panel.getAttribute('data-testid')}`;
+  });
+
+test('the keyboard reaches a home card with a visible ring, and the opened detail starts at its title', async ({ page, signIn }) => {
+  await signIn();
+  await expect(tile(page, '224-01-15')).toBeVisible();
+  await page.getByRole('button', { name: 'Skenovat čárový kód' }).focus();
+  await page.keyboard.press('Tab');
+  const card = page.locator('ion-card:focus');
+  await expect(card).toHaveCount(1);
+  const ring = await card.evaluate((host) => {
+    const button = host.shadowRoot?.querySelector('button');
+    return button?.matches(':focus-visible') === true ? getComputedStyle(button).outlineStyle : 'no ring';
+  });
+  expect(ring).toBe('solid');
+
+  const number = (await card.locator('.my-contract-tile__number').textContent()) ?? '';
+  await page.keyboard.press('Enter');
+  await expect(page).toHaveURL(/\/contracts\/\d+$/);
+  const title = page.locator('.contract-detail:not(.ion-page-hidden) ion-title');
+  await expect(title).toContainText(number);
+  await expect(title).toBeFocused();
+});
+
+test('Tab goes from the selected tab into its own page only, never into the pages beside it', async ({ page, signIn }) => {
+  await signIn();
+  await page.goto('/contracts/112');
+  const detail = page.locator('.contract-detail:not(.ion-page-hidden)');
+  await detail.getByRole('tab', { name: 'Materiál' }).click();
+  await expect(detail.getByRole('heading', { name: 'Vykázaný materiál' })).toBeVisible();
+  await detail.getByRole('tab', { name: 'Materiál' }).focus();
+  const reached = new Set<string>();
+  for (let step = 0; step < 12; step++) {
+    await page.keyboard.press('Tab');
+    reached.add(await focused(page));
+  }
+  expect([...reached].filter((place) => place.startsWith('panel '))).toEqual(['panel tab-page-Materiál']);
+});

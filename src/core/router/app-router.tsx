@@ -7,6 +7,7 @@ import { GuardedScreen } from './guarded-screen';
 import { ConnectionRoute, ContractDetailRoute, HomeRoute, LoginRoute, SettingsRoute } from './routes';
 import { screens } from './screens';
 import { useRouteGuard } from './use-guard';
+import { useFocusEnteredPage } from './use-focus-entered-page';
 import { useHardwareBackButton } from './use-hardware-back-button';
 import { usePreloadNextScreen } from '../startup/use-preload-next-screen';
 
@@ -21,6 +22,7 @@ function RouteGuard() {
   // A snack bar goes with the screen that showed it.
   useEffect(() => dismissSnackBarsOff(pathname), [pathname]);
   useRouteGuard();
+  useFocusEnteredPage();
   useHardwareBackButton();
   usePreloadNextScreen();
   return null;

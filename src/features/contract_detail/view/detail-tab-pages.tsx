@@ -52,7 +52,9 @@ export function DetailTabPages({ tabs, id, detail, selection }: DetailTabPagesPr
           id={tabPanelId(index)}
           role="tabpanel"
           aria-labelledby={tabId(index)}
-          tabIndex={0}
+          tabIndex={index === selection.selected ? 0 : -1}
+          // Only the shown page is in the tab order and before assistive technology; the others wait beside it.
+          inert={index !== selection.selected}
           className="detail-tab-pages__page"
           data-testid={`tab-page-${tab.label}`}
         >
