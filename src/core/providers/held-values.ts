@@ -28,6 +28,8 @@ export class HeldValues {
   }
 
   releaseWhere(matches: (key: string) => boolean): void {
-    for (const key of [...this.groups.keys()]) if (matches(key)) this.release(key);
+    // The keys as they are now: letting a group go may hold another, which this call leaves alone.
+    const matching = Array.from(this.groups.keys()).filter(matches);
+    matching.forEach((key) => this.release(key));
   }
 }
