@@ -161,6 +161,37 @@ test.describe('recording material', () => {
       .toEqual([]);
   });
 
+  test('a long list scrolls under the category, search and scan row, which stay on screen', async ({ page, signIn, demoService }) => {
+    // Many materials on the contract, recorded straight at the service.
+    const auth = { Authorization: `Basic ${Buffer.from(`${demoLogin.login}:${demoLogin.password}`).toString('base64')}` };
+    const catalogue = await page.request.get(`${demoService.url}/WorkRecords/SearchMaterial?name=&pageSize=99`, { headers: auth });
+    const materials = (await catalogue.json()) as { id: number }[];
+    for (const { id } of materials.slice(0, 16)) {
+      expect((await page.request.get(`${demoService.url}/WorkRecords/112/AddMaterial/${id}`, { headers: auth })).ok()).toBe(true);
+    }
+    await signIn();
+    await openMaterials(page, 112, '225-02-02');
+    await expect.poll(() => rows(page).count()).toBeGreaterThan(12);
+
+    await rows(page).last().scrollIntoViewIfNeeded();
+    await expect(rows(page).last()).toBeInViewport();
+    for (const control of [
+      searchField(page),
+      materialsTab(page).locator('ion-select'),
+      materialsTab(page).getByRole('button', { name: 'Skenovat čárový kód materiálu' }),
+    ]) {
+      await expect(control).toBeInViewport({ ratio: 1 });
+    }
+    await expect(materialsTab(page).getByRole('heading', { name: 'Vykázaný materiál' })).toBeInViewport({ ratio: 1 });
+    // The list scrolled, not the tab as a whole.
+    expect(await materialsTab(page).evaluate((tab) => tab.scrollTop)).toBe(0);
+    expect(
+      await materialsTab(page)
+        .getByTestId('consumed-materials')
+        .evaluate((list) => list.scrollTop),
+    ).toBeGreaterThan(0);
+  });
+
   test('a locked contract shows the consumed material only', async ({ page, signIn }) => {
     await signIn();
     await page.goto('/contracts/106');

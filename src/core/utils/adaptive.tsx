@@ -27,11 +27,22 @@ export function useIsLandscape(): boolean {
   return useSyncExternalStore(subscribeResize, currentIsLandscape, currentIsLandscape);
 }
 
-/** On a tablet the content is centred and never wider than `maxWidth`; on a phone it is unchanged. */
-export function TabletCenteredContent({ maxWidth, children }: { maxWidth: number; children: ReactNode }) {
+/**
+ * On a tablet the content is centred and never wider than `maxWidth`; on a phone it is unchanged. With
+ * `fillHeight` the centred column is as high as its parent, so a list inside can take the rest of the height.
+ */
+export function TabletCenteredContent({
+  maxWidth,
+  fillHeight = false,
+  children,
+}: {
+  maxWidth: number;
+  fillHeight?: boolean;
+  children: ReactNode;
+}) {
   const tablet = useIsTablet();
   if (!tablet) return <>{children}</>;
-  return <div style={{ maxWidth, width: '100%', marginInline: 'auto' }}>{children}</div>;
+  return <div style={{ maxWidth, width: '100%', marginInline: 'auto', height: fillHeight ? '100%' : undefined }}>{children}</div>;
 }
 
 /** Landscape is allowed only on displays whose shorter side exceeds 1080 physical pixels. */

@@ -21,7 +21,13 @@ const TabPage = memo(function TabPage({ tab, id, detail }: { tab: DetailTab; id:
       <ReleasePreparedTab tab={tab} id={id} />
     </Suspense>
   );
-  return tab.fullWidth ? content : <TabletCenteredContent maxWidth={840}>{content}</TabletCenteredContent>;
+  return tab.fullWidth ? (
+    content
+  ) : (
+    <TabletCenteredContent maxWidth={840} fillHeight>
+      {content}
+    </TabletCenteredContent>
+  );
 });
 
 /** The pages within reach of the current position: the one or two the pages stand between. */

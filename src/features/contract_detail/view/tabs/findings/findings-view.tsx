@@ -45,7 +45,7 @@ export function FindingsView({
   const canChangeMotor = !busy && !state.findings.some((finding) => finding.isSelected);
   const shown = visibleFindings(state.findings, readOnly, filter);
   return (
-    <div className="findings-tab__findings">
+    <div className="page-column">
       <DataSection
         title={motorHeader(contract, locked)}
         action={
@@ -80,7 +80,13 @@ export function FindingsView({
         />
       </div>
       {!readOnly && filterRow}
-      <div className="findings-tab__list">
+      {/* Read-only, its marks are disabled; then it takes the focus itself, so that the keyboard can scroll it. */}
+      <div
+        className="page-column__list"
+        tabIndex={readOnly ? 0 : undefined}
+        role={readOnly ? 'region' : undefined}
+        aria-label={readOnly ? 'Vybrané nálezy' : undefined}
+      >
         {state.isLoadingFindings ? (
           <div className="findings-tab__centre">
             <ProgressIndicator label="Načítání nálezů" />

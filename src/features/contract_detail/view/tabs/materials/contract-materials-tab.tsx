@@ -15,7 +15,6 @@ import type { DetailTabProps } from '../detail-tab-props';
 import { MaterialRecording } from './material-recording';
 import { MaterialTile } from './material-tile';
 import { materialOf, useMaterialChanges } from './use-material-changes';
-import './contract-materials-tab.css';
 
 function MaterialsContent({ contractId, state }: { contractId: number; state: MaterialsState }) {
   const locked = useDerivedProvider(contractStateLockedProvider, contractId);
@@ -26,7 +25,7 @@ function MaterialsContent({ contractId, state }: { contractId: number; state: Ma
   const removePiece = useCallback((entry: WorkRecordsContractMaterial) => void removeMaterial(entry), [removeMaterial]);
 
   return (
-    <div className="contract-materials-tab">
+    <div className="page-column">
       {!locked && (
         <MaterialRecording
           viewModel={viewModel}
@@ -39,25 +38,34 @@ function MaterialsContent({ contractId, state }: { contractId: number; state: Ma
         />
       )}
       <DataSection title="Vykázaný materiál" />
-      {state.consumed.length === 0 ? (
-        <EmptyPlaceholder text="Není evidován žádný materiál." />
-      ) : (
-        <div role="list" aria-label="Vykázaný materiál">
-          {state.consumed.map((entry) => (
-            <div role="listitem" key={entry.materialId}>
-              <MaterialTile
-                entry={entry}
-                locked={locked}
-                busy={busy}
-                pulsing={entry.materialId === pulse.materialId}
-                pulseGeneration={pulse.generation}
-                onRemove={removePiece}
-                onAdd={addPiece}
-              />
-            </div>
-          ))}
-        </div>
-      )}
+      {/* Locked, it holds no buttons; then it takes the focus itself, so that the keyboard can scroll it. */}
+      <div
+        className="page-column__list"
+        data-testid="consumed-materials"
+        tabIndex={locked ? 0 : undefined}
+        role={locked ? 'region' : undefined}
+        aria-label={locked ? 'Vykázaný materiál' : undefined}
+      >
+        {state.consumed.length === 0 ? (
+          <EmptyPlaceholder text="Není evidován žádný materiál." />
+        ) : (
+          <div role="list" aria-label="Vykázaný materiál">
+            {state.consumed.map((entry) => (
+              <div role="listitem" key={entry.materialId}>
+                <MaterialTile
+                  entry={entry}
+                  locked={locked}
+                  busy={busy}
+                  pulsing={entry.materialId === pulse.materialId}
+                  pulseGeneration={pulse.generation}
+                  onRemove={removePiece}
+                  onAdd={addPiece}
+                />
+              </div>
+            ))}
+          </div>
+        )}
+      </div>
     </div>
   );
 }

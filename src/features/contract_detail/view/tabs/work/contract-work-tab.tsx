@@ -57,7 +57,7 @@ export function ContractWorkTab({ id, detail }: DetailTabProps) {
   const stretches = completedStretches(detail);
   const keys = distinctKeys(stretches.map(stretchKey));
   return (
-    <div className={`work-tab${locked ? ' work-tab--locked' : ''}`}>
+    <div className={`page-column work-tab${locked ? ' work-tab--locked' : ''}`}>
       {!locked && <OwnWork detail={detail} />}
       <DataSection title="Vykázaná práce" />
       {stretches.length === 0 ? (
@@ -65,7 +65,8 @@ export function ContractWorkTab({ id, detail }: DetailTabProps) {
           <EmptyPlaceholder text={noStretchesMessage} />
         </div>
       ) : (
-        <div className="work-tab__list" data-testid="work-stretches">
+        // Focusable, so that the keyboard can scroll it: it holds nothing else to focus.
+        <div className="page-column__list" data-testid="work-stretches" tabIndex={0} role="region" aria-label="Vykázaná práce">
           {stretches.map((cost, index) => (
             <PulsingHighlight key={keys[index]} active={isHighlighted(highlight, cost)} trigger={highlight.generation}>
               {(cardColor) => (
