@@ -131,6 +131,14 @@ test.describe('working time', () => {
     expect(workCalls(demo)).toEqual(['/WorkRecords/my/103/startwork']);
   });
 
+  test('the work button stands 8 from the right edge of the title bar', async ({ page, signIn }) => {
+    await signIn();
+    await openContract(page, 109, '225-01-07');
+    const box = await startButton(page).boundingBox();
+    const width = page.viewportSize()?.width ?? 0;
+    expect(Math.round(width - ((box?.x ?? 0) + (box?.width ?? 0)))).toBe(8);
+  });
+
   test('a failed start shows progress in the button, says so and leaves the button as it was', async ({ page, demo, signIn }) => {
     await signIn();
     await openContract(page, 103, '224-02-03');
