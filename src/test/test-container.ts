@@ -52,13 +52,17 @@ export function createTestContainer(options: TestContainerOptions = {}): TestCon
     websiteBaseUrl: 'https://www.tamrel-dudude.example',
     mapHost: 'https://www.google.com',
   };
-  const queryClient = createQueryClient();
-  if (options.fastRetries !== false) {
-    queryClient.setDefaultOptions({
-      ...queryClient.getDefaultOptions(),
-      queries: { ...queryClient.getDefaultOptions().queries, retryDelay: 1 },
-    });
-  }
-  const container = new Container(queryClient, platform, settings);
+  // Each session gets its own client, as in the app.
+  const makeQueryClient = () => {
+    const queryClient = createQueryClient();
+    if (options.fastRetries !== false) {
+      queryClient.setDefaultOptions({
+        ...queryClient.getDefaultOptions(),
+        queries: { ...queryClient.getDefaultOptions().queries, retryDelay: 1 },
+      });
+    }
+    return queryClient;
+  };
+  const container = new Container(makeQueryClient, platform, settings);
   return Object.assign(container, { secure, preferences, openedLinks, hapticTicks: () => ticks });
 }

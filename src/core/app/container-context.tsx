@@ -1,5 +1,6 @@
 import { QueryClientProvider } from '@tanstack/react-query';
-import { createContext, useContext, type ReactNode } from 'react';
+import type { QueryClient } from '@tanstack/react-query';
+import { createContext, useCallback, useContext, useSyncExternalStore, type ReactNode } from 'react';
 import type { Container } from '../providers/container';
 
 const ContainerContext = createContext<Container | undefined>(undefined);
@@ -9,13 +10,25 @@ export function ContainerProvider({ container, children }: { container: Containe
   return <ContainerContext.Provider value={container}>{children}</ContainerContext.Provider>;
 }
 
+/** `children` in the session's query scope, which follows the session's query client from one session to the next. */
+export function SessionQueryScope({ children }: { children: ReactNode }) {
+  return <QueryClientProvider client={useSessionQueryClient()}>{children}</QueryClientProvider>;
+}
+
 /** The state container with the query client's scope around everything (tests, and trees without lazy screens). */
 export function ContainerScope({ container, children }: { container: Container; children: ReactNode }) {
   return (
     <ContainerContext.Provider value={container}>
-      <QueryClientProvider client={container.queryClient}>{children}</QueryClientProvider>
+      <SessionQueryScope>{children}</SessionQueryScope>
     </ContainerContext.Provider>
   );
+}
+
+/** The session's query client; a screen that watches it moves to the next session's when a session ends. */
+export function useSessionQueryClient(): QueryClient {
+  const container = useContainer();
+  const subscribe = useCallback((changed: () => void) => container.onSessionEnd(changed), [container]);
+  return useSyncExternalStore(subscribe, () => container.queryClient);
 }
 
 export function useContainer(): Container {

@@ -1,8 +1,7 @@
-import { QueryClientProvider } from '@tanstack/react-query';
 import type { ComponentType } from 'react';
 import { provideQueryClientFactory } from '../providers/lazy-query-client';
 import { createQueryClient } from '../providers/query-client';
-import { useContainer } from './container-context';
+import { SessionQueryScope } from './container-context';
 
 provideQueryClientFactory(createQueryClient);
 
@@ -10,9 +9,9 @@ provideQueryClientFactory(createQueryClient);
 export function withQueryScope<P extends object>(Screen: ComponentType<P>): ComponentType<P> {
   function InQueryScope(props: P) {
     return (
-      <QueryClientProvider client={useContainer().queryClient}>
+      <SessionQueryScope>
         <Screen {...props} />
-      </QueryClientProvider>
+      </SessionQueryScope>
     );
   }
   return InQueryScope;

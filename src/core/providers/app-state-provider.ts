@@ -60,8 +60,7 @@ class AppStateNotifier {
   async clearSession(): Promise<void> {
     this.change({ credentials: undefined, user: undefined });
     // Nothing the service told this technician outlives his session: lists, details, work records.
-    // (A query client not made yet holds nothing.)
-    this.container.madeQueryClient()?.clear();
+    this.container.endSession();
     // The photos seen in this session leave the device with it; a failure there does not keep anyone signed in.
     // Their loader arrives only now when no photo was shown, so the first screen does not carry it.
     const photosForgotten = import('../services/media/image-loader')

@@ -24,7 +24,6 @@ function setup(compute: () => Promise<string>) {
   const p = asyncProvider({
     name: 'testListProvider',
     keepAlive: true,
-    watch: (state) => state.user ?? null,
     compute: async (c) => {
       calls.push(c.read(appStateProvider).state.user?.id);
       return compute();
@@ -50,6 +49,20 @@ describe('useAsyncProvider', () => {
     const again = renderHook(() => useAsyncProvider(p), { wrapper });
     await waitFor(() => expect(again.result.current.status).toBe('data'));
     expect(calls).toEqual([7, 7]);
+  });
+
+  it('moves a screen still shown at the end of a session to the new session, which computes afresh', async () => {
+    const { calls, p, wrapper, notifier, container } = setup(async () => 'seznam');
+    await notifier.setCredentials(buildCredentials('novak', 'x'));
+    await notifier.setUser(User.fromJson(userJson));
+    const { result } = renderHook(() => useAsyncProvider(p), { wrapper });
+    await waitFor(() => expect(result.current.status).toBe('data'));
+    const first = container.queryClient;
+    await act(() => notifier.clearSession());
+    await waitFor(() => expect(calls).toEqual([7, undefined]));
+    expect(container.queryClient).not.toBe(first);
+    expect(first.getQueryCache().getAll()).toEqual([]);
+    await waitFor(() => expect(result.current.status).toBe('data'));
   });
 
   it('keeps the last value shown while an invalidated value is computed again', async () => {

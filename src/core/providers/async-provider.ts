@@ -1,25 +1,17 @@
-import { QueryObserver, useQuery, type QueryKey } from '@tanstack/react-query';
-import { useEffect, useRef } from 'react';
-import { useContainer } from '../app/container-context';
-import type { AppState } from '../models/app-state';
-import { appStateProvider } from './app-state-provider';
+import { notifyManager, QueryObserver, type QueryKey, type QueryObserverResult } from '@tanstack/react-query';
+import { useCallback, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
+import { useContainer, useSessionQueryClient } from '../app/container-context';
 import type { Container } from './container';
-import { useAppState } from './use-app-state';
 
 /**
- * A value that arrives asynchronously, computed by the container's query client. Failures are
+ * A value that arrives asynchronously, computed by the session's query client. Failures are
  * computed again by the client's automatic repetitions; invalidation keeps the last value shown
- * until the new one arrives.
+ * until the new one arrives. A new session starts with none of the values of the last one.
  */
 export interface AsyncProvider<T, A = void> {
   readonly name: string;
   /** Kept while no screen watches it (otherwise discarded as soon as the last watcher goes). */
   readonly keepAlive: boolean;
-  /**
-   * The part of the application state it watches; a change computes it again. An object counts
-   * by identity, so a user who signs out and in again gets fresh values even with the same id.
-   */
-  readonly watch?: (state: AppState) => object | string | number | null;
   compute(container: Container, arg: A): Promise<T>;
 }
 
@@ -27,25 +19,8 @@ export function asyncProvider<T, A = void>(definition: AsyncProvider<T, A>): Asy
   return definition;
 }
 
-const identities = new WeakMap<object, number>();
-let nextIdentity = 1;
-
-function watchedKey(value: object | string | number | null): string | number | null {
-  if (typeof value !== 'object' || value === null) return value;
-  let identity = identities.get(value);
-  if (identity === undefined) {
-    identity = nextIdentity++;
-    identities.set(value, identity);
-  }
-  return `#${identity}`;
-}
-
-function keyOf<T, A>(p: AsyncProvider<T, A>, arg: A, watched: object | string | number | null): QueryKey {
-  return [p.name, arg ?? null, watchedKey(watched)];
-}
-
-export function providerKey<T, A>(p: AsyncProvider<T, A>, container: Container, arg: A): QueryKey {
-  return keyOf(p, arg, p.watch ? p.watch(container.read(appStateProvider).state) : null);
+export function providerKey<T, A>(p: AsyncProvider<T, A>, _container: Container, arg: A): QueryKey {
+  return [p.name, arg ?? null];
 }
 
 /** The query that holds a provider's value for `arg`: one definition for the screens' hook, a single read and tests. */
@@ -58,24 +33,27 @@ export type AsyncState<T> =
   | { status: 'data'; value: T; refreshing: boolean }
   | { status: 'error'; error: unknown; value: T | undefined; refreshing: boolean };
 
-const noWatch = () => null;
+/**
+ * The provider's query as the session's client holds it. One watcher per client, not per screen: when a session
+ * ends, the screen goes on watching in the new session's client, where the value is computed afresh.
+ */
+function useProviderQuery<T, A>(container: Container, p: AsyncProvider<T, A>, arg: A): QueryObserverResult<T> {
+  const client = useSessionQueryClient();
+  const options = client.defaultQueryOptions(providerQuery(container, p, arg));
+  // Made once per session: the options of each render reach it through setOptions below.
+  const observer = useMemo(() => new QueryObserver<T>(client, options), [client]);
+  const result = observer.getOptimisticResult(options);
+  const subscribe = useCallback((changed: () => void) => observer.subscribe(notifyManager.batchCalls(changed)), [observer]);
+  useSyncExternalStore(subscribe, () => observer.getCurrentResult());
+  useEffect(() => observer.setOptions(options));
+  return result;
+}
 
 /** Watches an async provider from a screen. */
 export function useAsyncProvider<T, A = void>(p: AsyncProvider<T, A>, ...args: A extends void ? [] : [A]): AsyncState<T> {
   const container = useContainer();
   const arg = args[0] as A;
-  const key = keyOf(p, arg, useAppState(p.watch ?? noWatch));
-  const watched = key[2];
-  const queryClient = container.queryClient;
-  // Values computed for an earlier state of what it watches are never shown again.
-  useEffect(() => {
-    if (p.watch === undefined) return;
-    queryClient.removeQueries({
-      queryKey: [p.name, arg ?? null],
-      predicate: (query) => query.queryKey[2] !== watched && query.getObserversCount() === 0,
-    });
-  }, [queryClient, p, arg, watched]);
-  const query = useQuery(providerQuery(container, p, arg, key));
+  const query = useProviderQuery(container, p, arg);
   if (query.status === 'error') return { status: 'error', error: query.error, value: query.data, refreshing: query.isFetching };
   if (query.status === 'success') return { status: 'data', value: query.data, refreshing: query.isFetching };
   return { status: 'loading', value: undefined, lastError: query.failureReason ?? undefined };

@@ -14,12 +14,13 @@ export function provider<T>(name: string, create: (container: Container) => T): 
 
 /**
  * The one state container of the app. Created once at startup (and afresh in every test),
- * it holds the query client, the platform services, the build settings and every provider.
+ * it holds the session's query client, the platform services, the build settings and every provider.
  */
 export class Container {
   private readonly instances = new Map<string, unknown>();
   private readonly createQueryClient: () => QueryClient;
   private client: QueryClient | undefined;
+  private readonly sessionEndListeners = new Set<() => void>();
 
   /** `queryClient` may be a function that makes it at first use (the app's start does not load the query library). */
   constructor(
@@ -34,8 +35,27 @@ export class Container {
     }
   }
 
+  /** The query client of this session: made at first use, and anew after each end of a session. */
   get queryClient(): QueryClient {
     return (this.client ??= this.createQueryClient());
+  }
+
+  /**
+   * Ends the session's query client with everything it holds, so nothing the service told one session reaches the
+   * next: the next use makes a new one, and the screens watching it move to that one.
+   */
+  endSession(): void {
+    const ended = this.client;
+    if (ended === undefined) return;
+    this.client = undefined;
+    ended.clear();
+    this.sessionEndListeners.forEach((listener) => listener());
+  }
+
+  /** Calls `listener` after each end of a session; returns the way to stop. */
+  onSessionEnd(listener: () => void): () => void {
+    this.sessionEndListeners.add(listener);
+    return () => void this.sessionEndListeners.delete(listener);
   }
 
   /** The query client if something has used it already, without making it. */

@@ -1,4 +1,3 @@
-import type { AppState } from '../../../core/models/app-state';
 import { asyncProvider, invalidateProvider, refetchAsyncProviderOnce } from '../../../core/providers/async-provider';
 import { provider, type Container } from '../../../core/providers/container';
 import { currentUser } from '../../../core/providers/app-state-provider';
@@ -13,20 +12,15 @@ function userList(fetch: (repository: HomeRepository) => Promise<MyContractItem[
   };
 }
 
-// By identity: a new sign-in, even of the same technician, fetches the lists afresh.
-const watchUser = (state: AppState) => state.user ?? null;
-
 export const myWorkPlanProvider = asyncProvider({
   name: 'myWorkPlanProvider',
   keepAlive: true,
-  watch: watchUser,
   compute: userList((r) => r.fetchMyContracts()),
 });
 
 export const myContractsInWorkProvider = asyncProvider({
   name: 'myContractsInWorkProvider',
   keepAlive: true,
-  watch: watchUser,
   compute: userList((r) => r.fetchMyContractsInWork()),
 });
 

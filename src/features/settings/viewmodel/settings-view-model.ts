@@ -1,19 +1,15 @@
 import { ConnectionException } from '../../../core/errors/app-exception';
 import type { AppFontSize } from '../../../core/models/app-font-size';
-import type { AppState } from '../../../core/models/app-state';
 import type { ThemeMode } from '../../../core/models/theme-mode';
 import { currentUser } from '../../../core/providers/app-state-provider';
 import { connectionProvider } from '../../../core/providers/connection-provider';
 import { fontSizeSettingsProvider, themeModeSettingsProvider } from '../../../core/providers/display-settings-providers';
 import { AsyncViewModel, viewModelProvider, type ViewModelProvider } from '../../../core/providers/view-model';
-import { loginRepositoryProvider, User } from '../../login';
+import { loginRepositoryProvider } from '../../login';
 import { infoRepositoryProvider } from '../data/api-info-repository';
 import type { ApiVersion } from '../model/api-version';
 import { formatAppVersion } from './app-version';
 import { SettingsState } from './settings-state';
-
-// Any change of the signed-in user (sign-out included) computes the settings again.
-const watchCurrentUser = (state: AppState) => (state.user === undefined ? null : JSON.stringify(User.toJson(state.user)));
 
 /**
  * The settings screen's values and actions. Its state lives in `settingsViewModelProvider`, which
@@ -71,6 +67,5 @@ export class SettingsViewModel extends AsyncViewModel<SettingsState, void> {
 export const settingsViewModelProvider: ViewModelProvider<SettingsViewModel, SettingsState, void> = viewModelProvider({
   name: 'settingsViewModelProvider',
   keepAlive: false,
-  watch: watchCurrentUser,
   create: (container) => new SettingsViewModel(container, undefined),
 });
