@@ -4,6 +4,7 @@ import { IonModal } from '../../../../../core/ionic/ion-modal';
 import { usePresentedRequest } from '../../../../../core/view/use-presented-request';
 import storageInPicture from './storage-in.svg?url';
 import storageOutPicture from './storage-out.svg?url';
+import '../../../../../core/view/dialog-frame.css';
 import './storage-dialogs.css';
 
 export interface StorageQuestion {
@@ -45,18 +46,23 @@ export function StorageConfirmDialog({
   const kind = current?.inStorage ? 'out' : 'in';
   const text = texts[kind];
   return (
-    <IonModal isOpen={question !== undefined} onWillPresent={onWillPresent} onDidDismiss={onDidDismiss} className="storage-dialog">
+    <IonModal
+      isOpen={question !== undefined}
+      onWillPresent={onWillPresent}
+      onDidDismiss={onDidDismiss}
+      className="app-dialog storage-dialog"
+    >
       {current !== undefined && (
-        <div className="storage-dialog__body" role="dialog" aria-labelledby={titleId}>
-          <h2 id={titleId} className="storage-dialog__title">
+        <div className="app-dialog__body storage-dialog__body" role="dialog" aria-labelledby={titleId}>
+          <h2 id={titleId} className="app-dialog__title storage-dialog__title">
             {text.title}
           </h2>
           <img className="storage-dialog__picture" src={text.picture} height={96} alt={text.pictureText} />
-          <p className="storage-dialog__text">
+          <p className="app-dialog__text storage-dialog__text">
             {text.sentence}
             <strong className={`storage-dialog__code storage-dialog__code--${kind}`}>{current.code}</strong>?
           </p>
-          <div className="storage-dialog__actions">
+          <div className="app-dialog__actions storage-dialog__actions">
             <IonButton fill="clear" onClick={() => onAnswer(current, false)}>
               NE
             </IonButton>

@@ -1,6 +1,7 @@
 import { IonModal } from '../../../../../core/ionic/ion-modal';
 import { ProgressIndicator } from '../../../../../core/view/progress-indicator';
 import { useBackButton } from '../../../../../core/view/use-back-button';
+import '../../../../../core/view/dialog-frame.css';
 import './storage-dialogs.css';
 
 // Above the overlays' own handler, so Android's back neither closes it nor leaves the screen.
@@ -10,7 +11,7 @@ const aboveOverlaysBackPriority = 101;
 export function StorageProgressDialog({ open }: { open: boolean }) {
   useBackButton(open, () => undefined, aboveOverlaysBackPriority);
   return (
-    <IonModal isOpen={open} backdropDismiss={false} className="storage-dialog storage-dialog--progress">
+    <IonModal isOpen={open} backdropDismiss={false} className="app-dialog storage-dialog storage-dialog--progress">
       <div className="storage-dialog__progress" role="dialog" aria-label="Ukládá se změna skladu">
         <ProgressIndicator label="Ukládá se" />
       </div>
