@@ -1,5 +1,5 @@
 import { IonIcon } from '../../../core/ionic/ion-icon';
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { DetailTab } from './detail-tabs';
 import { tabListKeyDown } from './tab-list-keys';
 import { tabShare } from './tab-share';
@@ -49,6 +49,13 @@ export interface DetailTabBarProps {
 /** The phone's tab bar: every tab shows its icon, and its label as far as it is selected. */
 export function DetailTabBar({ tabs, selected, position, onSelect }: DetailTabBarProps) {
   const at = useTabPositionValue(position);
+  // A tap moves the pages in one step; the indicator then slides there by itself. A swipe moves them a little at
+  // every frame, and the indicator follows at once.
+  const drawnAt = useRef(at);
+  const jumped = Math.abs(at - drawnAt.current) >= 0.5;
+  useEffect(() => {
+    drawnAt.current = at;
+  });
   const buttons = useRef<(HTMLButtonElement | null)[]>([]);
   const indicator = useRef<HTMLDivElement>(null);
 
@@ -71,7 +78,7 @@ export function DetailTabBar({ tabs, selected, position, onSelect }: DetailTabBa
 
   return (
     <div
-      className="detail-tabs-surface detail-tab-bar"
+      className={jumped ? 'detail-tabs-surface detail-tab-bar detail-tab-bar--jump' : 'detail-tabs-surface detail-tab-bar'}
       role="tablist"
       aria-label="Záložky zakázky"
       onKeyDown={tabListKeyDown(tabs.length, selected, onSelect, 'horizontal')}
