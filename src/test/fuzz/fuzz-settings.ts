@@ -10,6 +10,12 @@ export const fuzzSeed = Number.parseInt(process.env.FUZZ_SEED ?? '', 10) || 20_2
 /** A single reading taking longer than this counts as hanging (a runaway pattern, a loop without end). */
 const hangMs = 2_000;
 
+/**
+ * The time limit of one fuzz case: its 10 000 payloads take some seconds alone and several times as long on a busy
+ * machine. A hanging call is caught by the watchdog within `hangMs`, not by this limit.
+ */
+export const fuzzCaseTimeoutMs = 120_000;
+
 export interface FuzzTally {
   readonly name: string;
   tried: number;

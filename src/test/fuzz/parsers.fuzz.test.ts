@@ -8,7 +8,7 @@ import { materialIdFromCode } from '../../features/contract_detail/view/tabs/mat
 import { _svgSize, fallbackMapSize } from '../../features/contract_detail/view/tabs/storage/storage-map-size';
 import { contractNumberMask } from '../../features/home/view/contract-number-mask';
 import { classifyScannedCode } from '../../features/home/view/scanned-code';
-import { checkProperty, newTally, printFigures, timed, type FuzzTally } from './fuzz-settings';
+import { checkProperty, fuzzCaseTimeoutMs, newTally, printFigures, timed, type FuzzTally } from './fuzz-settings';
 import { dateText, longText } from './json-payloads';
 
 fc.configureGlobal({ baseSize: 'small' });
@@ -47,7 +47,7 @@ const scannedTexts = fc.oneof(
 
 const asciiDigits = (text: string) => text.replace(/[^0-9]/g, '');
 
-describe('parsers under generated and mutated texts', () => {
+describe('parsers under generated and mutated texts', { timeout: fuzzCaseTimeoutMs }, () => {
   const tallies = new Map<string, FuzzTally>();
   const tally = (name: string) => {
     const made = newTally(name);

@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { RecordReadError } from '../../core/models/record';
-import { checkProperty, fuzzSeed, newTally, printFigures, timed, type FuzzTally, type Outcome } from './fuzz-settings';
+import { checkProperty, fuzzCaseTimeoutMs, fuzzSeed, newTally, printFigures, timed, type FuzzTally, type Outcome } from './fuzz-settings';
 import { extremePayloads, payloadsFor, shapedRecord, type FuzzedRecord } from './json-payloads';
 
 // Small values: the readers' faults lie in shapes and types, not in long texts, and CI stays quick.
@@ -43,7 +43,7 @@ export function fuzzReaders(title: string, modules: Record<string, Record<string
   };
   const anyRecordShape = () => fc.oneof(...[...records.values()].map((record) => shapedRecord(record, records)));
 
-  describe(`${title}: JSON readers under generated and mutated payloads`, () => {
+  describe(`${title}: JSON readers under generated and mutated payloads`, { timeout: fuzzCaseTimeoutMs }, () => {
     const tallies = new Map<string, FuzzTally>();
     afterAll(() => printFigures(title, tallies));
 
