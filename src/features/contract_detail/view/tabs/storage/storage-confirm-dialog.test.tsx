@@ -12,7 +12,8 @@ describe('StorageConfirmDialog', () => {
         <StorageConfirmDialog question={{ code: 'S3C102X', inStorage: true }} onAnswer={() => undefined} />
       </IonApp>,
     );
-    expect(await screen.findByRole('dialog', { name: 'Vložit do skladu' })).toHaveTextContent('S1A011X');
+    // The first modal a test file presents sets Ionic's overlays up, five times as slow as the next: seconds on a busy machine.
+    expect(await screen.findByRole('dialog', { name: 'Vložit do skladu' }, { timeout: 15_000 })).toHaveTextContent('S1A011X');
     expect(await screen.findByRole('dialog', { name: 'Odebrat ze skladu' })).toHaveTextContent('S3C102X');
   });
 });
