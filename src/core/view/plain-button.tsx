@@ -20,7 +20,7 @@ export function PlainButton({ kind, children, disabled, busy = false, 'aria-labe
   return (
     <button
       type="button"
-      className={kind === 'filled' ? 'plain-button plain-button--filled app-button-label' : 'plain-button plain-button--icon'}
+      className={`plain-button plain-button--${kind}`}
       disabled={disabled}
       aria-label={ariaLabel}
       aria-busy={busy}
