@@ -3,6 +3,7 @@ import { IonReactMemoryRouter } from '@ionic/react-router';
 import { render, type RenderResult } from '@testing-library/react';
 import type { ReactElement, ReactNode } from 'react';
 import { ContainerScope } from '../core/app/container-context';
+import { NavigationScope } from '../core/router/app-navigation';
 import type { Container } from '../core/providers/container';
 
 setupIonicReact({ mode: 'md' });
@@ -19,7 +20,7 @@ export function renderInApp(ui: ReactElement, container: Container, { path }: { 
           element
         ) : (
           <IonReactMemoryRouter initialEntries={[path]} future={{ v7_startTransition: true, v7_relativeSplatPath: true }}>
-            {element}
+            <NavigationScope>{element}</NavigationScope>
           </IonReactMemoryRouter>
         )}
       </IonApp>

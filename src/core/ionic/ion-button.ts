@@ -1,6 +1,8 @@
-import { defineCustomElement } from '@ionic/core/components/ion-button.js';
+import { IonButton as Element, defineCustomElement } from '@ionic/core/components/ion-button.js';
+import type { IonButton as Component } from '@ionic/react';
+import { ionicComponent } from './create-ionic-component';
 
-// @ionic/react leaves this element undefined in the build (vite.config.ts); the screens that show it define it here.
-defineCustomElement();
-
-export { IonButton } from '@ionic/react';
+export const IonButton = ionicComponent<typeof Component>('ion-button', Element, defineCustomElement, {
+  onIonFocus: 'ionFocus',
+  onIonBlur: 'ionBlur',
+});

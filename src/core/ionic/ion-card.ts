@@ -1,6 +1,5 @@
-import { defineCustomElement } from '@ionic/core/components/ion-card.js';
+import { IonCard as Element, defineCustomElement } from '@ionic/core/components/ion-card.js';
+import type { IonCard as Component } from '@ionic/react';
+import { ionicComponent } from './create-ionic-component';
 
-// @ionic/react leaves this element undefined in the build (vite.config.ts); the screens that show it define it here.
-defineCustomElement();
-
-export { IonCard } from '@ionic/react';
+export const IonCard = ionicComponent<typeof Component>('ion-card', Element, defineCustomElement);

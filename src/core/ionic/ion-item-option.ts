@@ -1,6 +1,5 @@
-import { defineCustomElement } from '@ionic/core/components/ion-item-option.js';
+import { IonItemOption as Element, defineCustomElement } from '@ionic/core/components/ion-item-option.js';
+import type { IonItemOption as Component } from '@ionic/react';
+import { ionicComponent } from './create-ionic-component';
 
-// @ionic/react leaves this element undefined in the build (vite.config.ts); the screens that show it define it here.
-defineCustomElement();
-
-export { IonItemOption } from '@ionic/react';
+export const IonItemOption = ionicComponent<typeof Component>('ion-item-option', Element, defineCustomElement);

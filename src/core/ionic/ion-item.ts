@@ -1,6 +1,5 @@
-import { defineCustomElement } from '@ionic/core/components/ion-item.js';
+import { IonItem as Element, defineCustomElement } from '@ionic/core/components/ion-item.js';
+import type { IonItem as Component } from '@ionic/react';
+import { ionicComponent } from './create-ionic-component';
 
-// @ionic/react leaves this element undefined in the build (vite.config.ts); the screens that show it define it here.
-defineCustomElement();
-
-export { IonItem } from '@ionic/react';
+export const IonItem = ionicComponent<typeof Component>('ion-item', Element, defineCustomElement);

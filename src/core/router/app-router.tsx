@@ -3,6 +3,7 @@ import { IonReactRouter } from '@ionic/react-router';
 import { useEffect } from 'react';
 import { Route, useLocation, useParams } from 'react-router-dom';
 import { dismissSnackBarsOff } from '../view/use-snack-bar';
+import { NavigationScope } from './app-navigation';
 import { GuardedScreen } from './guarded-screen';
 import { ConnectionRoute, ContractDetailRoute, HomeRoute, LoginRoute, SettingsRoute } from './routes';
 import { screens } from './screens';
@@ -38,57 +39,59 @@ export function AppRouter() {
   } = screens();
   return (
     <IonReactRouter future={{ v7_startTransition: true, v7_relativeSplatPath: true }}>
-      <RouteGuard />
-      <IonRouterOutlet>
-        <Route
-          path={LoginRoute.path}
-          element={
-            <GuardedScreen>
-              <LoginScreen />
-            </GuardedScreen>
-          }
-        />
-        <Route
-          path={HomeRoute.path}
-          element={
-            <GuardedScreen>
-              <HomeScreen />
-            </GuardedScreen>
-          }
-        />
-        <Route
-          path={SettingsRoute.path}
-          element={
-            <GuardedScreen>
-              <SettingsScreen />
-            </GuardedScreen>
-          }
-        />
-        <Route
-          path={ConnectionRoute.path}
-          element={
-            <GuardedScreen>
-              <ConnectionScreen />
-            </GuardedScreen>
-          }
-        />
-        <Route
-          path={ContractDetailRoute.pattern}
-          element={
-            <GuardedScreen>
-              <ContractDetailPage />
-            </GuardedScreen>
-          }
-        />
-        <Route
-          path="*"
-          element={
-            <GuardedScreen>
-              <NotFoundScreen />
-            </GuardedScreen>
-          }
-        />
-      </IonRouterOutlet>
+      <NavigationScope>
+        <RouteGuard />
+        <IonRouterOutlet>
+          <Route
+            path={LoginRoute.path}
+            element={
+              <GuardedScreen>
+                <LoginScreen />
+              </GuardedScreen>
+            }
+          />
+          <Route
+            path={HomeRoute.path}
+            element={
+              <GuardedScreen>
+                <HomeScreen />
+              </GuardedScreen>
+            }
+          />
+          <Route
+            path={SettingsRoute.path}
+            element={
+              <GuardedScreen>
+                <SettingsScreen />
+              </GuardedScreen>
+            }
+          />
+          <Route
+            path={ConnectionRoute.path}
+            element={
+              <GuardedScreen>
+                <ConnectionScreen />
+              </GuardedScreen>
+            }
+          />
+          <Route
+            path={ContractDetailRoute.pattern}
+            element={
+              <GuardedScreen>
+                <ContractDetailPage />
+              </GuardedScreen>
+            }
+          />
+          <Route
+            path="*"
+            element={
+              <GuardedScreen>
+                <NotFoundScreen />
+              </GuardedScreen>
+            }
+          />
+        </IonRouterOutlet>
+      </NavigationScope>
     </IonReactRouter>
   );
 }

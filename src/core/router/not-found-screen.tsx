@@ -1,13 +1,14 @@
-import { IonPage, useIonRouter } from '@ionic/react';
+import { IonPage } from '@ionic/react';
 import { IonButton } from '../ionic/ion-button';
 import { IonContent } from '../ionic/ion-content';
 import { IonHeader } from '../ionic/ion-header';
 import { IonTitle } from '../ionic/ion-title';
 import { IonToolbar } from '../ionic/ion-toolbar';
+import { useNavigation } from './app-navigation';
 import { HomeRoute } from './routes';
 
 export function NotFoundScreen() {
-  const router = useIonRouter();
+  const router = useNavigation();
   return (
     <IonPage>
       <IonHeader>

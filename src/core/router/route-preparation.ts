@@ -1,7 +1,7 @@
-import { useIonRouter } from '@ionic/react';
 import { useCallback } from 'react';
 import { useContainer } from '../app/container-context';
 import type { Container } from '../providers/container';
+import { useNavigation } from './app-navigation';
 
 /** Starts what the screen at `location` asks for first, if it is that preparation's screen. */
 export type RoutePreparation = (container: Container, location: string) => void;
@@ -19,7 +19,7 @@ export function prepareRoutesWith(preparation: RoutePreparation): void {
 /** Opens `location` in front of the current screen, its screen's first requests sent right away. */
 export function usePushRoute(): (location: string) => void {
   const container = useContainer();
-  const router = useIonRouter();
+  const router = useNavigation();
   return useCallback(
     (location: string) => {
       for (const prepare of preparations) prepare(container, location);

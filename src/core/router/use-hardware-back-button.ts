@@ -1,11 +1,11 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
-import { useIonRouter } from '@ionic/react';
 import { useEffect } from 'react';
+import { useNavigation } from './app-navigation';
 
 /** Android's back button: overlays and the page stack first (Ionic's own handlers), then leave the app. */
 export function useHardwareBackButton(): void {
-  const router = useIonRouter();
+  const router = useNavigation();
   useEffect(() => {
     if (!Capacitor.isNativePlatform()) return;
     const onBack = (event: Event) => {

@@ -1,4 +1,4 @@
-import { IonPage, useIonRouter } from '@ionic/react';
+import { IonPage } from '@ionic/react';
 import { IonButton } from '../../../core/ionic/ion-button';
 import { IonButtons } from '../../../core/ionic/ion-buttons';
 import { IonContent } from '../../../core/ionic/ion-content';
@@ -11,6 +11,7 @@ import { IonToolbar } from '../../../core/ionic/ion-toolbar';
 import { useCallback, useEffect, useRef, useState, type MouseEvent } from 'react';
 import { useContainer } from '../../../core/app/container-context';
 import { invalidateProvider, peekAsyncProvider, useAsyncProvider } from '../../../core/providers/async-provider';
+import { useNavigation } from '../../../core/router/app-navigation';
 import { usePushRoute } from '../../../core/router/route-preparation';
 import { ContractDetailRoute, SettingsRoute } from '../../../core/router/routes';
 import { TabletCenteredContent } from '../../../core/utils/adaptive';
@@ -27,7 +28,7 @@ import './home-screen.css';
 
 export function HomeScreen() {
   const container = useContainer();
-  const router = useIonRouter();
+  const router = useNavigation();
   const pushRoute = usePushRoute();
   const { shown, show, run } = useScreenAction();
   const field = useSearchField();

@@ -1,8 +1,8 @@
-import { useIonRouter } from '@ionic/react';
 import { useEffect, useRef, useState, type KeyboardEvent, type MouseEvent } from 'react';
 import { useStore } from 'zustand';
 import { useContainer } from '../../../core/app/container-context';
 import { AppException } from '../../../core/errors/app-exception';
+import { useNavigation } from '../../../core/router/app-navigation';
 import { HomeRoute } from '../../../core/router/routes';
 import { OutlinedField } from '../../../core/view/outlined-field';
 import { PlainButton } from '../../../core/view/plain-button';
@@ -49,7 +49,7 @@ export function LoginForm() {
   const container = useContainer();
   const viewModel = container.read(loginViewModelProvider);
   const loading = useStore(viewModel.store, (state) => state.status === 'loading');
-  const router = useIonRouter();
+  const router = useNavigation();
   const { shown, show } = useScreenAction();
   const actions = useContactActions();
   const passwordRef = useRef<HTMLInputElement>(null);

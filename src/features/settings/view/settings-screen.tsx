@@ -1,4 +1,4 @@
-import { IonPage, useIonRouter } from '@ionic/react';
+import { IonPage } from '@ionic/react';
 import { IonBackButton } from '../../../core/ionic/ion-back-button';
 import { IonButtons } from '../../../core/ionic/ion-buttons';
 import { IonContent } from '../../../core/ionic/ion-content';
@@ -12,6 +12,7 @@ import { errorText } from '../../../core/errors/app-exception';
 import type { AppFontSize } from '../../../core/models/app-font-size';
 import type { ThemeMode } from '../../../core/models/theme-mode';
 import { invalidateProvider, useAsyncProvider, type AsyncState } from '../../../core/providers/async-provider';
+import { useNavigation } from '../../../core/router/app-navigation';
 import { HomeRoute, LoginRoute } from '../../../core/router/routes';
 import { TabletCenteredContent } from '../../../core/utils/adaptive';
 import { arrowBackIcon } from '../../../core/view/material-icons';
@@ -34,7 +35,7 @@ const ignore = () => undefined;
 
 export function SettingsScreen() {
   const container = useContainer();
-  const router = useIonRouter();
+  const router = useNavigation();
   const { shown, show } = useScreenAction();
   const state = useAsyncProvider(settingsViewModelProvider);
   const viewModel = settingsViewModelProvider.viewModel(container, undefined);
