@@ -1,3 +1,4 @@
+import type { AxiosAdapter } from 'axios';
 import type { BuildSettings } from '../core/app/build-settings';
 import { workshopContact } from '../core/app/build-settings';
 import { Container } from '../core/providers/container';
@@ -14,6 +15,7 @@ export interface TestContainerOptions {
   scanResults?: ScanResult[];
   links?: LinkService;
   imagePicker?: ImagePicker;
+  httpAdapter?: AxiosAdapter;
   /** Pauses of the automatic repetitions; tests keep them short. */
   fastRetries?: boolean;
 }
@@ -43,6 +45,7 @@ export function createTestContainer(options: TestContainerOptions = {}): TestCon
     scanner,
     imagePicker: options.imagePicker ?? { takePhoto: async () => undefined, pickImages: async () => [] },
     haptics: { tick: async () => void (ticks += 1) },
+    httpAdapter: options.httpAdapter,
   };
   const settings: BuildSettings = {
     serviceBaseUrl: options.serviceBaseUrl ?? 'http://127.0.0.1:9',

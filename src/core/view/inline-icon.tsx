@@ -29,3 +29,12 @@ export function InlineIcon({ icon, slot }: { icon: IconDrawing; slot?: string })
     </svg>,
   );
 }
+
+/**
+ * A Material symbol imported with `?raw`, as the source of an IonIcon. Written as a plain data URL, which ion-icon
+ * reads on the spot, instead of the encoded one a `?url` import gives: that one it fetches, so each icon's first
+ * showing cost a request of its own and a second render once the answer came.
+ */
+export function ionIconSource(svg: string): string {
+  return `data:image/svg+xml;utf8,${svg}`;
+}

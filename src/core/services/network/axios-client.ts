@@ -8,6 +8,24 @@ import { decodeJsonBody } from './response-decoding';
 import { isRetryable, maxRetries, retryDelay } from './retry-policy';
 import { authorizationFor } from './service-authorization';
 
+// The request interceptors do no asynchronous work. Marked so, axios runs them and hands the request to the adapter
+// in the caller's own step instead of a few promise steps later: a tap's requests then leave before the render
+// that the same tap started.
+const synchronous = { synchronous: true };
+
+/** The instance as axios-retry sees it: the request interceptor it adds is marked synchronous too. */
+function withSynchronousRequestInterceptors(client: AxiosInstance): AxiosInstance {
+  const request: AxiosInstance['interceptors']['request'] = {
+    use: (onFulfilled, onRejected) => client.interceptors.request.use(onFulfilled, onRejected, synchronous),
+    eject: (id) => client.interceptors.request.eject(id),
+    clear: () => client.interceptors.request.clear(),
+  };
+  const interceptors = { request, response: client.interceptors.response };
+  return new Proxy(client, {
+    get: (target, key, receiver) => (key === 'interceptors' ? interceptors : Reflect.get(target, key, receiver)),
+  });
+}
+
 /** The axios instance behind the service client (see http-client.ts). */
 export function createHttpClient(container: Container): AxiosInstance {
   const client = axios.create({
@@ -26,18 +44,22 @@ export function createHttpClient(container: Container): AxiosInstance {
   const appState = container.read(appStateProvider);
 
   // Runs before every attempt, retries included, so each one carries the credentials of that moment.
-  client.interceptors.request.use((config) => {
-    if (config.url !== undefined && !isAbsoluteUrl(config.url)) {
-      refuseUnsafePath(config.url);
-      config.url = joinRequestUrl(baseUrl, config.url);
-    }
-    const headers = AxiosHeaders.from(config.headers);
-    const authorization = authorizationFor(config.url ?? baseUrl, baseUrl, appState.state.credentials);
-    if (authorization === undefined) headers.delete('Authorization');
-    else headers.set('Authorization', authorization);
-    config.headers = headers;
-    return config;
-  });
+  client.interceptors.request.use(
+    (config) => {
+      if (config.url !== undefined && !isAbsoluteUrl(config.url)) {
+        refuseUnsafePath(config.url);
+        config.url = joinRequestUrl(baseUrl, config.url);
+      }
+      const headers = AxiosHeaders.from(config.headers);
+      const authorization = authorizationFor(config.url ?? baseUrl, baseUrl, appState.state.credentials);
+      if (authorization === undefined) headers.delete('Authorization');
+      else headers.set('Authorization', authorization);
+      config.headers = headers;
+      return config;
+    },
+    undefined,
+    synchronous,
+  );
 
   client.interceptors.response.use(undefined, (error: unknown) => {
     if (axios.isAxiosError(error) && error.response?.status === 401 && sentCurrentCredentials(error.config)) {
@@ -55,7 +77,7 @@ export function createHttpClient(container: Container): AxiosInstance {
     return AxiosHeaders.from(config.headers).get('Authorization') === basicAuthHeaderValue(credentials);
   }
 
-  axiosRetry(client, {
+  axiosRetry(withSynchronousRequestInterceptors(client), {
     retries: maxRetries,
     retryCondition: (error) => error.response?.status !== 401 && isRetryable(error),
     retryDelay: (count) => retryDelay(count),

@@ -1,4 +1,5 @@
 // @vitest-environment node
+import type { AxiosAdapter } from 'axios';
 import { buildCredentials } from '../../../features/login/model/credentials';
 import { User } from '../../../features/login/model/user';
 import { createTestContainer } from '../../../test/test-container';
@@ -121,6 +122,23 @@ describe('retry policy', () => {
     notifier = n;
     await client.get('/x');
     expect(seen.map((r) => r.authorization)).toEqual([`Basic ${btoa('novak:heslo')}`, `Basic ${btoa('jina:osoba')}`]);
+  });
+});
+
+describe('sending', () => {
+  it('hands a request to the adapter within the call once the library is there', async () => {
+    const sent: string[] = [];
+    const adapter: AxiosAdapter = async (config) => {
+      sent.push(config.url ?? '');
+      return { data: '{}', status: 200, statusText: 'OK', headers: {}, config };
+    };
+    const client = createTestContainer({ httpAdapter: adapter }).read(httpClientProvider);
+    await client.get('/first');
+
+    // Sent before the caller's next step, such as the render that the same tap started.
+    const second = client.get('/second');
+    expect(sent).toEqual(['http://127.0.0.1:9/first', 'http://127.0.0.1:9/second']);
+    await expect(second).resolves.toMatchObject({ status: 200 });
   });
 });
 

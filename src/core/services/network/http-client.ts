@@ -13,9 +13,10 @@ const methods = ['request', 'get', 'delete', 'head', 'post', 'put', 'patch', 'po
  */
 function createLazyHttpClient(container: Container): HttpClient {
   let instance: Promise<AxiosInstance> | undefined;
+  let loaded: AxiosInstance | undefined;
   const load = () =>
     (instance ??= import('./axios-client').then(
-      (module) => module.createHttpClient(container),
+      (module) => (loaded = module.createHttpClient(container)),
       (error: unknown) => {
         // Not fetched: the service is as unreachable as the server; the next request fetches it again.
         instance = undefined;
@@ -24,7 +25,11 @@ function createLazyHttpClient(container: Container): HttpClient {
     ));
   const client: Record<string, unknown> = {};
   for (const method of methods) {
-    client[method] = async (...args: unknown[]) => ((await load())[method] as (...a: unknown[]) => Promise<unknown>)(...args);
+    const call = (axiosClient: AxiosInstance, args: unknown[]) => (axiosClient[method] as (...a: unknown[]) => Promise<unknown>)(...args);
+    // Once the library is there a request leaves within the caller's own step, before React renders what that
+    // step changed (see the synchronous interceptors in axios-client.ts).
+    client[method] = (...args: unknown[]) =>
+      loaded !== undefined ? call(loaded, args) : load().then((axiosClient) => call(axiosClient, args));
   }
   return client as unknown as HttpClient;
 }

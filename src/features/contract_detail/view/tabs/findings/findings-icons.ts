@@ -1,14 +1,25 @@
 // The icons of the findings tab, by their Material names.
 
-import settingsOutlinedIcon from '@material-symbols/svg-400/outlined/settings.svg?url';
-import arrowForwardIcon from '@material-symbols/svg-400/outlined/arrow_forward.svg?url';
-import swapHorizIcon from '@material-symbols/svg-400/outlined/swap_horiz.svg?url';
-import boltIcon from '@material-symbols/svg-400/outlined/bolt.svg?url';
-import buildIcon from '@material-symbols/svg-400/outlined/build.svg?url';
-import checkCircleIcon from '@material-symbols/svg-400/outlined/check_circle-fill.svg?url';
-import checkCircleOutlineIcon from '@material-symbols/svg-400/outlined/check_circle.svg?url';
-import closeIcon from '@material-symbols/svg-400/outlined/close.svg?url';
-import editIcon from '@material-symbols/svg-400/outlined/edit.svg?url';
+import settingsOutlinedIconSvg from '@material-symbols/svg-400/outlined/settings.svg?raw';
+import arrowForwardIconSvg from '@material-symbols/svg-400/outlined/arrow_forward.svg?raw';
+import swapHorizIconSvg from '@material-symbols/svg-400/outlined/swap_horiz.svg?raw';
+import boltIconSvg from '@material-symbols/svg-400/outlined/bolt.svg?raw';
+import buildIconSvg from '@material-symbols/svg-400/outlined/build.svg?raw';
+import checkCircleIconSvg from '@material-symbols/svg-400/outlined/check_circle-fill.svg?raw';
+import checkCircleOutlineIconSvg from '@material-symbols/svg-400/outlined/check_circle.svg?raw';
+import closeIconSvg from '@material-symbols/svg-400/outlined/close.svg?raw';
+import editIconSvg from '@material-symbols/svg-400/outlined/edit.svg?raw';
+import { ionIconSource } from '../../../../../core/view/inline-icon';
+
+const settingsOutlinedIcon = ionIconSource(settingsOutlinedIconSvg);
+const arrowForwardIcon = ionIconSource(arrowForwardIconSvg);
+const swapHorizIcon = ionIconSource(swapHorizIconSvg);
+const boltIcon = ionIconSource(boltIconSvg);
+const buildIcon = ionIconSource(buildIconSvg);
+const checkCircleIcon = ionIconSource(checkCircleIconSvg);
+const checkCircleOutlineIcon = ionIconSource(checkCircleOutlineIconSvg);
+const closeIcon = ionIconSource(closeIconSvg);
+const editIcon = ionIconSource(editIconSvg);
 
 export {
   settingsOutlinedIcon,
