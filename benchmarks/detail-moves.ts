@@ -12,7 +12,7 @@ import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { startDemoService, type DemoService } from '../demo-service/server.ts';
 import { chromiumArgs, chromiumPath } from '../e2e/support/chromium.ts';
-import { builtServiceUrl, demoLogin, routeToDemo } from '../e2e/support/fixtures.ts';
+import { builtServiceUrl, demoLogin } from '../e2e/support/fixtures.ts';
 import { median, serveBuild } from './support.ts';
 
 const runs = Number(process.env.RUNS ?? 10);
@@ -198,7 +198,6 @@ async function runApp(browser: Browser, appUrl: string, service: DemoService): P
   service.control.reset();
   const { context, page } = await newPage(browser);
   try {
-    await routeToDemo(context, service);
     await page.goto(appUrl);
     await page.getByRole('textbox', { name: 'Login' }).fill(demoLogin.login);
     await page.getByRole('textbox', { name: 'Heslo' }).fill(demoLogin.password);
@@ -254,7 +253,9 @@ const figure = (values: readonly number[]) => median(values).toFixed(0).padStart
 async function main(): Promise<void> {
   if (!existsSync(join(appDist, 'index.html'))) throw new Error(`no build in ${appDist}: run the vite build for ${builtServiceUrl} first`);
   buildStarter();
-  const service = await startDemoService({ port: 0 });
+  // The service listens where the build sends its requests: they go straight over loopback, as the tap sends them,
+  // not through the browser driver's request routing, which would add its own round trip to every request.
+  const service = await startDemoService({ port: Number(new URL(builtServiceUrl).port) });
   const app = await serveBuild(appDist);
   const starter = await serveBuild(starterDist);
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
