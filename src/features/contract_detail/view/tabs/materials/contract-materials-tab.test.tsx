@@ -122,14 +122,19 @@ describe('ContractMaterialsTab', () => {
       service.control.addFault({ pathPrefix: '/WorkRecords/112/AddMaterial/', delayMs: 400, times: 1 });
       await renderTab(112);
       fireEvent.click(button('Přidat kus', 1));
-      await waitFor(() => expect(scanButton()).toHaveAttribute('disabled'));
-      const pieces = (['Odebrat kus', 'Přidat kus'] as const).flatMap((label) => [0, 1].map((row) => button(label, row)));
-      expect(pieces.map((piece) => piece.hasAttribute('disabled'))).toEqual([true, true, true, true]);
+      // Ionic's buttons take `disabled` as a property and show it as an attribute on their next render.
+      const pieces = () => (['Odebrat kus', 'Přidat kus'] as const).flatMap((label) => [0, 1].map((row) => button(label, row)));
+      await waitFor(() => {
+        expect(scanButton()).toHaveAttribute('disabled');
+        expect(pieces().map((piece) => piece.hasAttribute('disabled'))).toEqual([true, true, true, true]);
+      });
       expect(clearButton()).not.toHaveAttribute('disabled');
       expect(screen.getByLabelText('Název materiálu')).toBeEnabled();
       expect(document.querySelector('ion-select')).not.toHaveAttribute('disabled');
-      await waitFor(() => expect(rows()).toEqual(['Ložisko 6205 2RS C3 2 ks', 'Šroub M8×25 nerez 9 ks']));
-      expect(scanButton()).not.toHaveAttribute('disabled');
+      await waitFor(() => {
+        expect(rows()).toEqual(['Ložisko 6205 2RS C3 2 ks', 'Šroub M8×25 nerez 9 ks']);
+        expect(scanButton()).not.toHaveAttribute('disabled');
+      });
     });
 
     it.each([
