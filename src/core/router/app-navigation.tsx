@@ -1,3 +1,4 @@
+// oxlint-disable-next-line no-restricted-imports -- the one place that reads Ionic's router, for every screen
 import { useIonRouter, type UseIonRouterResult } from '@ionic/react';
 import { createContext, useContext, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
 

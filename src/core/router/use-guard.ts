@@ -1,3 +1,4 @@
+// oxlint-disable-next-line no-restricted-imports -- the guard runs once, beside the outlet, and pushes again as the router changes
 import { useIonRouter } from '@ionic/react';
 import { useEffect, useReducer } from 'react';
 import { useLocation } from 'react-router-dom';
