@@ -1,7 +1,11 @@
-import { QueryClient } from '@tanstack/react-query';
+import { notifyManager, QueryClient } from '@tanstack/react-query';
 import { automaticRetryDelay, shouldRetryAutomatically } from './automatic-retry';
 
 export { automaticRetries, automaticRetryDelay, shouldRetryAutomatically } from './automatic-retry';
+
+// An answer reaches its screens in the task that received it. The default, a timer, waits behind the frames
+// drawn meanwhile, which delays every answer's first showing.
+notifyManager.setScheduler(queueMicrotask);
 
 export function createQueryClient(): QueryClient {
   return new QueryClient({

@@ -85,7 +85,12 @@ beforeEach(() => {
   snackBar.mockClear();
   askedAlerts.length = 0;
 });
-afterEach(() => document.querySelectorAll('ion-alert').forEach((alert) => alert.remove()));
+// A warning asked for near a test's end is drawn a little later; it goes with its own test, not into the next one.
+afterEach(async () => {
+  await twoFrames();
+  await waitFor(() => expect(alerts().length).toBeGreaterThanOrEqual(askedAlerts.length));
+  document.querySelectorAll('ion-alert').forEach((alert) => alert.remove());
+});
 
 describe('ContractDetailScreen', () => {
   it('reads "Zakázka" without a work button until the detail is there', async () => {

@@ -25,6 +25,8 @@ describe('tabShare', () => {
 const label = (name: string) => screen.getByTestId(`tab-label-${name}`);
 
 describe('DetailTabBar', () => {
+  afterEach(() => vi.restoreAllMocks());
+
   it('shows the labels by the position of the pages, following a swipe', () => {
     const position = new TabPosition(0);
     render(<DetailTabBar tabs={detailTabs} selected={0} position={position} onSelect={() => undefined} />);
@@ -36,6 +38,23 @@ describe('DetailTabBar', () => {
     expect(label('Foto').style.transform).toBe(`scale(${easeInOut(0.25)})`);
     expect(label('Nálezy').style.opacity).toBe('0');
     for (const tab of detailTabs) expect(screen.getByTestId(`tab-icon-${tab.label}`)).toBeInTheDocument();
+  });
+
+  it('lays the indicator under the tab the pages stand at, and between two tabs while swiping', () => {
+    // Tab i stands at 100·i and is 80 + 10·i wide.
+    const index = (element: HTMLElement) => screen.getAllByRole('tab').indexOf(element);
+    vi.spyOn(HTMLElement.prototype, 'offsetLeft', 'get').mockImplementation(function (this: HTMLElement) {
+      return index(this) * 100;
+    });
+    vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockImplementation(function (this: HTMLElement) {
+      return 80 + index(this) * 10;
+    });
+    const position = new TabPosition(2);
+    const { container } = render(<DetailTabBar tabs={detailTabs} selected={2} position={position} onSelect={() => undefined} />);
+    const indicator = container.querySelector<HTMLElement>('.detail-tab-bar__indicator')!;
+    expect(indicator.style.transform).toBe('translateX(200px) scaleX(1)');
+    act(() => position.set(2.5));
+    expect(indicator.style.transform).toBe('translateX(250px) scaleX(1.05)');
   });
 
   it.each([

@@ -10,6 +10,9 @@ import './detail-tab-bar.css';
 export const tabId = (index: number) => `detail-tab-${index}`;
 export const tabPanelId = (index: number) => `detail-tab-panel-${index}`;
 
+// The indicator is drawn this wide and scaled to its tab, so that its slide is the compositor's alone.
+const indicatorBaseWidth = 100;
+
 /** The label takes `share` of its natural width, scaled by `share` about the middle of its left edge. */
 function TabLabel({ label, share }: { label: string; share: number }) {
   const text = useRef<HTMLSpanElement>(null);
@@ -68,8 +71,7 @@ export function DetailTabBar({ tabs, selected, position, onSelect }: DetailTabBa
     const f = at - Math.floor(at);
     const left = from.offsetLeft + (to.offsetLeft - from.offsetLeft) * f;
     const width = from.offsetWidth + (to.offsetWidth - from.offsetWidth) * f;
-    line.style.transform = `translateX(${left}px)`;
-    line.style.width = `${width}px`;
+    line.style.transform = `translateX(${left}px) scaleX(${width / indicatorBaseWidth})`;
   });
 
   useLayoutEffect(() => {
