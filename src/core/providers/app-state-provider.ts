@@ -43,7 +43,10 @@ class AppStateNotifier {
   }
 
   async setUser(user: User): Promise<void> {
+    const signingIn = this.state.user === undefined;
     this.change({ user });
+    // A screen still shown at the last sign-out may have read its lists for nobody since; the session starts empty.
+    if (signingIn) this.container.endSession();
     await this._persistAppData();
   }
 

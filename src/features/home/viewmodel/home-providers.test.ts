@@ -39,6 +39,16 @@ describe('home list providers', () => {
     expect(serviceRequests()).toEqual([]);
   });
 
+  it.each([
+    ['work plan', myWorkPlanProvider, 12],
+    ['contracts in work', myContractsInWorkProvider, 1],
+  ])('read the %s anew at sign-in when it was read while nobody was signed in', async (_name, list, length) => {
+    // A screen still shown while its technician signs out reads the empty list into the next session's client.
+    await expect(readAsyncProvider(container, list, undefined)).resolves.toEqual([]);
+    await signIn();
+    expect(await readAsyncProvider(container, list, undefined)).toHaveLength(length);
+  });
+
   it('read the lists of the signed-in technician', async () => {
     await signIn();
     expect(await readAsyncProvider(container, myWorkPlanProvider, undefined)).toHaveLength(12);
