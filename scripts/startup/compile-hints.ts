@@ -2,10 +2,10 @@ import type { Plugin } from 'vite';
 import { compileHint } from './build-markers.mjs';
 
 /**
- * Marks the chunks a start runs before its first screen (the entry's, and those holding `modules`, each with its
- * static imports) for eager compilation. Without the hint the engine compiles each function on the main thread when
- * it is first called, and before the first screen nearly every function of these chunks is: the modules run inside
- * wrappers that keep them in source order, so their bodies are functions too.
+ * Marks chunks whose functions nearly all run soon after they load for eager compilation: the entry's, and those
+ * holding `modules`, each with its static imports. Without the hint the engine compiles each function on the main
+ * thread when it is first called: before the first screen, or at the first tap on a contract's tab whose chunk was
+ * fetched ahead. The modules run inside wrappers that keep them in source order, so their bodies are functions too.
  *
  * After minification, which would drop the comment, and after the build's own changes to the code.
  */

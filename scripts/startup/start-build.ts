@@ -28,7 +28,15 @@ const beforeFirstScreen = [
   /[\\/]src[\\/]core[\\/]services[\\/]platform[\\/](browser|capacitor)-platform\.ts$/,
 ];
 
-export const startupPlugins: readonly Plugin[] = [firstScreens.plugin, deferIonicDefinitions(), compileHints(beforeFirstScreen)];
+// A contract's screen and its tabs: their chunks load ahead while the screen before is idle, and a tap runs most of
+// their functions for the first time.
+const contractDetail = [/[\\/]src[\\/]features[\\/]contract_detail[\\/]/];
+
+export const startupPlugins: readonly Plugin[] = [
+  firstScreens.plugin,
+  deferIonicDefinitions(),
+  compileHints([...beforeFirstScreen, ...contractDetail]),
+];
 
 // Every start loads the same modules before its first screen; split by which lazy chunks share them, they came as
 // some thirty files. One chunk holds them instead, the entry's own module too, except Ionic's components beyond the
