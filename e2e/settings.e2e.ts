@@ -46,7 +46,8 @@ test.describe('settings', () => {
     demo.addFault({ path: '/Info/Version', status: 400, body: { message: 'Údržba' }, times: 3 });
     await openSettings(page);
     const settings = settingsPage(page);
-    await expect(page.locator('ion-toast')).toContainText('Údržba');
+    // Each failed attempt announces itself; the snack bar before the newest may still be leaving.
+    await expect(page.locator('ion-toast').last()).toContainText('Údržba');
     await expect(settings.getByRole('progressbar', { name: 'Načítání' })).toBeVisible();
     await expect(settings.getByText('Tamrel API: 2.4.1')).toBeVisible();
   });

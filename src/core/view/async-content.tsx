@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useErrorUntilRetried, type AsyncState } from '../providers/async-provider';
-import { ProgressIndicator } from './progress-indicator';
+import { PendingIndicator } from './progress-indicator';
 import './tab-pending.css';
 
 interface AsyncContentProps<T> {
@@ -13,12 +13,12 @@ interface AsyncContentProps<T> {
 }
 
 /**
- * A screen's or tab's body from an async state: the data, the progress indicator while it loads (also while the
- * automatic repetitions run), and the error view once loading has failed. After "Zkusit znovu" the error view
- * stays until the new attempt has ended with data or another failure.
+ * A screen's or tab's body from an async state: the data, the progress indicator while it loads (after a moment's
+ * wait, and also while the automatic repetitions run), and the error view once loading has failed. After "Zkusit
+ * znovu" the error view stays until the new attempt has ended with data or another failure.
  */
 export function AsyncContent<T>({ state, error, className = 'tab-pending', children }: AsyncContentProps<T>) {
   const shown = useErrorUntilRetried(state);
   if (shown.status === 'data') return children(shown.value);
-  return <div className={className}>{shown.status === 'error' ? error : <ProgressIndicator label="Načítání" />}</div>;
+  return <div className={className}>{shown.status === 'error' ? error : <PendingIndicator label="Načítání" />}</div>;
 }

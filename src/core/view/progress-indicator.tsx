@@ -1,3 +1,4 @@
+import { useEffect, useState } from 'react';
 import { IonSpinner } from '../ionic/ion-spinner';
 
 interface ProgressIndicatorProps {
@@ -18,4 +19,20 @@ export function ProgressIndicator({ label, inline = false }: ProgressIndicatorPr
       aria-hidden={label === undefined ? 'true' : undefined}
     />
   );
+}
+
+/** How long a screen's or tab's wait lasts before its indicator shows. */
+export const pendingIndicatorDelayMs = 300;
+
+/**
+ * The progress indicator of a screen's or tab's wait for its content, shown once the wait has lasted
+ * `pendingIndicatorDelayMs`: a quick answer draws no spinner that flashes by, nor the frames of its animation.
+ */
+export function PendingIndicator({ label }: { label: string }) {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setShown(true), pendingIndicatorDelayMs);
+    return () => clearTimeout(timer);
+  }, []);
+  return shown ? <ProgressIndicator label={label} /> : null;
 }

@@ -13,6 +13,7 @@ import { WorkRecordsContract } from '../model/work-records-contract';
 import { infoContractProvider } from '../viewmodel/info-contract-providers';
 import { ContractDetailScreen } from './contract-detail-screen';
 import { renderInApp } from '../../../test/render-in-app';
+import { waitPastPendingDelay } from '../../../test/wait-past-pending';
 
 const snackBar = vi.hoisted(() => vi.fn());
 vi.mock('../../../core/view/use-snack-bar', () => ({ useSnackBar: () => snackBar }));
@@ -213,6 +214,7 @@ describe('ContractDetailScreen', () => {
     fireEvent.click(screen.getByText('Zkusit znovu'));
     await waitFor(() => expect(spies.fetchContractDetail).toHaveBeenCalledTimes(12), slow);
     expect(screen.getByText('Nepodařilo se načíst detail zakázky.')).toBeInTheDocument();
+    await waitPastPendingDelay();
     expect(screen.queryByLabelText('Načítání')).toBeNull();
     await act(async () => resolve(detail()));
     await loaded();

@@ -1,4 +1,4 @@
-import { ProgressIndicator } from '../../../core/view/progress-indicator';
+import { PendingIndicator } from '../../../core/view/progress-indicator';
 import { memo, Suspense, useState, useSyncExternalStore } from 'react';
 import { TabletCenteredContent } from '../../../core/utils/adaptive';
 import type { ContractDetail } from '../model/contract-detail';
@@ -13,7 +13,7 @@ const TabPage = memo(function TabPage({ tab, id, detail }: { tab: DetailTab; id:
     <Suspense
       fallback={
         <div className="detail-tab-pages__loading">
-          <ProgressIndicator label="Načítání" />
+          <PendingIndicator label="Načítání" />
         </div>
       }
     >

@@ -6,6 +6,7 @@ import { ContractDetail } from '../../../model/contract-detail';
 import { WorkRecordsContract } from '../../../model/work-records-contract';
 import { ContractInfoTab, priceOfferText } from './contract-info-tab';
 import { renderInApp } from '../../../../../test/render-in-app';
+import { waitPastPendingDelay } from '../../../../../test/wait-past-pending';
 
 const id = 17;
 const detail = ContractDetail.fromJson({ id, number: '224-01-15', order: {}, customer: {} });
@@ -73,11 +74,13 @@ describe('ContractInfoTab', () => {
     fireEvent.click(screen.getByText('Zkusit znovu'));
     await waitFor(() => expect(attempts).toHaveLength(1));
     expect(screen.getByText(errorText)).toBeInTheDocument();
+    await waitPastPendingDelay();
     expect(screen.queryByLabelText('Načítání')).toBeNull();
     // A failed attempt is repeated by itself; the error view stays meanwhile.
     act(() => attempts[0]?.reject(new ApiException('Údržba')));
     await waitFor(() => expect(attempts).toHaveLength(2));
     expect(screen.getByText(errorText)).toBeInTheDocument();
+    await waitPastPendingDelay();
     expect(screen.queryByLabelText('Načítání')).toBeNull();
     act(() => attempts[1]?.resolve(contract({ state: 'Rozpracováno', subject: 'Převinutí' })));
     expect(await screen.findByText('Informace o zakázce')).toBeInTheDocument();
