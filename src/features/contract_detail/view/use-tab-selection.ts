@@ -46,7 +46,9 @@ export function useTabSelection(count: number): TabSelection {
         position.set(index);
         return;
       }
-      // The page is there at once; the tab bar's indicator and label animate the change.
+      // The page is there at once; the tab bar's indicator and label animate the change. The position moves with the
+      // selection, so that the tap renders the tab bar once, not again at the scroll event that follows.
+      position.set(index);
       pages.scrollTo({ left: index * pages.clientWidth, behavior: 'instant' });
     },
     [position],
