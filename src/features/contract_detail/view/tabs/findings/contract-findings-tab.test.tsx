@@ -75,7 +75,7 @@ describe('ContractFindingsTab filter', () => {
 });
 
 const completion = (label: string) => screen.getByText(label).closest('ion-button') as HTMLIonButtonElement;
-const checkboxes = () => Array.from(document.querySelectorAll<HTMLIonCheckboxElement>('ion-checkbox'));
+const checkboxes = () => screen.queryAllByRole<HTMLInputElement>('checkbox');
 
 describe('ContractFindingsTab focus of the filter', () => {
   const filterInput = () => filterField();
@@ -160,7 +160,7 @@ describe('ContractFindingsTab motor type', () => {
   it('the change-motor control is disabled while a finding is recorded and enabled again once none is', async () => {
     await openTab(103);
     expect(ionButton('Změnit typ motoru')?.disabled).toBe(true);
-    act(() => checkboxes()[0]!.dispatchEvent(new CustomEvent('ionChange', { detail: { checked: false } })));
+    fireEvent.click(checkboxes()[0]!);
     await waitFor(() => expect(ionButton('Změnit typ motoru')?.disabled).toBe(false));
     expect(requested(/RemoveFinding/).map((r) => r.path)).toEqual(['/WorkRecords/103/RemoveFinding/11']);
 
@@ -191,7 +191,9 @@ describe('ContractFindingsTab motor type', () => {
   ])('a failure of %s says so and keeps the mark', async (_title, index, path, message, checked) => {
     demo.service().control.addFault({ pathPrefix: `/WorkRecords/103/${path}/`, status: 400, body: { message: 'Ne' } });
     await openTab(103);
-    act(() => checkboxes()[index]!.dispatchEvent(new CustomEvent('ionChange', { detail: { checked: !checked } })));
+    fireEvent.click(checkboxes()[index]!);
+    // The mark stays as the service has it until the service accepts the change.
+    expect(checkboxes()[index]!.checked).toBe(checked);
     await waitFor(() => expect(snackBar).toHaveBeenCalledWith(message));
     await waitFor(() => expect(checkboxes()[index]!.disabled).toBe(false));
     expect(checkboxes()[index]!.checked).toBe(checked);

@@ -1,6 +1,6 @@
 import { IonButton } from '../../../../../core/ionic/ion-button';
-import { IonCheckbox } from '../../../../../core/ionic/ion-checkbox';
 import { IonIcon } from '../../../../../core/ionic/ion-icon';
+import { PlainCheckbox } from '../../../../../core/view/plain-checkbox';
 import type { WorkRecordsFinding } from '../../../model/work-records-findings';
 import { noteDialogTitle } from './cooperation-note-dialog';
 import { editIcon } from './findings-icons';
@@ -24,16 +24,13 @@ export function FindingTile({ finding, locked, readOnly, busy, onToggle, onEditN
   const preview = notePreview(finding.cooperationNote);
   return (
     <div className={`data-card-surface finding-tile${finding.isSelected ? ' finding-tile--selected' : ''}`}>
-      <IonCheckbox
+      {/* The mark follows the state, which changes only once the service has accepted the change. */}
+      <PlainCheckbox
         className="finding-tile__check"
         checked={finding.isSelected}
         disabled={busy || readOnly}
         aria-label={finding.name}
-        onIonChange={(event) => {
-          // The mark follows the state, which changes only once the service has accepted the change.
-          event.target.checked = finding.isSelected;
-          onToggle(finding);
-        }}
+        onToggle={() => onToggle(finding)}
       />
       <div className="finding-tile__text">
         <div className="finding-tile__name">{finding.name}</div>
