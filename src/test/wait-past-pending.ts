@@ -3,5 +3,5 @@ import { pendingIndicatorDelayMs } from '../core/view/progress-indicator';
 
 /** Waits until a wait's progress indicator would be shown, so that its absence says something. */
 export function waitPastPendingDelay(): Promise<void> {
-  return act(() => new Promise((done) => setTimeout(done, pendingIndicatorDelayMs + 50)));
+  return act(() => new Promise<void>((done) => setTimeout(done, pendingIndicatorDelayMs + 50)));
 }
