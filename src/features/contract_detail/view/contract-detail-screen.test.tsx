@@ -19,8 +19,9 @@ const snackBar = vi.hoisted(() => vi.fn());
 vi.mock('../../../core/view/use-snack-bar', () => ({ useSnackBar: () => snackBar }));
 
 // The headers of the alerts the screen asked for, recorded as it asks: that none was asked for is known without
-// waiting for an alert to be drawn.
+// waiting for an alert to be drawn. Their presentations are kept, so that a test's alerts are drawn before it ends.
 const askedAlerts = vi.hoisted(() => [] as string[]);
+const presentations = vi.hoisted(() => [] as Promise<void>[]);
 vi.mock('../../../core/ionic/use-ion-alert', async (importOriginal) => {
   const { useCallback } = await import('react');
   const actual = await importOriginal<typeof import('../../../core/ionic/use-ion-alert')>();
@@ -30,7 +31,9 @@ vi.mock('../../../core/ionic/use-ion-alert', async (importOriginal) => {
       const recorded = useCallback(
         (options: { header?: string }) => {
           askedAlerts.push(options.header ?? '');
-          return (present as (options: object) => Promise<void>)(options);
+          const presented = (present as (options: object) => Promise<void>)(options);
+          presentations.push(presented);
+          return presented;
         },
         [present],
       );
@@ -85,11 +88,12 @@ async function loaded() {
 beforeEach(() => {
   snackBar.mockClear();
   askedAlerts.length = 0;
+  presentations.length = 0;
 });
 // A warning asked for near a test's end is drawn a little later; it goes with its own test, not into the next one.
 afterEach(async () => {
   await twoFrames();
-  await waitFor(() => expect(alerts().length).toBeGreaterThanOrEqual(askedAlerts.length));
+  await Promise.allSettled(presentations);
   document.querySelectorAll('ion-alert').forEach((alert) => alert.remove());
 });
 

@@ -41,14 +41,12 @@ export function useTabSelection(count: number): TabSelection {
   const select = useCallback(
     (index: number) => {
       setSelected(index);
-      const pages = pagesRef.current;
-      if (pages === null || typeof pages.scrollTo !== 'function' || pages.clientWidth === 0) {
-        position.set(index);
-        return;
-      }
-      // The page is there at once; the tab bar's indicator and label animate the change. The position moves with the
-      // selection, so that the tap renders the tab bar once, not again at the scroll event that follows.
+      // The position moves with the selection, so that the tap renders the tab bar once, not again at the scroll
+      // event that follows.
       position.set(index);
+      const pages = pagesRef.current;
+      if (pages === null || typeof pages.scrollTo !== 'function' || pages.clientWidth === 0) return;
+      // The page is there at once; the tab bar's indicator and label animate the change.
       pages.scrollTo({ left: index * pages.clientWidth, behavior: 'instant' });
     },
     [position],
