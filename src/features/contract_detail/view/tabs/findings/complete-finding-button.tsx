@@ -1,5 +1,5 @@
-import { IonButton } from '../../../../../core/ionic/ion-button';
-import { IonIcon } from '../../../../../core/ionic/ion-icon';
+import { PlainButton } from '../../../../../core/view/plain-button';
+import { PlainIcon } from '../../../../../core/view/plain-icon';
 import { checkCircleIcon } from './findings-icons';
 import './complete-finding-button.css';
 
@@ -18,20 +18,20 @@ export function CompleteFindingButton({
   onPress: () => void;
 }) {
   return (
-    <IonButton
+    <PlainButton
+      kind="outlined"
       className={`complete-finding-button${completed ? ' complete-finding-button--completed' : ''}`}
-      fill="outline"
       disabled={completed || locked}
       onClick={onPress}
       aria-label={completed ? `${label}: dokončeno` : label}
     >
-      <span className="complete-finding-button__icon" slot="start" aria-hidden="true">
-        <IonIcon icon={icon} />
-        {completed && <IonIcon icon={checkCircleIcon} className="complete-finding-button__badge" />}
+      <span className="complete-finding-button__icon" aria-hidden="true">
+        <PlainIcon icon={icon} />
+        {completed && <PlainIcon icon={checkCircleIcon} className="complete-finding-button__badge" />}
       </span>
       <span className="complete-finding-button__label" data-never-cut>
         {label}
       </span>
-    </IonButton>
+    </PlainButton>
   );
 }

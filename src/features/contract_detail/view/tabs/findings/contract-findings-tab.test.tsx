@@ -28,7 +28,7 @@ async function openTab(id: number) {
 }
 
 /** Ionic's buttons by their tooltip (jsdom gives the custom elements no role, and Ionic moves the label inside). */
-const ionButton = (name: string) => document.querySelector<HTMLIonButtonElement>(`ion-button[title="${name}"]`);
+const titledButton = (name: string) => document.querySelector<HTMLButtonElement>(`button[title="${name}"]`);
 const tileNames = () =>
   within(screen.getByRole('list', { name: 'Nálezy' }))
     .queryAllByRole('listitem')
@@ -60,21 +60,21 @@ describe('ContractFindingsTab filter', () => {
     await typeFilter('  VADN ');
     expect(tileNames()).toEqual(['Vadné ložisko – strana D', 'Vadný ventilátor chlazení']);
 
-    fireEvent.click(ionButton('Zrušit filtr')!);
+    fireEvent.click(titledButton('Zrušit filtr')!);
     expect(tileNames()).toHaveLength(7);
-    expect(ionButton('Zrušit filtr')).toBeNull();
+    expect(titledButton('Zrušit filtr')).toBeNull();
 
-    fireEvent.click(ionButton('Zobrazit jen vybrané nálezy')!);
+    fireEvent.click(titledButton('Zobrazit jen vybrané nálezy')!);
     expect(tileNames()).toEqual(['Vadné ložisko – strana D']);
     await typeFilter('zkrat');
     expect(screen.getByText('Žádné nálezy neodpovídají filtru.')).toBeInTheDocument();
 
-    fireEvent.click(ionButton('Zobrazit všechny nálezy')!);
+    fireEvent.click(titledButton('Zobrazit všechny nálezy')!);
     expect(tileNames()).toEqual(['Zkrat mezi závity']);
   });
 });
 
-const completion = (label: string) => screen.getByText(label).closest('ion-button') as HTMLIonButtonElement;
+const completion = (label: string) => screen.getByText(label).closest('button') as HTMLButtonElement;
 const checkboxes = () => screen.queryAllByRole<HTMLInputElement>('checkbox');
 
 describe('ContractFindingsTab focus of the filter', () => {
@@ -122,7 +122,7 @@ describe('ContractFindingsTab completion', () => {
     expect(confirm).toHaveBeenCalledWith('Dokončení nálezu', 'Označit MECHANICKÝ nález jako dokončený?');
     expect(filterField()).toBeNull();
     expect(checkboxes().every((box) => box.disabled)).toBe(true);
-    expect(ionButton('Poznámka ke kooperaci')?.disabled).toBe(false);
+    expect(titledButton('Poznámka ke kooperaci')?.disabled).toBe(false);
     expect(screen.getByText('Ode...')).toBeInTheDocument();
   });
 
@@ -139,7 +139,7 @@ describe('ContractFindingsTab completion', () => {
     await openTab(107);
     expect(screen.getByText('Nálezy pro: typ motoru neuveden')).toBeInTheDocument();
     expect(screen.getByText('Žádné vybrané nálezy.')).toBeInTheDocument();
-    expect(ionButton('Změnit typ motoru')).toBeNull();
+    expect(titledButton('Změnit typ motoru')).toBeNull();
     expect(filterField()).toBeNull();
     expect(completion('Elektrický hotov').disabled).toBe(true);
     expect(completion('Mechanický hotov').disabled).toBe(true);
@@ -152,19 +152,19 @@ describe('ContractFindingsTab completion', () => {
       [true, true],
       [true, true],
     ]);
-    expect(ionButton('Poznámka ke kooperaci')).toBeNull();
+    expect(titledButton('Poznámka ke kooperaci')).toBeNull();
   });
 });
 
 describe('ContractFindingsTab motor type', () => {
   it('the change-motor control is disabled while a finding is recorded and enabled again once none is', async () => {
     await openTab(103);
-    expect(ionButton('Změnit typ motoru')?.disabled).toBe(true);
+    expect(titledButton('Změnit typ motoru')?.disabled).toBe(true);
     fireEvent.click(checkboxes()[0]!);
-    await waitFor(() => expect(ionButton('Změnit typ motoru')?.disabled).toBe(false));
+    await waitFor(() => expect(titledButton('Změnit typ motoru')?.disabled).toBe(false));
     expect(requested(/RemoveFinding/).map((r) => r.path)).toEqual(['/WorkRecords/103/RemoveFinding/11']);
 
-    fireEvent.click(ionButton('Změnit typ motoru')!);
+    fireEvent.click(titledButton('Změnit typ motoru')!);
     expect(await screen.findByText('Vyberte typ motoru')).toBeInTheDocument();
     expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual([
       'Asynchronní motor nakrátko',
@@ -205,7 +205,7 @@ describe('ContractFindingsTab motor type', () => {
       .service()
       .control.addFault({ path: '/WorkRecords/101', status: 200, body: { id: 101, stateId: 0, motorId: 3, motor: 'Stejnosměrný motor' } });
     await openTab(101);
-    fireEvent.click(ionButton('Změnit typ motoru')!);
+    fireEvent.click(titledButton('Změnit typ motoru')!);
     await waitFor(() => expect(snackBar).toHaveBeenCalledWith('Typ motoru se nepodařilo zrušit.'));
     expect(screen.getByText('Nálezy pro: Stejnosměrný motor')).toBeInTheDocument();
     expect(tileNames()).toHaveLength(4);
@@ -239,7 +239,7 @@ const noteBodies = () =>
 describe('ContractFindingsTab cooperation note', () => {
   it('opens with the stored note and the name as hint, takes at most 1000 characters and saves the text trimmed', async () => {
     await openTab(109);
-    fireEvent.click(ionButton('Poznámka ke kooperaci')!);
+    fireEvent.click(titledButton('Poznámka ke kooperaci')!);
     await waitFor(() => expect(noteField()).not.toBeNull());
     expect(noteField()).toMatchObject({
       value: 'Odesláno do Strojíren Holešov, návrat do 10. 3.',
@@ -255,14 +255,14 @@ describe('ContractFindingsTab cooperation note', () => {
 
   it('"Zrušit" sends nothing; spaces only save an empty note', async () => {
     await openTab(109);
-    fireEvent.click(ionButton('Poznámka ke kooperaci')!);
+    fireEvent.click(titledButton('Poznámka ke kooperaci')!);
     await waitFor(() => expect(noteField()).not.toBeNull());
     await typeNote('změna');
     fireEvent.click(screen.getByText('Zrušit'));
     await waitFor(() => expect(noteField()).toBeNull());
     expect(noteBodies()).toEqual([]);
 
-    fireEvent.click(ionButton('Poznámka ke kooperaci')!);
+    fireEvent.click(titledButton('Poznámka ke kooperaci')!);
     await waitFor(() => expect(noteField()?.value).toBe('Odesláno do Strojíren Holešov, návrat do 10. 3.'));
     await typeNote('     ');
     fireEvent.click(screen.getByText('Uložit'));
@@ -273,14 +273,14 @@ describe('ContractFindingsTab cooperation note', () => {
 
   it('opened again while it still closes, stays open for the new note once the closing one has gone', async () => {
     await openTab(109);
-    fireEvent.click(ionButton('Poznámka ke kooperaci')!);
+    fireEvent.click(titledButton('Poznámka ke kooperaci')!);
     await waitFor(() => expect(noteField()).not.toBeNull());
     let dismissed = 0;
     document.querySelector('ion-modal.cooperation-note-dialog')!.addEventListener('ionModalDidDismiss', () => dismissed++);
     await typeNote('zahozeno');
     // The second tap comes before the closing animation has ended.
     fireEvent.click(screen.getByText('Zrušit'));
-    fireEvent.click(ionButton('Poznámka ke kooperaci')!);
+    fireEvent.click(titledButton('Poznámka ke kooperaci')!);
     await waitFor(() => expect(dismissed).toBe(1));
     await waitFor(() => expect(noteField()?.value).toBe('Odesláno do Strojíren Holešov, návrat do 10. 3.'));
     await typeNote('Vráceno');
@@ -292,8 +292,8 @@ describe('ContractFindingsTab cooperation note', () => {
   it('keeps the text after a failed save: the dialog stays open, and the text comes back after the tab was closed', async () => {
     demo.service().control.addFault({ pathPrefix: '/WorkRecords/109/AddFindingCooperationNote/', status: 500, body: { message: 'Chyba' } });
     const { unmount } = await renderTab(109);
-    await waitFor(() => expect(ionButton('Poznámka ke kooperaci')).not.toBeNull());
-    fireEvent.click(ionButton('Poznámka ke kooperaci')!);
+    await waitFor(() => expect(titledButton('Poznámka ke kooperaci')).not.toBeNull());
+    fireEvent.click(titledButton('Poznámka ke kooperaci')!);
     await waitFor(() => expect(noteField()).not.toBeNull());
     await typeNote('Rozměr 35 k6, vráceno 12. 3.');
     fireEvent.click(screen.getByText('Uložit'));
@@ -303,7 +303,7 @@ describe('ContractFindingsTab cooperation note', () => {
 
     demo.service().control.clearFaults();
     await openTab(109);
-    fireEvent.click(ionButton('Poznámka ke kooperaci')!);
+    fireEvent.click(titledButton('Poznámka ke kooperaci')!);
     await waitFor(() => expect(noteField()?.value).toBe('Rozměr 35 k6, vráceno 12. 3.'));
     fireEvent.click(screen.getByText('Uložit'));
     await waitFor(() => expect(noteField()).toBeNull());

@@ -1,5 +1,5 @@
-import { IonButton } from '../../../../../core/ionic/ion-button';
-import { IonIcon } from '../../../../../core/ionic/ion-icon';
+import { PlainButton } from '../../../../../core/view/plain-button';
+import { PlainIcon } from '../../../../../core/view/plain-icon';
 import { PlainCheckbox } from '../../../../../core/view/plain-checkbox';
 import type { WorkRecordsFinding } from '../../../model/work-records-findings';
 import { noteDialogTitle } from './cooperation-note-dialog';
@@ -48,16 +48,16 @@ export function FindingTile({ finding, locked, readOnly, busy, onToggle, onEditN
               {preview}
             </span>
           )}
-          <IonButton
-            fill="clear"
-            className="finding-tile__edit"
+          <PlainButton
+            kind="icon"
+            className="findings-tab__icon-button finding-tile__edit"
             disabled={busy}
             title={noteDialogTitle}
             aria-label={`${noteDialogTitle}: ${finding.name}`}
             onClick={() => onEditNote(finding)}
           >
-            <IonIcon slot="icon-only" icon={editIcon} aria-hidden="true" />
-          </IonButton>
+            <PlainIcon icon={editIcon} />
+          </PlainButton>
         </>
       )}
     </div>

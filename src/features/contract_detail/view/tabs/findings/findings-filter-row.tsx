@@ -1,6 +1,6 @@
+import { PlainButton } from '../../../../../core/view/plain-button';
+import { PlainIcon } from '../../../../../core/view/plain-icon';
 import type { RefObject } from 'react';
-import { IonButton } from '../../../../../core/ionic/ion-button';
-import { IonIcon } from '../../../../../core/ionic/ion-icon';
 import { OutlinedField } from '../../../../../core/view/outlined-field';
 import { checkCircleIcon, checkCircleOutlineIcon, closeIcon } from './findings-icons';
 import './findings-filter-row.css';
@@ -39,27 +39,28 @@ export function FindingsFilterRow({
         }}
         end={
           text.trim() !== '' && (
-            <IonButton
-              fill="clear"
+            <PlainButton
+              kind="icon"
               className="outlined-field__end findings-filter-row__clear"
               title={clearFilterLabel}
               aria-label={clearFilterLabel}
               onClick={onClear}
             >
-              <IonIcon slot="icon-only" icon={closeIcon} aria-hidden="true" />
-            </IonButton>
+              <PlainIcon icon={closeIcon} />
+            </PlainButton>
           )
         }
       />
-      <IonButton
+      <PlainButton
+        kind="icon"
         className="findings-filter-row__only-selected"
         title={onlySelectedLabel(onlySelected)}
         aria-label={onlySelectedLabel(onlySelected)}
         aria-pressed={onlySelected}
         onClick={onToggleOnlySelected}
       >
-        <IonIcon slot="icon-only" icon={onlySelected ? checkCircleIcon : checkCircleOutlineIcon} aria-hidden="true" />
-      </IonButton>
+        <PlainIcon icon={onlySelected ? checkCircleIcon : checkCircleOutlineIcon} />
+      </PlainButton>
     </div>
   );
 }

@@ -1,6 +1,6 @@
+import { PlainButton } from '../../../../../core/view/plain-button';
+import { PlainIcon } from '../../../../../core/view/plain-icon';
 import type { ReactNode } from 'react';
-import { IonButton } from '../../../../../core/ionic/ion-button';
-import { IonIcon } from '../../../../../core/ionic/ion-icon';
 import { ProgressIndicator } from '../../../../../core/view/progress-indicator';
 import type { WorkRecordsFinding } from '../../../model/work-records-findings';
 import type { FindingsState } from '../../../viewmodel/findings-state';
@@ -50,16 +50,16 @@ export function FindingsView({
         title={motorHeader(contract, locked)}
         action={
           !locked && (
-            <IonButton
-              fill="clear"
-              className="findings-tab__change-motor"
+            <PlainButton
+              kind="icon"
+              className="findings-tab__icon-button findings-tab__change-motor"
               disabled={!canChangeMotor}
               title={changeMotorLabel}
               aria-label={changeMotorLabel}
               onClick={onChangeMotor}
             >
-              <IonIcon slot="icon-only" icon={swapHorizIcon} aria-hidden="true" />
-            </IonButton>
+              <PlainIcon icon={swapHorizIcon} />
+            </PlainButton>
           )
         }
       />

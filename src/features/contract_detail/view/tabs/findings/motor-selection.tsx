@@ -1,4 +1,4 @@
-import { IonIcon } from '../../../../../core/ionic/ion-icon';
+import { PlainIcon } from '../../../../../core/view/plain-icon';
 import type { WorkRecordsMotor } from '../../../model/work-records-findings';
 import { DataSection } from '../../../../../core/view/data-section';
 import { EmptyPlaceholder } from '../../../../../core/view/empty-placeholder';
@@ -19,9 +19,9 @@ export function MotorSelection({ motors, onSelect }: { motors: readonly WorkReco
           {motors.map((motor) => (
             <li key={motor.id}>
               <button type="button" className="data-card-surface motor-selection__card" onClick={() => onSelect(motor)}>
-                <IonIcon icon={settingsOutlinedIcon} className="motor-selection__icon" aria-hidden="true" />
+                <PlainIcon icon={settingsOutlinedIcon} className="motor-selection__icon" />
                 <span className="motor-selection__name">{motor.name}</span>
-                <IonIcon icon={arrowForwardIcon} className="motor-selection__arrow" aria-hidden="true" />
+                <PlainIcon icon={arrowForwardIcon} className="motor-selection__arrow" />
               </button>
             </li>
           ))}

@@ -96,7 +96,7 @@ describe('ContractMaterialsTab', () => {
     await renderTab(106);
     await waitFor(() => expect(screen.queryByText('Vykázat materiál')).not.toBeInTheDocument());
     expect(rows()).toEqual(['Lakovaný drát CuL 0,80 mm 3 ks']);
-    expect(document.querySelectorAll('ion-button')).toHaveLength(0);
+    expect(document.querySelectorAll('button, ion-button')).toHaveLength(0);
     expect(document.querySelector('input, ion-select')).toBeNull();
   });
 
@@ -122,7 +122,6 @@ describe('ContractMaterialsTab', () => {
       service.control.addFault({ pathPrefix: '/WorkRecords/112/AddMaterial/', delayMs: 400, times: 1 });
       await renderTab(112);
       fireEvent.click(button('Přidat kus', 1));
-      // Ionic's buttons take `disabled` as a property and show it as an attribute on their next render.
       const pieces = () => (['Odebrat kus', 'Přidat kus'] as const).flatMap((label) => [0, 1].map((row) => button(label, row)));
       await waitFor(() => {
         expect(scanButton()).toHaveAttribute('disabled');

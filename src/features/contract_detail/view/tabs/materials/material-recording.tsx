@@ -1,9 +1,9 @@
 import { useCallback, useState } from 'react';
-import { IonButton } from '../../../../../core/ionic/ion-button';
-import { IonIcon } from '../../../../../core/ionic/ion-icon';
 import { IonSelectOption } from '../../../../../core/ionic/ion-select-option';
 import { OutlinedField } from '../../../../../core/view/outlined-field';
 import { OutlinedSelect } from '../../../../../core/view/outlined-select';
+import { PlainButton } from '../../../../../core/view/plain-button';
+import { PlainIcon } from '../../../../../core/view/plain-icon';
 import { useKeyboardClosed } from '../../../../../core/view/use-keyboard-closed';
 import type { SearchField } from '../../../../../core/view/use-search-field';
 import { closeIcon, documentScannerOutlinedIcon } from '../../../../../core/view/material-icons';
@@ -12,7 +12,6 @@ import type { MaterialsViewModel } from '../../../viewmodel/materials-view-model
 import { DataSection } from '../../../../../core/view/data-section';
 import { MaterialSuggestions } from './material-suggestions';
 import { useMaterialSuggestions } from './use-material-suggestions';
-import './material-icon-button.css';
 import './material-recording.css';
 
 const allCategories = 'all';
@@ -73,25 +72,25 @@ export function MaterialRecording({ viewModel, categories, selectedCategoryId, f
             </IonSelectOption>
           ))}
         </OutlinedSelect>
-        <IonButton
-          fill="clear"
-          className="material-icon-button material-recording__action material-recording__clear"
+        <PlainButton
+          kind="icon"
+          className="material-recording__clear"
           title="Zrušit vyhledávání"
           aria-label="Zrušit vyhledávání"
           onClick={resetSearch}
         >
-          <IonIcon slot="icon-only" icon={closeIcon} aria-hidden="true" />
-        </IonButton>
-        <IonButton
-          fill="clear"
-          className="material-icon-button material-recording__action material-recording__scan"
+          <PlainIcon icon={closeIcon} />
+        </PlainButton>
+        <PlainButton
+          kind="icon"
+          className="material-recording__scan"
           title="Skenovat čárový kód materiálu"
           aria-label="Skenovat čárový kód materiálu"
           disabled={busy}
           onClick={onScan}
         >
-          <IonIcon slot="icon-only" icon={documentScannerOutlinedIcon} className="material-recording__scan-icon" aria-hidden="true" />
-        </IonButton>
+          <PlainIcon icon={documentScannerOutlinedIcon} className="material-recording__scan-icon" />
+        </PlainButton>
       </div>
       <div className="material-recording__search">
         <OutlinedField

@@ -1,11 +1,10 @@
 import { memo } from 'react';
-import { IonButton } from '../../../../../core/ionic/ion-button';
-import { IonIcon } from '../../../../../core/ionic/ion-icon';
+import { PlainButton } from '../../../../../core/view/plain-button';
+import { PlainIcon } from '../../../../../core/view/plain-icon';
 import { PulsingHighlight } from '../../../../../core/view/pulsing-highlight';
 import type { WorkRecordsContractMaterial } from '../../../model/work-records-materials';
 import { addCircleOutlineIcon, removeCircleOutlineIcon } from './material-icons';
 import '../../../../../core/view/data-card-surface.css';
-import './material-icon-button.css';
 import './material-tile.css';
 
 export interface MaterialTileProps {
@@ -39,31 +38,29 @@ export const MaterialTile = memo(function MaterialTile({
         >
           <div className="material-tile__name">{entry.name}</div>
           {!locked && (
-            <IonButton
-              fill="clear"
-              color="danger"
-              className="material-icon-button material-tile__piece material-tile__remove"
+            <PlainButton
+              kind="icon"
+              className="material-tile__piece material-tile__remove"
               title="Odebrat kus"
               aria-label="Odebrat kus"
               disabled={busy}
               onClick={() => onRemove(entry)}
             >
-              <IonIcon slot="icon-only" icon={removeCircleOutlineIcon} aria-hidden="true" />
-            </IonButton>
+              <PlainIcon icon={removeCircleOutlineIcon} />
+            </PlainButton>
           )}
           <div className="material-tile__count">{entry.count} ks</div>
           {!locked && (
-            <IonButton
-              fill="clear"
-              color="success"
-              className="material-icon-button material-tile__piece material-tile__add"
+            <PlainButton
+              kind="icon"
+              className="material-tile__piece material-tile__add"
               title="Přidat kus"
               aria-label="Přidat kus"
               disabled={busy}
               onClick={() => onAdd(entry)}
             >
-              <IonIcon slot="icon-only" icon={addCircleOutlineIcon} aria-hidden="true" />
-            </IonButton>
+              <PlainIcon icon={addCircleOutlineIcon} />
+            </PlainButton>
           )}
         </div>
       )}
