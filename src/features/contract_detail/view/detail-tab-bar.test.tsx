@@ -25,7 +25,10 @@ describe('tabShare', () => {
 const label = (name: string) => screen.getByTestId(`tab-label-${name}`);
 
 describe('DetailTabBar', () => {
-  afterEach(() => vi.restoreAllMocks());
+  afterEach(() => {
+    vi.restoreAllMocks();
+    vi.useRealTimers();
+  });
 
   it('shows the labels by the position of the pages, following a swipe', () => {
     const position = new TabPosition(0);
@@ -40,7 +43,8 @@ describe('DetailTabBar', () => {
     for (const tab of detailTabs) expect(screen.getByTestId(`tab-icon-${tab.label}`)).toBeInTheDocument();
   });
 
-  it('lays the indicator under the tab the pages stand at, and between two tabs while swiping', () => {
+  it('lays the indicator under the tab the pages stand at, and between two tabs while swiping, in the next frame', () => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] });
     // Tab i stands at 100·i and is 80 + 10·i wide.
     const index = (element: HTMLElement) => screen.getAllByRole('tab').indexOf(element);
     vi.spyOn(HTMLElement.prototype, 'offsetLeft', 'get').mockImplementation(function (this: HTMLElement) {
@@ -52,9 +56,14 @@ describe('DetailTabBar', () => {
     const position = new TabPosition(2);
     const { container } = render(<DetailTabBar tabs={detailTabs} selected={2} position={position} onSelect={() => undefined} />);
     const indicator = container.querySelector<HTMLElement>('.detail-tab-bar__indicator')!;
+    expect(indicator.style.transform).toBe('');
+    act(() => vi.advanceTimersToNextFrame());
     expect(indicator.style.transform).toBe('translateX(200px) scaleX(1)');
     act(() => position.set(2.5));
-    expect(indicator.style.transform).toBe('translateX(250px) scaleX(1.05)');
+    expect(indicator.style.transform).toBe('translateX(200px) scaleX(1)');
+    act(() => position.set(2.25));
+    act(() => vi.advanceTimersToNextFrame());
+    expect(indicator.style.transform).toBe('translateX(225px) scaleX(1.025)');
   });
 
   it.each([

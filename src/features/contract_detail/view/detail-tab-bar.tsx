@@ -62,20 +62,27 @@ export function DetailTabBar({ tabs, selected, position, onSelect }: DetailTabBa
   const buttons = useRef<(HTMLButtonElement | null)[]>([]);
   const indicator = useRef<HTMLDivElement>(null);
 
-  // The indicator slides between the two tabs the pages stand between.
+  // The indicator slides between the two tabs the pages stand between. It is placed in the frame about to be drawn,
+  // whose layout the reading of the tabs then does once: read in the commit, it laid the page out a second time.
   useLayoutEffect(() => {
-    const from = buttons.current[Math.floor(at)];
-    const to = buttons.current[Math.ceil(at)] ?? from;
-    const line = indicator.current;
-    if (from === null || from === undefined || to === null || to === undefined || line === null) return;
-    const f = at - Math.floor(at);
-    const left = from.offsetLeft + (to.offsetLeft - from.offsetLeft) * f;
-    const width = from.offsetWidth + (to.offsetWidth - from.offsetWidth) * f;
-    line.style.transform = `translateX(${left}px) scaleX(${width / indicatorBaseWidth})`;
+    const frame = requestAnimationFrame(() => {
+      const from = buttons.current[Math.floor(at)];
+      const to = buttons.current[Math.ceil(at)] ?? from;
+      const line = indicator.current;
+      if (from === null || from === undefined || to === null || to === undefined || line === null) return;
+      const f = at - Math.floor(at);
+      const left = from.offsetLeft + (to.offsetLeft - from.offsetLeft) * f;
+      const width = from.offsetWidth + (to.offsetWidth - from.offsetWidth) * f;
+      line.style.transform = `translateX(${left}px) scaleX(${width / indicatorBaseWidth})`;
+    });
+    return () => cancelAnimationFrame(frame);
   });
 
   useLayoutEffect(() => {
-    buttons.current[selected]?.scrollIntoView?.({ block: 'nearest', inline: 'nearest', behavior: 'smooth' });
+    const frame = requestAnimationFrame(() =>
+      buttons.current[selected]?.scrollIntoView?.({ block: 'nearest', inline: 'nearest', behavior: 'smooth' }),
+    );
+    return () => cancelAnimationFrame(frame);
   }, [selected]);
 
   return (
