@@ -3,7 +3,7 @@ import { IonIcon } from '../../../core/ionic/ion-icon';
 import { IonItem } from '../../../core/ionic/ion-item';
 import { IonLabel } from '../../../core/ionic/ion-label';
 import { IonList } from '../../../core/ionic/ion-list';
-import { IonModal } from '../../../core/ionic/ion-modal';
+import { OnDemandModal } from '../../../core/view/on-demand-modal';
 import { inventory2OutlinedIcon } from '../../../core/view/material-icons';
 import { usePresentedRequest } from '../../../core/view/use-presented-request';
 import type { StorageContractItem } from '../model/contract-list-records';
@@ -27,7 +27,7 @@ export function StorageContractsDialog({
 }) {
   const { presented: shown, onWillPresent, onDidDismiss } = usePresentedRequest(content, onClose);
   return (
-    <IonModal
+    <OnDemandModal
       isOpen={content !== undefined}
       onWillPresent={onWillPresent}
       onDidDismiss={onDidDismiss}
@@ -51,6 +51,6 @@ export function StorageContractsDialog({
           </div>
         </div>
       )}
-    </IonModal>
+    </OnDemandModal>
   );
 }

@@ -1,6 +1,6 @@
 import { useId, useRef, useState, type RefObject } from 'react';
 import { IonButton } from '../../../../../core/ionic/ion-button';
-import { IonModal } from '../../../../../core/ionic/ion-modal';
+import { OnDemandModal } from '../../../../../core/view/on-demand-modal';
 import { ProgressIndicator } from '../../../../../core/view/progress-indicator';
 import { usePresentedRequest } from '../../../../../core/view/use-presented-request';
 import '../../../../../core/view/dialog-frame.css';
@@ -37,7 +37,7 @@ export function CooperationNoteDialog({
   const field = useRef<HTMLTextAreaElement>(null);
   const { presented, onWillPresent, onDidDismiss } = usePresentedRequest(request, onClose);
   return (
-    <IonModal
+    <OnDemandModal
       isOpen={request !== undefined}
       onWillPresent={onWillPresent}
       onDidPresent={() => void field.current?.focus()}
@@ -47,7 +47,7 @@ export function CooperationNoteDialog({
       {presented !== undefined && (
         <NoteForm key={presented.findingId} field={field} request={presented} onSave={onSave} onCancel={onCancel} />
       )}
-    </IonModal>
+    </OnDemandModal>
   );
 }
 

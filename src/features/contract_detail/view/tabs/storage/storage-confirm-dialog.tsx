@@ -1,6 +1,6 @@
 import { useId } from 'react';
 import { IonButton } from '../../../../../core/ionic/ion-button';
-import { IonModal } from '../../../../../core/ionic/ion-modal';
+import { OnDemandModal } from '../../../../../core/view/on-demand-modal';
 import { usePresentedRequest } from '../../../../../core/view/use-presented-request';
 import storageInPicture from './storage-in.svg?url';
 import storageOutPicture from './storage-out.svg?url';
@@ -46,7 +46,7 @@ export function StorageConfirmDialog({
   const kind = current?.inStorage ? 'out' : 'in';
   const text = texts[kind];
   return (
-    <IonModal
+    <OnDemandModal
       isOpen={question !== undefined}
       onWillPresent={onWillPresent}
       onDidDismiss={onDidDismiss}
@@ -72,6 +72,6 @@ export function StorageConfirmDialog({
           </div>
         </div>
       )}
-    </IonModal>
+    </OnDemandModal>
   );
 }

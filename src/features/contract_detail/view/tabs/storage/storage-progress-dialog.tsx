@@ -1,4 +1,4 @@
-import { IonModal } from '../../../../../core/ionic/ion-modal';
+import { OnDemandModal } from '../../../../../core/view/on-demand-modal';
 import { ProgressIndicator } from '../../../../../core/view/progress-indicator';
 import { useBackButton } from '../../../../../core/view/use-back-button';
 import '../../../../../core/view/dialog-frame.css';
@@ -11,10 +11,10 @@ const aboveOverlaysBackPriority = 101;
 export function StorageProgressDialog({ open }: { open: boolean }) {
   useBackButton(open, () => undefined, aboveOverlaysBackPriority);
   return (
-    <IonModal isOpen={open} backdropDismiss={false} className="app-dialog storage-dialog storage-dialog--progress">
+    <OnDemandModal isOpen={open} backdropDismiss={false} className="app-dialog storage-dialog storage-dialog--progress">
       <div className="storage-dialog__progress" role="dialog" aria-label="Ukládá se změna skladu">
         <ProgressIndicator label="Ukládá se" />
       </div>
-    </IonModal>
+    </OnDemandModal>
   );
 }
