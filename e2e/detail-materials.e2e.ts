@@ -33,11 +33,10 @@ async function openMaterials(page: Page, id: number, number: string): Promise<vo
   await expect(materialsTab(page).getByText('Vykázaný materiál')).toBeVisible();
 }
 
+const categorySelect = (page: Page) => materialsTab(page).getByRole('combobox', { name: 'Kategorie' });
+
 async function chooseCategory(page: Page, name: string): Promise<void> {
-  await materialsTab(page).locator('ion-select').click();
-  const sheet = page.locator('ion-action-sheet');
-  await sheet.getByText(name, { exact: true }).click();
-  await expect(sheet).toHaveCount(0);
+  await categorySelect(page).selectOption({ label: name });
 }
 
 const countOf = (tile: Locator) => tile.locator('.material-tile__count');
@@ -125,7 +124,7 @@ test.describe('recording material', () => {
 
     await materialsTab(page).getByRole('button', { name: 'Zrušit vyhledávání' }).click();
     await expect(searchField(page)).toHaveValue('');
-    await expect(materialsTab(page).locator('ion-select')).toHaveJSProperty('value', 'all');
+    await expect(categorySelect(page)).toHaveValue('all');
     await searchField(page).click();
     await page.keyboard.type('lak');
     await expect(suggested(page)).toHaveCount(3);
@@ -177,7 +176,7 @@ test.describe('recording material', () => {
     await expect(rows(page).last()).toBeInViewport();
     for (const control of [
       searchField(page),
-      materialsTab(page).locator('ion-select'),
+      categorySelect(page),
       materialsTab(page).getByRole('button', { name: 'Skenovat čárový kód materiálu' }),
     ]) {
       await expect(control).toBeInViewport({ ratio: 1 });
@@ -271,32 +270,34 @@ test.describe('scanning a material code', () => {
   }
 });
 
-test('the materials tab, its category list, its suggestions and its dialog are accessible', { tag: '@a11y' }, async ({ page, signIn }) => {
-  test.slow();
-  await signIn();
-  await openMaterials(page, 112, '225-02-02');
-  await expectAccessibleInThemes(page, { name: 'materials tab', include: tabPageSelector });
+test(
+  'the materials tab, with a category chosen, its suggestions and its dialog are accessible',
+  { tag: '@a11y' },
+  async ({ page, signIn }) => {
+    test.slow();
+    await signIn();
+    await openMaterials(page, 112, '225-02-02');
+    await expectAccessibleInThemes(page, { name: 'materials tab', include: tabPageSelector });
 
-  await materialsTab(page).locator('ion-select').click();
-  await expect(page.locator('ion-action-sheet')).toBeVisible();
-  await expectAccessibleInThemes(page, { name: 'material categories', include: 'ion-action-sheet' });
-  await page.locator('ion-action-sheet').getByText('Vše', { exact: true }).click();
-  await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+    await chooseCategory(page, 'Ložiska');
+    await expectAccessibleInThemes(page, { name: 'materials tab with a category', include: tabPageSelector });
+    await chooseCategory(page, 'Vše');
 
-  await searchField(page).click();
-  await page.keyboard.type('lo');
-  await expect(suggested(page).first()).toBeVisible();
-  await expectAccessibleInThemes(page, { name: 'material suggestions', include: tabPageSelector });
-  await searchField(page).blur();
+    await searchField(page).click();
+    await page.keyboard.type('lo');
+    await expect(suggested(page).first()).toBeVisible();
+    await expectAccessibleInThemes(page, { name: 'material suggestions', include: tabPageSelector });
+    await searchField(page).blur();
 
-  await row(page, 'Ložisko 6205').getByRole('button', { name: 'Odebrat kus' }).click();
-  await expect(countOf(row(page, 'Ložisko 6205'))).toHaveText('1 ks');
-  await row(page, 'Ložisko 6205').getByRole('button', { name: 'Odebrat kus' }).click();
-  await expect(removeDialog(page)).toBeVisible();
-  await expectAccessibleInThemes(page, { name: 'remove-material dialog', include: 'ion-alert' });
-  await removeDialog(page).getByRole('button', { name: 'NE' }).click();
-  await expect(removeDialog(page)).toHaveCount(0);
-});
+    await row(page, 'Ložisko 6205').getByRole('button', { name: 'Odebrat kus' }).click();
+    await expect(countOf(row(page, 'Ložisko 6205'))).toHaveText('1 ks');
+    await row(page, 'Ložisko 6205').getByRole('button', { name: 'Odebrat kus' }).click();
+    await expect(removeDialog(page)).toBeVisible();
+    await expectAccessibleInThemes(page, { name: 'remove-material dialog', include: 'ion-alert' });
+    await removeDialog(page).getByRole('button', { name: 'NE' }).click();
+    await expect(removeDialog(page)).toHaveCount(0);
+  },
+);
 
 test("a locked contract's materials are accessible", { tag: '@a11y' }, async ({ page, signIn }) => {
   await signIn();

@@ -17,7 +17,7 @@ function drawingOf(icon: string): IconDrawing {
  * that shows many uses it instead of ion-icon, which builds an element with a shadow tree and parses its SVG for each.
  * `icon` is an icon source of material-icons (its SVG text is read once).
  */
-export function PlainIcon({ icon, className }: { icon: string; className?: string }) {
+export function PlainIcon({ icon, className, 'data-testid': testId }: { icon: string; className?: string; 'data-testid'?: string }) {
   const { viewBox, paths } = drawingOf(icon);
   return (
     <svg
@@ -25,6 +25,7 @@ export function PlainIcon({ icon, className }: { icon: string; className?: strin
       viewBox={viewBox}
       aria-hidden="true"
       focusable="false"
+      data-testid={testId}
     >
       {paths.map((d) => (
         <path key={d} d={d} />

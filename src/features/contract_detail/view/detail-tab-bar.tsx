@@ -1,4 +1,4 @@
-import { IonIcon } from '../../../core/ionic/ion-icon';
+import { PlainIcon } from '../../../core/view/plain-icon';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { DetailTab } from './detail-tabs';
 import { tabListKeyDown } from './tab-list-keys';
@@ -110,7 +110,7 @@ export function DetailTabBar({ tabs, selected, position, onSelect }: DetailTabBa
             className="detail-tab-entry detail-tab-bar__tab"
             onClick={() => onSelect(index)}
           >
-            <IonIcon icon={tab.icon} className="detail-tab-entry__icon" data-testid={`tab-icon-${tab.label}`} aria-hidden="true" />
+            <PlainIcon icon={tab.icon} className="detail-tab-entry__icon" data-testid={`tab-icon-${tab.label}`} />
             <TabLabel label={tab.label} share={share} />
           </button>
         );

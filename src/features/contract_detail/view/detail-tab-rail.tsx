@@ -1,4 +1,4 @@
-import { IonIcon } from '../../../core/ionic/ion-icon';
+import { PlainIcon } from '../../../core/view/plain-icon';
 import type { DetailTab } from './detail-tabs';
 import { tabId, tabPanelId } from './detail-tab-bar';
 import { tabListKeyDown } from './tab-list-keys';
@@ -33,7 +33,7 @@ export function DetailTabRail({ tabs, selected, onSelect }: DetailTabRailProps) 
           className="detail-tab-entry detail-tab-rail__entry"
           onClick={() => onSelect(index)}
         >
-          <IonIcon icon={tab.icon} className="detail-tab-entry__icon" aria-hidden="true" />
+          <PlainIcon icon={tab.icon} className="detail-tab-entry__icon" />
           <span className="detail-tab-rail__label">{tab.label}</span>
         </button>
       ))}

@@ -97,7 +97,7 @@ describe('ContractMaterialsTab', () => {
     await waitFor(() => expect(screen.queryByText('Vykázat materiál')).not.toBeInTheDocument());
     expect(rows()).toEqual(['Lakovaný drát CuL 0,80 mm 3 ks']);
     expect(document.querySelectorAll('button, ion-button')).toHaveLength(0);
-    expect(document.querySelector('input, ion-select')).toBeNull();
+    expect(document.querySelector('input, select')).toBeNull();
   });
 
   describe('pieces', () => {
@@ -129,7 +129,7 @@ describe('ContractMaterialsTab', () => {
       });
       expect(clearButton()).not.toHaveAttribute('disabled');
       expect(screen.getByLabelText('Název materiálu')).toBeEnabled();
-      expect(document.querySelector('ion-select')).not.toHaveAttribute('disabled');
+      expect(screen.getByRole('combobox', { name: 'Kategorie' })).toBeEnabled();
       await waitFor(() => {
         expect(rows()).toEqual(['Ložisko 6205 2RS C3 2 ks', 'Šroub M8×25 nerez 9 ks']);
         expect(scanButton()).not.toHaveAttribute('disabled');

@@ -1,5 +1,4 @@
 import { useCallback, useState } from 'react';
-import { IonSelectOption } from '../../../../../core/ionic/ion-select-option';
 import { OutlinedField } from '../../../../../core/view/outlined-field';
 import { OutlinedSelect } from '../../../../../core/view/outlined-select';
 import { PlainButton } from '../../../../../core/view/plain-button';
@@ -35,7 +34,7 @@ export function MaterialRecording({ viewModel, categories, selectedCategoryId, f
     if (focused) field.blur();
   });
 
-  const chooseCategory = (value: unknown) => {
+  const chooseCategory = (value: string) => {
     viewModel.selectCategory(value === allCategories ? undefined : Number(value));
     // The text already typed is searched again within the new category.
     searchAgain();
@@ -59,19 +58,13 @@ export function MaterialRecording({ viewModel, categories, selectedCategoryId, f
         <OutlinedSelect
           className="material-recording__category"
           label="Kategorie"
-          interface="action-sheet"
-          cancelText="Zrušit"
-          interfaceOptions={{ header: 'Kategorie', cssClass: 'material-recording__categories' }}
-          value={selectedCategoryId ?? allCategories}
-          onIonChange={(event) => chooseCategory(event.detail.value)}
-        >
-          <IonSelectOption value={allCategories}>Vše</IonSelectOption>
-          {categories.map((category) => (
-            <IonSelectOption key={category.id} value={category.id}>
-              {category.name}
-            </IonSelectOption>
-          ))}
-        </OutlinedSelect>
+          value={selectedCategoryId === undefined ? allCategories : String(selectedCategoryId)}
+          options={[
+            { value: allCategories, label: 'Vše' },
+            ...categories.map((category) => ({ value: String(category.id), label: category.name })),
+          ]}
+          onChange={chooseCategory}
+        />
         <PlainButton
           kind="icon"
           className="material-recording__clear"
