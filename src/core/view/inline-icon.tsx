@@ -14,20 +14,23 @@ export function iconDrawing(svg: string): IconDrawing {
   };
 }
 
+/** An icon's drawing as the page's own SVG, hidden from assistive technology. */
+export function IconSvg({ icon, className, testId }: { icon: IconDrawing; className?: string; testId?: string }) {
+  return (
+    <svg className={className} viewBox={icon.viewBox} aria-hidden="true" focusable="false" data-testid={testId}>
+      {icon.paths.map((d) => (
+        <path key={d} d={d} />
+      ))}
+    </svg>
+  );
+}
+
 /**
  * An icon drawn in place, with nothing to fetch or define: an ion-icon element that holds the drawing itself, so
  * Ionic's styles for slotted icons apply and the element stays right if ion-icon is defined later.
  */
 export function InlineIcon({ icon, slot }: { icon: IconDrawing; slot?: string }) {
-  return createElement(
-    'ion-icon',
-    { slot, class: 'inline-icon', 'aria-hidden': 'true' },
-    <svg viewBox={icon.viewBox} aria-hidden="true" focusable="false">
-      {icon.paths.map((d) => (
-        <path key={d} d={d} />
-      ))}
-    </svg>,
-  );
+  return createElement('ion-icon', { slot, class: 'inline-icon', 'aria-hidden': 'true' }, <IconSvg icon={icon} />);
 }
 
 /**

@@ -1,4 +1,4 @@
-import { iconDrawing, type IconDrawing } from './inline-icon';
+import { iconDrawing, IconSvg, type IconDrawing } from './inline-icon';
 import './plain-icon.css';
 
 const drawings = new Map<string, IconDrawing>();
@@ -18,18 +18,5 @@ function drawingOf(icon: string): IconDrawing {
  * `icon` is an icon source of material-icons (its SVG text is read once).
  */
 export function PlainIcon({ icon, className, 'data-testid': testId }: { icon: string; className?: string; 'data-testid'?: string }) {
-  const { viewBox, paths } = drawingOf(icon);
-  return (
-    <svg
-      className={className === undefined ? 'plain-icon' : `plain-icon ${className}`}
-      viewBox={viewBox}
-      aria-hidden="true"
-      focusable="false"
-      data-testid={testId}
-    >
-      {paths.map((d) => (
-        <path key={d} d={d} />
-      ))}
-    </svg>
-  );
+  return <IconSvg icon={drawingOf(icon)} className={className === undefined ? 'plain-icon' : `plain-icon ${className}`} testId={testId} />;
 }
