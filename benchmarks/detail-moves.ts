@@ -4,6 +4,7 @@
 // contexts on a phone viewport with the CPU slowed down four times; the app talks to the demo service on loopback,
 // which answers at once. A move is timed in the page, from the tap's pointerdown to the first frame in which its
 // awaited text is visible; its interaction to next paint comes from the page's Event Timing entries.
+// Every move is judged on its own against the goal, and the worst figure is the largest of all moves.
 // Run after a production build of the app for the demo service:
 //   VITE_SERVICE_BASE_URL=http://127.0.0.1:8787 npx vite build && npx tsx benchmarks/detail-moves.ts
 import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
@@ -17,6 +18,9 @@ import { median, serveBuild } from './support.ts';
 
 const runs = Number(process.env.RUNS ?? 10);
 const cpuSlowdown = 4;
+/** The most a move may take of the starter's time, and the longest a tap may keep the next frame waiting. */
+const goalRatio = 0.8;
+const goalInpMs = 200;
 const appDist = resolve('dist');
 const starterDist = resolve('benchmarks/tabs-starter/dist');
 
@@ -255,8 +259,9 @@ async function main(): Promise<void> {
   buildStarter();
   // The service listens where the build sends its requests: they go straight over loopback, as the tap sends them,
   // not through the browser driver's request routing, which would add its own round trip to every request.
-  const service = await startDemoService({ port: Number(new URL(builtServiceUrl).port) });
-  const app = await serveBuild(appDist);
+  // It listens on a port of its own; the app's scripts are served naming it in place of the built address.
+  const service = await startDemoService({ port: 0 });
+  const app = await serveBuild(appDist, { built: builtServiceUrl, served: service.url });
   const starter = await serveBuild(starterDist);
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
   try {
@@ -276,8 +281,9 @@ async function main(): Promise<void> {
     }
 
     console.log(`CPU slowed ${cpuSlowdown}x, ${runs} interleaved runs, medians; interaction to next paint: the longest event of the tap`);
-    console.log(`${'move'.padEnd(26)}   app ms starter ms  ratio  pairs (middle half)   INP app / starter ms (worst)`);
-    moves.forEach((move, index) => {
+    console.log(`goal: every move at most ${goalRatio}x the starter (pairs' median), every tap's INP at most ${goalInpMs} ms`);
+    console.log(`${'move'.padEnd(26)}   app ms starter ms  ratio  pairs (middle half)   INP app / starter ms (worst)  goal`);
+    const judged = moves.map((move, index) => {
       const appMs = appRuns.map((samples) => (samples[index] as MoveSample).ms);
       const starterMs = starterRuns.map((samples) => (samples[index] as MoveSample).ms);
       const appInp = appRuns.map((samples) => (samples[index] as MoveSample).inp);
@@ -285,12 +291,25 @@ async function main(): Promise<void> {
       // Each run opens both one after the other, so its own ratio cancels the machine's slower and faster minutes.
       const paired = appMs.map((ms, run) => ms / (starterMs[run] as number)).sort((a, b) => a - b);
       const quartile = (q: number) => (paired[Math.round(q * (paired.length - 1))] as number).toFixed(2);
+      const ratio = median(paired);
+      const worstInp = Math.max(...appInp);
+      const met = ratio <= goalRatio && worstInp <= goalInpMs;
       console.log(
         `${move.name.padEnd(26)} ${figure(appMs)}     ${figure(starterMs)}   ${(median(appMs) / median(starterMs)).toFixed(2)}` +
-          `  ${median(paired).toFixed(2)} (${quartile(0.25)}–${quartile(0.75)})` +
-          `      ${figure(appInp)} / ${figure(starterInp)} (${Math.max(...appInp).toFixed(0)} / ${Math.max(...starterInp).toFixed(0)})`,
+          `  ${ratio.toFixed(2)} (${quartile(0.25)}–${quartile(0.75)})` +
+          `      ${figure(appInp)} / ${figure(starterInp)} (${worstInp.toFixed(0)} / ${Math.max(...starterInp).toFixed(0)})` +
+          `   ${met ? 'met' : 'NOT MET'}`,
       );
+      return { name: move.name, ratio, worstInp };
     });
+    // The worst figure is the slowest move of all, never a median over several.
+    const slowest = judged.reduce((worst, move) => (move.ratio > worst.ratio ? move : worst));
+    const longestTap = judged.reduce((worst, move) => (move.worstInp > worst.worstInp ? move : worst));
+    console.log(
+      `worst move: ${slowest.name} at ${slowest.ratio.toFixed(2)}x (goal ${goalRatio}x); ` +
+        `longest tap: ${longestTap.name} at ${longestTap.worstInp.toFixed(0)} ms (goal ${goalInpMs} ms); ` +
+        `${judged.filter((move) => move.ratio <= goalRatio && move.worstInp <= goalInpMs).length} of ${judged.length} moves meet the goal`,
+    );
 
     // The service requests of each move; a request sent twice within one move, or a move whose requests differ
     // between runs, is named.

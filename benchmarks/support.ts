@@ -13,14 +13,26 @@ const contentTypes: Record<string, string> = {
   '.woff2': 'font/woff2',
 };
 
-/** Serves a built app on a loopback port; unknown paths get index.html, as path-based routes need. */
-export function serveBuild(dir: string): Promise<{ url: string; close: () => void }> {
+/** A service address the build names, and the one its scripts are served with instead. */
+export interface ServiceAddress {
+  built: string;
+  served: string;
+}
+
+/**
+ * Serves a built app on a loopback port; unknown paths get index.html, as path-based routes need. With `service`,
+ * the scripts name the demo service where it listens now (a port of its own), not the fixed one the build names.
+ */
+export function serveBuild(dir: string, service?: ServiceAddress): Promise<{ url: string; close: () => void }> {
   const server: Server = createServer((request, response) => {
     const path = normalize(decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname));
     const file = join(dir, path);
     const found = file.startsWith(dir) && existsSync(file) && !file.endsWith('/') && extname(file) !== '' ? file : join(dir, 'index.html');
     response.writeHead(200, { 'Content-Type': contentTypes[extname(found)] ?? 'application/octet-stream' });
-    response.end(readFileSync(found));
+    const body = readFileSync(found);
+    response.end(
+      service !== undefined && extname(found) === '.js' ? body.toString('utf8').replaceAll(service.built, service.served) : body,
+    );
   });
   return new Promise((done) =>
     server.listen(0, '127.0.0.1', () =>
