@@ -229,6 +229,30 @@ test.describe('tabs', () => {
     }
   });
 
+  test('the first heading of each tab stands as far under the tab bar as its page lays it out', async ({ page, signIn }) => {
+    await signIn();
+    await openContract(page, 103, '224-02-03');
+    // Info and Sklad: a list with a margin of 16 whose first heading keeps its own 8 above; the other tabs set
+    // their first heading 16 from the top.
+    const gaps: [string, number][] = [
+      ['Info', 24],
+      ['Nálezy', 16],
+      ['Materiál', 16],
+      ['Práce', 16],
+      ['Sklad', 24],
+    ];
+    for (const [label, gap] of gaps) {
+      await detail(page).getByRole('tab', { name: label }).click();
+      const tabPage = detail(page).getByTestId(`tab-page-${label}`);
+      await expect(tabPage).toBeInViewport({ ratio: 0.9 });
+      const heading = tabPage.locator('.data-section').first();
+      await expect(heading).toBeVisible();
+      const top = async () => ((await heading.boundingBox())?.y ?? NaN) - ((await tabPage.boundingBox())?.y ?? NaN);
+      // Measured once the content has settled, not while the page's answer is still being drawn.
+      await expect.poll(top, { message: label }).toBe(gap);
+    }
+  });
+
   test('a swipe moves to the next tab', async ({ page, signIn }) => {
     await signIn();
     await openContract(page, 101, '224-01-15');
