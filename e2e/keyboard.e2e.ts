@@ -37,6 +37,26 @@ test.describe('the contract number field', () => {
     await expect(page).toHaveURL(/\/home$/);
   });
 
+  test('a second Enter while the number is looked up opens the contract once: one Back is home again', async ({ page, demo, signIn }) => {
+    await signIn();
+    // No suggestion comes in time, so Enter looks the number up, and the lookup answers late.
+    demo.addFault({ method: 'GET', path: '/Contracts/find', delayMs: 5000 });
+    demo.addFault({ method: 'GET', path: '/Contracts/scan', delayMs: 1500 });
+    demo.clearRequests();
+    await searchField(page).click();
+    await page.keyboard.type('2240115');
+    await page.keyboard.press('Enter');
+    await page.keyboard.press('Enter');
+    await expect(page).toHaveURL(/\/contracts\/101$/);
+    await expect(page.getByTestId('contract-number')).toHaveText('224-01-15');
+    const lookups = demo.requests().filter((request) => request.path === '/Contracts/scan');
+    expect(lookups.map((request) => request.path)).toEqual(['/Contracts/scan']);
+
+    await page.goBack();
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(searchField(page)).toBeVisible();
+  });
+
   test('Escape closes the suggestions and leaves the field focused; typing opens them again', async ({ page, signIn }) => {
     await signIn();
     await searchField(page).click();

@@ -8,6 +8,7 @@ import { ContractDetailRoute } from '../../../core/router/routes';
 import { documentScannerOutlinedIcon } from '../../../core/view/material-icons';
 import { OutlinedField } from '../../../core/view/outlined-field';
 import { useBackButton } from '../../../core/view/use-back-button';
+import { useOneAtATime } from '../../../core/view/use-one-at-a-time';
 import type { MyContractItem } from '../model/contract-list-records';
 import { ContractSuggestions } from './contract-suggestions';
 import { LazyStorageContractsDialog } from './lazy-storage-contracts-dialog';
@@ -24,7 +25,9 @@ export function SearchContractWidget({ field, mask }: { field: SearchField; mask
   // Escape closes the suggestions until the text changes or the field is entered again.
   const [closed, setClosed] = useState(false);
   const suggestions = useContractSuggestions(field.text, focused && !closed);
-  const { scanBarcode, dialog, closeDialog, pickFromDialog } = useScanBarcode(field.clear);
+  // A contract is looked up or opened once at a time, however often Enter, the scan button or a suggestion is pressed.
+  const oneLookup = useOneAtATime();
+  const { scanBarcode, dialog, closeDialog, pickFromDialog } = useScanBarcode(field.clear, oneLookup);
   const maskRef = useMaskito({ options: mask });
   const { input } = field;
   // Back closes the keyboard (Android does that itself), then the suggestions, and only then leaves.
@@ -38,12 +41,13 @@ export function SearchContractWidget({ field, mask }: { field: SearchField; mask
     [input, maskRef],
   );
 
-  const pick = (item: Pick<MyContractItem, 'id'>) => {
+  const open = (item: Pick<MyContractItem, 'id'>) => {
     field.clear();
     setFocused(false);
     pushRoute(ContractDetailRoute.location(item.id));
   };
-  const openTypedNumber = useOpenTypedNumber(field, suggestions.items, pick);
+  const pick = (item: Pick<MyContractItem, 'id'>) => void oneLookup(async () => open(item));
+  const openTypedNumber = useOpenTypedNumber(field, suggestions.items, open, oneLookup);
 
   return (
     <div className="search-contract">

@@ -3,6 +3,7 @@ import { createTestContainer } from '../../../test/test-container';
 import { homeRepositoryProvider } from '../data/home-repository';
 import { StorageContractsDialog } from './storage-contracts-dialog';
 import { useScanBarcode } from './use-scan-barcode';
+import { useOneAtATime } from '../../../core/view/use-one-at-a-time';
 import { renderInApp } from '../../../test/render-in-app';
 
 vi.mock('../../../core/view/use-snack-bar', () => ({ useSnackBar: () => () => undefined }));
@@ -10,7 +11,7 @@ vi.mock('../../../core/view/use-snack-bar', () => ({ useSnackBar: () => () => un
 let scan: () => Promise<void> = async () => undefined;
 
 function ScanOwner() {
-  const { scanBarcode, dialog, closeDialog, pickFromDialog } = useScanBarcode(() => undefined);
+  const { scanBarcode, dialog, closeDialog, pickFromDialog } = useScanBarcode(() => undefined, useOneAtATime());
   scan = scanBarcode;
   return <StorageContractsDialog content={dialog} onClose={closeDialog} onPick={pickFromDialog} />;
 }

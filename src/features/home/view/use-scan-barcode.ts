@@ -4,6 +4,7 @@ import { useContainer } from '../../../core/app/container-context';
 import { usePushRoute } from '../../../core/router/route-preparation';
 import { ContractDetailRoute } from '../../../core/router/routes';
 import { useCodeScan, type CodeScan } from '../../../core/view/use-code-scan';
+import type { OneAtATime } from '../../../core/view/use-one-at-a-time';
 import { useScreenAction } from '../../../core/view/use-screen-action';
 import type { StorageContractItem } from '../model/contract-list-records';
 import { homeActionsProvider } from '../viewmodel/home-providers';
@@ -25,8 +26,11 @@ const contractOrStorageScan: CodeScan<Extract<ScannedCode, { kind: 'storage' | '
   invalidMessage: () => invalidCodeMessage,
 };
 
-/** Scanning a contract or storage barcode, and showing what lies at a storage location. */
-export function useScanBarcode(clearField: () => void) {
+/**
+ * Scanning a contract or storage barcode, and showing what lies at a storage location. A press while `oneLookup`
+ * runs a lookup (this one's or the typed number's) does nothing.
+ */
+export function useScanBarcode(clearField: () => void, oneLookup: OneAtATime) {
   const container = useContainer();
   const pushRoute = usePushRoute();
   const action = useScreenAction();
@@ -55,10 +59,24 @@ export function useScanBarcode(clearField: () => void) {
     [closeDialog, shown, openDetail],
   );
 
-  const showStorageContracts = useCallback(
-    async (code: string): Promise<void> => {
+  /** The contracts at a scanned location; one alone is opened at once, and nothing is left to show. */
+  const lookUpStorage = useCallback(
+    async (code: string): Promise<StorageDialogContent | undefined> => {
       const contracts = await container.read(homeActionsProvider).fetchStorageContracts(code);
-      if (!shown()) return;
+      if (!shown()) return undefined;
+      const [only] = contracts;
+      if (contracts.length === 1 && only !== undefined) {
+        openDetail(only.id);
+        return undefined;
+      }
+      return { code, contracts };
+    },
+    [container, shown, openDetail],
+  );
+
+  /** The contracts at a location, in a dialog: ends when it is closed. */
+  const showStorageContracts = useCallback(
+    async ({ code, contracts }: StorageDialogContent): Promise<void> => {
       if (contracts.length === 0) {
         await new Promise<void>((resolve) => {
           void presentAlert({
@@ -70,40 +88,34 @@ export function useScanBarcode(clearField: () => void) {
         });
         return;
       }
-      const [only] = contracts;
-      if (contracts.length === 1 && only !== undefined) {
-        openDetail(only.id);
-        return;
-      }
       await new Promise<void>((resolve) => {
         const content = { code, contracts };
         openDialog.current = { content, closed: resolve };
         setDialog(content);
       });
     },
-    [container, shown, openDetail, presentAlert],
+    [presentAlert],
   );
 
+  // From the press until the lookup has answered, a further press does nothing; a dialog it shows no longer counts.
   const scanBarcode = useCallback(async (): Promise<void> => {
-    clearField();
     try {
-      const scanned = await scanCode(contractOrStorageScan);
-      if (scanned === undefined) return;
-      if (scanned.kind === 'storage') {
-        await showStorageContracts(scanned.code);
-        return;
-      }
-      const found = await container.read(homeActionsProvider).scanContract(scanned.number);
-      if (!shown()) return;
-      if (found === undefined) {
-        show(notFoundMessage);
-        return;
-      }
-      openDetail(found.id);
+      const storage = await oneLookup(async () => {
+        clearField();
+        const scanned = await scanCode(contractOrStorageScan);
+        if (scanned === undefined) return undefined;
+        if (scanned.kind === 'storage') return lookUpStorage(scanned.code);
+        const found = await container.read(homeActionsProvider).scanContract(scanned.number);
+        if (!shown()) return undefined;
+        if (found === undefined) show(notFoundMessage);
+        else openDetail(found.id);
+        return undefined;
+      });
+      if (storage !== undefined) await showStorageContracts(storage);
     } catch {
       show(scanFailedMessage);
     }
-  }, [clearField, container, scanCode, shown, show, openDetail, showStorageContracts]);
+  }, [oneLookup, clearField, container, scanCode, shown, show, openDetail, lookUpStorage, showStorageContracts]);
 
   return { scanBarcode, dialog, closeDialog, pickFromDialog };
 }
