@@ -259,11 +259,67 @@ test('photos the service lists on another origin show, fetched without the crede
   await expect(viewer(page).locator('.pswp__item img.pswp__img').first()).toBeVisible();
 });
 
+/** A camera-size JPEG (4000 × 3000), drawn and encoded in the page. */
+async function cameraPhoto(page: Page, name: string) {
+  const base64 = await page.evaluate(async () => {
+    const canvas = new OffscreenCanvas(4000, 3000);
+    const context = canvas.getContext('2d') as OffscreenCanvasRenderingContext2D;
+    const gradient = context.createLinearGradient(0, 0, 4000, 3000);
+    gradient.addColorStop(0, '#b04010');
+    gradient.addColorStop(1, '#1040b0');
+    context.fillStyle = gradient;
+    context.fillRect(0, 0, 4000, 3000);
+    const bytes = new Uint8Array(await (await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.9 })).arrayBuffer());
+    let text = '';
+    for (let at = 0; at < bytes.length; at += 0x8000) text += String.fromCharCode(...bytes.subarray(at, at + 0x8000));
+    return btoa(text);
+  });
+  return { name, mimeType: 'image/jpeg', buffer: Buffer.from(base64, 'base64') };
+}
+
+test('a camera photo’s tile draws a copy scaled to the tile, the viewer the whole photo; the page left keeps no picture', async ({
+  page,
+  signIn,
+}) => {
+  await signIn();
+  await openPhotos(page);
+  const chooser = page.waitForEvent('filechooser');
+  await grid(page).getByRole('button', { name: 'Vybrat z galerie' }).click();
+  await (await chooser).setFiles([await cameraPhoto(page, 'motor.jpg')]);
+  await expect(photoTiles(page)).toHaveCount(3);
+  const tile = photoTiles(page).nth(2);
+  await expect(tile).toHaveAttribute('data-state', 'loaded');
+  const density = await page.evaluate(() => devicePixelRatio);
+  const drawn = () => tile.locator('img').evaluate((image: HTMLImageElement) => ({ x: image.naturalWidth, y: image.naturalHeight }));
+  await expect.poll(async () => (await drawn()).y).toBe(Math.ceil(200 * Math.min(Math.max(density, 1), 3)));
+  expect((await drawn()).x).toBe(Math.round((4000 / 3000) * (await drawn()).y));
+
+  await tile.click();
+  await expect(counter(page)).toHaveText('3 / 3');
+  const widths = () =>
+    viewer(page)
+      .locator('.pswp__item img.pswp__img')
+      .evaluateAll((images: HTMLImageElement[]) => images.map((image) => image.naturalWidth));
+  await expect.poll(widths).toContain(4000);
+  await pressBack(page);
+  await expect(viewer(page)).toHaveCount(0);
+
+  await detail(page).getByRole('button', { name: 'Zpět' }).click();
+  await expect(page).toHaveURL(/\/home$/);
+  // Whatever the router keeps of the contract's page holds no photo.
+  await expect(page.locator('.contract-detail img[src^="blob:"]')).toHaveCount(0);
+});
+
 test.describe('the device cache of photos', () => {
+  // The photos kept, not counting the tiles' copies kept beside them (made where a photo is larger than its tile).
   const cachedPhotos = (page: Page) =>
     page.evaluate(async () => {
       const names = (await caches.keys()).filter((name) => name.startsWith('contract-photos-'));
-      const entries = await Promise.all(names.map(async (name) => (await (await caches.open(name)).keys()).length));
+      const entries = await Promise.all(
+        names.map(
+          async (name) => (await (await caches.open(name)).keys()).filter((key) => !key.url.startsWith('https://tile.invalid/')).length,
+        ),
+      );
       return entries.reduce((sum, count) => sum + count, 0);
     });
 

@@ -170,6 +170,49 @@ describe('ImageLoader', () => {
     }
   });
 
+  describe('the copy a grid tile draws', () => {
+    const url = () => `${service.url}/Files/1/photos/1`;
+    const tile = new Blob(['small'], { type: 'image/jpeg' });
+
+    it('is made once from the photo and kept in the session’s cache, for this start and the next', async () => {
+      const store = new MemoryImageStore();
+      const preferences = new MemoryKeyValueStore();
+      const scaleTile = vi.fn(async (_photo: Blob, _side: number) => tile);
+      const start = () =>
+        new ImageLoader({ serviceBaseUrl: service.url, credentials: () => novak, store, sessionStore: preferences, scaleTile });
+      const loader = start();
+      const [first, second] = await Promise.all([loader.loadTile(url(), 525), loader.loadTile(url(), 525)]);
+      expect([first, second]).toEqual([tile, tile]);
+      expect(scaleTile).toHaveBeenCalledTimes(1);
+      expect(scaleTile.mock.calls[0]?.[1]).toBe(525);
+      expect(await start().loadTile(url(), 525)).toEqual(tile);
+      expect(scaleTile).toHaveBeenCalledTimes(1);
+      expect(service.seen).toHaveLength(1);
+      // The photo itself is still there for the viewer, without a download.
+      expect((await start().load(url())).size).toBe(4);
+      expect(service.seen).toHaveLength(1);
+    });
+
+    it('is the photo itself where no copy is made, and then nothing is kept for it', async () => {
+      const scaleTile = vi.fn(async () => undefined);
+      const loader = new ImageLoader({ serviceBaseUrl: service.url, credentials: () => novak, store: new MemoryImageStore(), scaleTile });
+      expect((await loader.loadTile(url(), 525)).size).toBe(4);
+      await loader.loadTile(url(), 525);
+      expect(scaleTile).toHaveBeenCalledTimes(2);
+      expect(service.seen).toHaveLength(1);
+    });
+
+    it('is gone with the session', async () => {
+      const scaleTile = vi.fn(async () => tile);
+      const loader = new ImageLoader({ serviceBaseUrl: service.url, credentials: () => novak, store: new MemoryImageStore(), scaleTile });
+      await loader.loadTile(url(), 525);
+      await loader.clear();
+      await loader.loadTile(url(), 525);
+      expect(scaleTile).toHaveBeenCalledTimes(2);
+      expect(service.seen).toHaveLength(2);
+    });
+  });
+
   it('fails as unreachable when no service answers', async () => {
     const loader = loaderFor('http://127.0.0.1:9');
     const failure = await loader.load('http://127.0.0.1:9/Files/1/photos/1').catch((error: unknown) => error);

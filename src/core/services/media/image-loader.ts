@@ -6,6 +6,7 @@ import type { KeyValueStore } from '../storage/key-value-store';
 import { MemoryKeyValueStore } from '../storage/memory-key-value-store';
 import { createImageCacheStore, type ImageCacheStore } from './image-cache';
 import { PhotoCacheSession } from './photo-cache-session';
+import { scalePhotoForTile, type TileScaler } from './photo-tile';
 
 /** A photo the service would not give (refused, missing, unreachable). */
 export class ImageLoadError extends Error {
@@ -37,6 +38,12 @@ export interface ImageLoaderOptions {
   /** Where the id that names the session's photo cache is kept (the preferences). */
   readonly sessionStore?: KeyValueStore;
   readonly fetchImage?: typeof fetch;
+  readonly scaleTile?: TileScaler;
+}
+
+/** Where a tile's copy is kept in the cache: an address that no request goes to. */
+function tileCacheKey(address: URL, side: number): string {
+  return `https://tile.invalid/${side}/${encodeURIComponent(address.href)}`;
 }
 
 /**
@@ -51,15 +58,30 @@ export class ImageLoader {
   private readonly credentials: () => Credentials | undefined;
   private readonly session: PhotoCacheSession;
   private readonly fetchImage: typeof fetch;
+  private readonly scaleTile: TileScaler;
 
   constructor(options: ImageLoaderOptions) {
     this.serviceBaseUrl = options.serviceBaseUrl;
     this.credentials = options.credentials;
     this.session = new PhotoCacheSession(options.store ?? createImageCacheStore(), options.sessionStore ?? new MemoryKeyValueStore());
     this.fetchImage = options.fetchImage ?? ((input, init) => fetch(input, init));
+    this.scaleTile = options.scaleTile ?? scalePhotoForTile;
   }
 
+  /** The photo as the service gives it. */
   load(url: string): Promise<Blob> {
+    return this.shared(url, '', (address, credentials) => this._load(address, credentials));
+  }
+
+  /**
+   * The copy of the photo that a grid tile draws, its shorter side `side` device pixels: made once and kept in the
+   * session's cache beside the photo, so a tile never decodes a camera's full picture.
+   */
+  loadTile(url: string, side: number): Promise<Blob> {
+    return this.shared(url, `tile ${side}`, (address, credentials) => this._loadTile(address, credentials, side));
+  }
+
+  private shared(url: string, kind: string, start: (address: URL, credentials: Credentials | undefined) => Promise<Blob>): Promise<Blob> {
     let address: URL;
     try {
       address = resolveImageUrl(url, this.serviceBaseUrl);
@@ -67,10 +89,10 @@ export class ImageLoader {
       return Promise.reject(new ImageLoadError(undefined, { cause: error }));
     }
     const credentials = this.credentials();
-    const key = `${credentials === undefined ? '' : basicAuthHeaderValue(credentials)}\n${address.href}`;
+    const key = `${credentials === undefined ? '' : basicAuthHeaderValue(credentials)}\n${kind}\n${address.href}`;
     const running = this.pending.get(key);
     if (running !== undefined) return running;
-    const loading = this._load(address, credentials).finally(() => {
+    const loading = start(address, credentials).finally(() => {
       if (this.pending.get(key) === loading) this.pending.delete(key);
     });
     this.pending.set(key, loading);
@@ -82,6 +104,19 @@ export class ImageLoader {
     this.generation += 1;
     this.pending.clear();
     await this.session.end();
+  }
+
+  private async _loadTile(address: URL, credentials: Credentials | undefined, side: number): Promise<Blob> {
+    const generation = this.generation;
+    const cache = await this.session.cacheFor(credentials);
+    const key = tileCacheKey(address, side);
+    const cached = await cache?.get(key).catch(() => undefined);
+    if (cached !== undefined) return cached;
+    const photo = await this.load(address.href);
+    const tile = await this.scaleTile(photo, side).catch(() => undefined);
+    if (tile === undefined) return photo;
+    if (cache !== undefined && generation === this.generation) await cache.put(key, tile).catch(() => undefined);
+    return tile;
   }
 
   private async _load(address: URL, credentials: Credentials | undefined): Promise<Blob> {

@@ -4,7 +4,7 @@ import { imageLoaderProvider } from '../../../../../core/services/media/image-lo
 import type { LocalImage } from '../../../../../core/services/platform/local-image';
 import { demoAuth } from '../../../../../../demo-service/test-support';
 import { useSignedInDemoService } from '../../../../../test/signed-in-demo';
-import type { TestContainer } from '../../../../../test/test-container';
+import { createTestContainer, type TestContainer } from '../../../../../test/test-container';
 import { ContractDetail } from '../../../model/contract-detail';
 import { contractDetailViewModelProvider } from '../../../viewmodel/contract-detail-view-model';
 import { ContractPhotosTab } from './contract-photos-tab';
@@ -71,6 +71,82 @@ describe('ContractPhotosTab', () => {
       expect(cells()).toHaveLength(photos + 1);
       expect(cells()[0]).toContainElement(screen.getByRole('button', { name: 'Vybrat z galerie' }));
       expect(screen.queryAllByRole('button', { name: /^Fotografie \d+ z / })).toHaveLength(photos);
+    });
+  });
+
+  describe('the tiles', () => {
+    /** Stands in for the browser's observer: the test says when a tile comes near. */
+    class NearObserver {
+      static made: NearObserver[] = [];
+      readonly targets: Element[] = [];
+      constructor(
+        readonly callback: (entries: { isIntersecting: boolean }[]) => void,
+        readonly options: IntersectionObserverInit,
+      ) {
+        NearObserver.made.push(this);
+      }
+      observe(target: Element) {
+        this.targets.push(target);
+      }
+      disconnect() {}
+    }
+    let revoked: string[];
+    beforeEach(() => {
+      let next = 0;
+      revoked = [];
+      NearObserver.made = [];
+      vi.stubGlobal(
+        'URL',
+        Object.assign(URL, {
+          createObjectURL: vi.fn(() => `blob:tile-${(next += 1)}`),
+          revokeObjectURL: (src: string) => revoked.push(src),
+        }),
+      );
+    });
+    afterEach(() => {
+      vi.unstubAllGlobals();
+      vi.restoreAllMocks();
+    });
+
+    it('load once they come within 400 px of the tab’s own scroll box, not of the window', async () => {
+      vi.stubGlobal('IntersectionObserver', NearObserver);
+      const container = createTestContainer();
+      const loadTile = vi.spyOn(container.read(imageLoaderProvider), 'loadTile').mockResolvedValue(new Blob(['tile']));
+      renderInApp(<ContractPhotosTab id={101} detail={detail(2)} />, container);
+      const scrollBox = screen.getByRole('list', { name: 'Fotografie zakázky' }).parentElement;
+      expect(scrollBox).toHaveClass('contract-photos-tab');
+      const [first, second] = screen.getAllByRole('button', { name: /^Fotografie \d z 2$/ });
+      const observerOf = (tile: HTMLElement | undefined) =>
+        NearObserver.made.find((observer) => observer.targets.includes(tile as HTMLElement));
+      expect(observerOf(first)?.options).toEqual({ root: scrollBox, rootMargin: '400px' });
+      expect(loadTile).not.toHaveBeenCalled();
+
+      act(() => observerOf(second)?.callback([{ isIntersecting: true }]));
+      await waitFor(() => expect(second).toHaveAttribute('data-state', 'loaded'));
+      expect(loadTile.mock.calls.map(([url]) => url)).toEqual(['https://service.example/Files/224-01-15/photos/2']);
+      expect(first).toHaveAttribute('data-state', 'loading');
+    });
+
+    it('let go of their pictures while the contract’s page is left, and show them again when it is entered', async () => {
+      const container = createTestContainer();
+      const loadTile = vi.spyOn(container.read(imageLoaderProvider), 'loadTile').mockImplementation(async () => new Blob(['tile']));
+      const { container: root } = renderInApp(
+        <div className="ion-page">
+          <ContractPhotosTab id={101} detail={detail(2)} />
+        </div>,
+        container,
+      );
+      const page = root.querySelector('.ion-page') as HTMLElement;
+      const images = () => [...page.querySelectorAll('img')].map((image) => image.getAttribute('src'));
+      await waitFor(() => expect(images()).toEqual(['blob:tile-1', 'blob:tile-2']));
+
+      act(() => void page.dispatchEvent(new CustomEvent('ionViewDidLeave')));
+      expect(images()).toEqual([]);
+      expect(revoked.sort()).toEqual(['blob:tile-1', 'blob:tile-2']);
+
+      act(() => void page.dispatchEvent(new CustomEvent('ionViewWillEnter')));
+      await waitFor(() => expect(images()).toEqual(['blob:tile-3', 'blob:tile-4']));
+      expect(loadTile).toHaveBeenCalledTimes(4);
     });
   });
 

@@ -4,6 +4,7 @@ import { contractDetailViewModelProvider } from '../../../viewmodel/contract-det
 import type { DetailTabProps } from '../detail-tab-props';
 import { MediaImageTile } from './media-image-tile';
 import { MediaUploadTile, type UploadAction } from './media-upload-tile';
+import { PhotoPageShown, usePageShown } from './photo-grid-context';
 import { photoGridGap, photoGridLayout, photoGridMargin } from './photo-grid-layout';
 import './contract-photos-tab.css';
 
@@ -32,6 +33,7 @@ export function ContractPhotosTab({ id, detail }: DetailTabProps) {
   const { number } = detail;
   const [grid, width] = useWidth<HTMLDivElement>();
   const { columns, cell } = photoGridLayout(width);
+  const pageShown = usePageShown(grid);
 
   const upload: UploadAction = useCallback(
     (images, onProgress) => contractDetailViewModelProvider.viewModel(container, id).uploadPhotos(number, images, onProgress),
@@ -39,7 +41,7 @@ export function ContractPhotosTab({ id, detail }: DetailTabProps) {
   );
 
   return (
-    <div ref={grid} className="contract-photos-tab">
+    <div ref={grid} className="contract-photos-tab" data-photo-scroll-box="">
       <ul
         className="contract-photos-tab__grid"
         aria-label="Fotografie zakázky"
@@ -54,11 +56,13 @@ export function ContractPhotosTab({ id, detail }: DetailTabProps) {
         <li className="contract-photos-tab__cell">
           <MediaUploadTile upload={upload} failureMessage={uploadFailedMessage} />
         </li>
-        {urls.map((url, index) => (
-          <li key={`${index}:${url}`} className="contract-photos-tab__cell">
-            <MediaImageTile urls={urls} index={index} />
-          </li>
-        ))}
+        <PhotoPageShown value={pageShown}>
+          {urls.map((url, index) => (
+            <li key={`${index}:${url}`} className="contract-photos-tab__cell">
+              <MediaImageTile urls={urls} index={index} />
+            </li>
+          ))}
+        </PhotoPageShown>
       </ul>
     </div>
   );

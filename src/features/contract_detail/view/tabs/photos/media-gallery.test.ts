@@ -87,6 +87,50 @@ describe('showMediaGallery', () => {
     expect(isClosing(viewer)).toBe(closes);
   });
 
+  it('holds the full picture of the photo shown and its neighbours only, and lets go of every one when it closes', async () => {
+    const names = new Map<Blob, string>();
+    const photos = Object.fromEntries(
+      ['a', 'b', 'c', 'd', 'e'].map((name) => {
+        const blob = new Blob([name], { type: 'image/jpeg' });
+        names.set(blob, name);
+        return [name, blob];
+      }),
+    );
+    const live = new Map<string, string>();
+    let made = 0;
+    vi.stubGlobal(
+      'URL',
+      Object.assign(URL, {
+        createObjectURL: (blob: Blob) => {
+          const src = `blob:${(made += 1)}`;
+          live.set(src, names.get(blob) ?? '?');
+          return src;
+        },
+        revokeObjectURL: (src: string) => live.delete(src),
+      }),
+    );
+    // jsdom decodes no image; the viewer only waits for it.
+    Object.defineProperty(HTMLImageElement.prototype, 'decode', { value: async () => undefined, configurable: true });
+    onTestFinished(() => void Reflect.deleteProperty(HTMLImageElement.prototype, 'decode'));
+    const paging = new ImageLoader({ serviceBaseUrl: 'http://127.0.0.1:9', credentials: () => undefined, store: new MemoryImageStore() });
+    vi.spyOn(paging, 'load').mockImplementation(async (url) => photos[url] as Blob);
+    const held = () => [...live.values()].sort();
+
+    const opening = openMediaViewer(paging, ['a', 'b', 'c', 'd', 'e'], 0);
+    viewer = opening;
+    await vi.waitFor(() => expect(held()).toEqual(['a', 'b']));
+    await opened(opening);
+    opening.pswp.goTo(3);
+    await vi.waitFor(() => expect(held()).toEqual(['c', 'd', 'e']));
+    opening.pswp.goTo(4);
+    await vi.waitFor(() => expect(held()).toEqual(['d', 'e']));
+
+    opening.pswp.destroy();
+    await opening.closed;
+    viewer = undefined;
+    expect(held()).toEqual([]);
+  });
+
   it('closes on the back button, even one pressed while it opens, and back does nothing more once it is closed', async () => {
     viewer = openMediaViewer(loader, ['a'], 0);
     pressBack();

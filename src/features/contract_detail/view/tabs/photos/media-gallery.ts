@@ -25,18 +25,26 @@ export interface MediaViewer {
   readonly closed: Promise<void>;
 }
 
+/** How many photos on either side of the shown one keep their full picture. */
+const neighbours = 1;
+
 async function photoSize(src: string): Promise<{ width: number; height: number }> {
   const image = new Image();
   image.src = src;
-  await image.decode();
-  return { width: image.naturalWidth, height: image.naturalHeight };
+  try {
+    await image.decode();
+    return { width: image.naturalWidth, height: image.naturalHeight };
+  } finally {
+    // Only the size was wanted: the probe lets go of its decoded picture at once.
+    image.src = '';
+  }
 }
 
 /** Opens the full-screen viewer at `index`: paging, zoom, closed by a downward drag or the back button. */
 export function openMediaViewer(loader: ImageLoader, urls: readonly string[], index: number): MediaViewer {
   const slides: SlideData[] = urls.map(() => ({ html: loadingSlide }));
-  const objectUrls: string[] = [];
-  const started = new Set<number>();
+  // The photos whose full picture is wanted now, each with its object URL once loaded.
+  const held = new Map<number, { src?: string }>();
   let open = true;
 
   const pswp = new PhotoSwipe({
@@ -44,6 +52,7 @@ export function openMediaViewer(loader: ImageLoader, urls: readonly string[], in
     index,
     bgOpacity: 0.85,
     loop: false,
+    preload: [neighbours, neighbours],
     pinchToClose: false,
     closeOnVerticalDrag: true,
     wheelToZoom: true,
@@ -69,26 +78,50 @@ export function openMediaViewer(loader: ImageLoader, urls: readonly string[], in
     pswp.refreshSlideContent(at);
   };
 
+  const near = (at: number) => Math.abs(at - pswp.currIndex) <= neighbours;
+
   const load = (at: number) => {
     const url = urls[at];
-    if (url === undefined || started.has(at)) return;
-    started.add(at);
+    if (url === undefined || held.has(at)) return;
+    const entry: { src?: string } = {};
+    held.set(at, entry);
     void (async () => {
       let src: string | undefined;
       try {
         src = URL.createObjectURL(await loader.load(url));
-        if (!open) return;
-        objectUrls.push(src);
+        if (!open || held.get(at) !== entry) return;
         const size = await photoSize(src);
-        if (open) show(at, { src, ...size, alt: `Fotografie ${at + 1} z ${urls.length}` });
+        if (!open || held.get(at) !== entry) return;
+        entry.src = src;
+        src = undefined;
+        show(at, { src: entry.src, ...size, alt: `Fotografie ${at + 1} z ${urls.length}` });
       } catch {
-        if (open) show(at, { html: missingSlide });
+        if (open && held.get(at) === entry) show(at, { html: missingSlide });
       } finally {
-        if (!open && src !== undefined) URL.revokeObjectURL(src);
+        // Not taken by the slide: closed, paged away meanwhile, or undecodable.
+        if (src !== undefined) URL.revokeObjectURL(src);
       }
     })();
   };
-  const loadAround = () => [pswp.currIndex - 1, pswp.currIndex, pswp.currIndex + 1].forEach(load);
+
+  // A photo paged away from lets go of its picture: its slide waits again, its URL is revoked.
+  const release = (at: number) => {
+    const entry = held.get(at);
+    held.delete(at);
+    slides[at] = { html: loadingSlide };
+    const content = pswp.contentLoader.getContentByIndex(at);
+    if (content !== undefined) {
+      pswp.contentLoader.removeByIndex(at);
+      if (content.element instanceof HTMLImageElement) content.element.src = '';
+      content.destroy();
+    }
+    if (entry?.src !== undefined) URL.revokeObjectURL(entry.src);
+  };
+
+  const loadAround = () => {
+    for (const at of held.keys()) if (!near(at)) release(at);
+    [pswp.currIndex - 1, pswp.currIndex, pswp.currIndex + 1].forEach(load);
+  };
 
   pswp.on('zoomLevelsUpdate', ({ zoomLevels, slideData }) => {
     const { elementSize, panAreaSize } = zoomLevels;
@@ -119,7 +152,8 @@ export function openMediaViewer(loader: ImageLoader, urls: readonly string[], in
     pswp.on('destroy', () => {
       open = false;
       document.removeEventListener('ionBackButton', onBack);
-      objectUrls.splice(0).forEach((src) => URL.revokeObjectURL(src));
+      for (const entry of held.values()) if (entry.src !== undefined) URL.revokeObjectURL(entry.src);
+      held.clear();
       resolve();
     });
   });

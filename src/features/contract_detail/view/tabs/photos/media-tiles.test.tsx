@@ -30,15 +30,19 @@ describe('MediaImageTile', () => {
   });
   afterEach(() => vi.unstubAllGlobals());
 
-  it('shows the loading box, then the photo, and releases it when it goes', async () => {
+  it('shows the loading box, then the copy scaled to the tile, and releases it when it goes', async () => {
     const container = createTestContainer();
     const loading = deferred<Blob>();
-    const load = vi.spyOn(container.read(imageLoaderProvider), 'load').mockReturnValue(loading.promise);
+    const loader = container.read(imageLoaderProvider);
+    const loadTile = vi.spyOn(loader, 'loadTile').mockReturnValue(loading.promise);
+    const load = vi.spyOn(loader, 'load');
     const { unmount } = renderInApp(<MediaImageTile urls={['https://a/1', 'https://a/2']} index={1} />, container);
     const tile = screen.getByRole('button', { name: 'Fotografie 2 z 2' });
     expect(tile).toHaveAttribute('data-state', 'loading');
     expect(tile.querySelector('ion-spinner')).not.toBeNull();
-    expect(load).toHaveBeenCalledWith('https://a/2');
+    // A cell of 200 at the test's density of 1: never the full photo.
+    expect(loadTile).toHaveBeenCalledWith('https://a/2', 200);
+    expect(load).not.toHaveBeenCalled();
 
     await act(async () => loading.resolve(new Blob(['png'])));
     expect(tile).toHaveAttribute('data-state', 'loaded');
@@ -56,7 +60,7 @@ describe('MediaImageTile', () => {
     },
   ])('shows the broken box when $what', async ({ setUp, decodes }) => {
     const container = createTestContainer();
-    setUp(vi.spyOn(container.read(imageLoaderProvider), 'load') as unknown as ReturnType<typeof vi.fn>);
+    setUp(vi.spyOn(container.read(imageLoaderProvider), 'loadTile') as unknown as ReturnType<typeof vi.fn>);
     renderInApp(<MediaImageTile urls={['https://a/1']} index={0} />, container);
     const tile = screen.getByRole('button', { name: /^Fotografie 1 z 1/ });
     if (!decodes) {
