@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { expectAccessibleInThemes } from './support/a11y';
+import { watchRequests } from './support/settled';
 
 const lightSurface = 'rgb(245, 245, 245)';
 
@@ -97,6 +98,19 @@ test.describe('settings', () => {
     await expect.poll(() => page.evaluate(() => localStorage.getItem('tamrel.secure.credentials'))).toBeNull();
     await page.reload();
     await expect(page).toHaveURL(/\/login$/);
+  });
+  test('signing out sends nothing more to the service', async ({ page, demo, signIn }) => {
+    await signIn();
+    await openSettings(page);
+    await expect(settingsPage(page).getByText('Tamrel API: 2.4.1')).toBeVisible();
+    const requests = watchRequests(page);
+    await requests.settled();
+    demo.clearRequests();
+    await settingsPage(page).getByText('Odhlásit').click();
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(page.getByRole('button', { name: 'Přihlásit' })).toBeVisible();
+    await requests.settled();
+    expect(demo.requests().map((request) => `${request.method} ${request.path}`)).toEqual([]);
   });
 });
 

@@ -77,9 +77,14 @@ export function createHttpClient(container: Container): AxiosInstance {
     return AxiosHeaders.from(config.headers).get('Authorization') === basicAuthHeaderValue(credentials);
   }
 
+  // Sent with credentials that are gone now: the session it was sent for has ended, and nothing more goes out for it.
+  function sentInEndedSession(config: InternalAxiosRequestConfig | undefined): boolean {
+    return appState.state.credentials === undefined && AxiosHeaders.from(config?.headers).has('Authorization');
+  }
+
   axiosRetry(withSynchronousRequestInterceptors(client), {
     retries: maxRetries,
-    retryCondition: (error) => error.response?.status !== 401 && isRetryable(error),
+    retryCondition: (error) => error.response?.status !== 401 && !sentInEndedSession(error.config) && isRetryable(error),
     retryDelay: (count) => retryDelay(count),
     shouldResetTimeout: true,
   });

@@ -25,6 +25,7 @@ async function clientFor(replies: Reply[], signedIn = true) {
 }
 
 const ok = json(200, { ok: true });
+type Notifier = Awaited<ReturnType<typeof clientFor>>['notifier'];
 
 describe('retry policy', () => {
   it.each([
@@ -106,22 +107,35 @@ describe('retry policy', () => {
     expect(seen).toHaveLength(1);
   });
 
-  it('sends the credentials current at each attempt', async () => {
-    let notifier: Awaited<ReturnType<typeof clientFor>>['notifier'] | undefined;
+  // Each attempt carries the credentials of its moment; once the session it was sent for has ended, none follows.
+  it.each([
+    [
+      'sends the credentials current at each attempt',
+      (n: Notifier) => n.setCredentials(buildCredentials('jina', 'osoba')),
+      [`Basic ${btoa('novak:heslo')}`, `Basic ${btoa('jina:osoba')}`],
+    ],
+    [
+      'repeats nothing once the session the request was sent in has ended',
+      (n: Notifier) => n.clearSession(),
+      [`Basic ${btoa('novak:heslo')}`],
+    ],
+  ])('%s', async (_title, between, sent) => {
+    let notifier: Notifier | undefined;
     const {
       client,
       seen,
       notifier: n,
     } = await clientFor([
       (q, r) => {
-        void notifier?.setCredentials(buildCredentials('jina', 'osoba'));
+        void (notifier && between(notifier));
         json(503, {})(q, r, 0);
       },
       ok,
     ]);
     notifier = n;
-    await client.get('/x');
-    expect(seen.map((r) => r.authorization)).toEqual([`Basic ${btoa('novak:heslo')}`, `Basic ${btoa('jina:osoba')}`]);
+    await client.get('/x').catch(() => undefined);
+    await new Promise((resolve) => setTimeout(resolve, 700));
+    expect(seen.map((r) => r.authorization)).toEqual(sent);
   });
 });
 

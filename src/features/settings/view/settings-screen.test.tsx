@@ -26,11 +26,19 @@ function renderScreen(container: TestContainer) {
   );
 }
 
+const technician = User.create({ id: 5, name: 'Jan Novák', position: 'T', email: 'jan@tamrel.cz', phones: [], roles: [] });
+
+async function signedInContainer(): Promise<TestContainer> {
+  const container = createTestContainer();
+  await container.read(appStateProvider).setUser(technician);
+  return container;
+}
+
 beforeEach(() => snackBar.mockClear());
 
 describe('SettingsScreen', () => {
   it('announces every failed attempt, shows the error view after the last and loads again on "Zkusit znovu"', async () => {
-    const container = createTestContainer();
+    const container = await signedInContainer();
     const fetchVersion = vi
       .spyOn(container.read(infoRepositoryProvider), 'fetchVersion')
       .mockImplementation(() => Promise.reject(new ApiException('Údržba')));
@@ -49,7 +57,7 @@ describe('SettingsScreen', () => {
 
   it('shows the settings with the service version unknown when the service cannot be reached', async () => {
     // The test container's service address refuses connections.
-    const container = createTestContainer();
+    const container = await signedInContainer();
     renderScreen(container);
     await waitFor(() => expect(screen.getByText('Tamrel API: Neznámá')).toBeInTheDocument(), { timeout: 10_000 });
     expect(screen.getByText('Aplikace: 1.0.0.b7')).toBeInTheDocument();
@@ -60,10 +68,8 @@ describe('SettingsScreen', () => {
     ['goes to the login screen once the session is cleared', false, true],
     ['leaves a session begun again meanwhile where it is', true, false],
   ])('signing out %s', async (_, signedInAgain, toLogin) => {
-    const container = createTestContainer();
+    const container = await signedInContainer();
     const appState = container.read(appStateProvider);
-    const technician = User.create({ id: 5, name: 'Jan Novák', position: 'T', email: 'jan@tamrel.cz', phones: [], roles: [] });
-    await appState.setUser(technician);
     // The stores are cleared slowly; meanwhile the login screen is already usable.
     let storesCleared: (() => void) | undefined;
     vi.spyOn(container.read(loginRepositoryProvider), 'logout').mockImplementation(async () => {

@@ -115,14 +115,21 @@ describe('SettingsViewModel display changes', () => {
 });
 
 describe('SettingsViewModel.logout', () => {
-  it('clears the session on the device without calling the service', async () => {
+  it('clears the session on the device without calling the service, also as the screen still shown builds again', async () => {
     const container = await signedIn();
     await container.read(appStateProvider).setThemeMode('dark');
+    await watchSettings(container);
     service.control.clearRequests();
     await settingsViewModelProvider.viewModel(container, undefined).logout();
     const { state } = container.read(appStateProvider);
     expect([state.credentials, state.user, state.themeMode]).toEqual([undefined, undefined, 'dark']);
     expect(container.secure.entries.has('credentials')).toBe(false);
+    // The screen goes on watching in the new session's client until the login screen replaces it.
+    const rebuilt = observe(container);
+    await rebuilt.settled();
+    expect(rebuilt.value()?.user).toBeUndefined();
+    expect(rebuilt.value()?.apiVersion).toBeUndefined();
     expect(service.control.requests()).toHaveLength(0);
+    rebuilt.stop();
   });
 });

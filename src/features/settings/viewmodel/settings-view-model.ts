@@ -22,7 +22,8 @@ export class SettingsViewModel extends AsyncViewModel<SettingsState, void> {
     const user = currentUser(this.container);
     const themeMode = this.container.read(themeModeSettingsProvider).value;
     const fontSize = this.container.read(fontSizeSettingsProvider).value;
-    const apiVersion = await this._fetchApiVersion();
+    // Signed out (the moment between "Odhlásit" and the login screen), nothing is asked for the ended session.
+    const apiVersion = user === undefined ? undefined : await this._fetchApiVersion();
     const appVersion = formatAppVersion(await this.container.platform.appInfo.getInfo());
     return SettingsState.create({ user, apiVersion, appVersion, themeMode, fontSize });
   }
