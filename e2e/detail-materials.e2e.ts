@@ -1,4 +1,5 @@
 import type { Browser, Locator, Page } from '@playwright/test';
+import type { DemoControl } from '../demo-service/server';
 import { expectAccessibleInThemes } from './support/a11y';
 import { launchWithBarcode } from './support/fake-camera';
 import { demoLogin, expect, routeToDemo, signedInPageOf, test } from './support/fixtures';
@@ -140,6 +141,56 @@ test.describe('recording material', () => {
     await row(page, 'Šroub M8×25').getByRole('button', { name: 'Odebrat kus' }).click();
     await expect(snackBar(page, 'Materiál se nepodařilo odebrat.')).toBeVisible();
     await expect(countOf(row(page, 'Šroub M8×25'))).toHaveText('8 ks');
+  });
+
+  test.describe('reading again after a refused piece', () => {
+    const materialReadings = (demo: Requests) =>
+      demo.requests().filter((request) => request.method === 'GET' && request.path === '/WorkRecords/112/Materials').length;
+    const chosenCategory = (page: Page) => categorySelect(page).locator('option:checked');
+
+    /**
+     * A category chosen and a text typed, then "Přidat kus" on the screw, which the service refuses; with
+     * `readingFails` the list of materials cannot be read from then on either.
+     */
+    async function refusePiece(page: Page, demo: DemoControl, { readingFails = false } = {}) {
+      await openMaterials(page, 112, '225-02-02');
+      await chooseCategory(page, 'Spojovací materiál');
+      await searchField(page).click();
+      await page.keyboard.type('pod');
+      await expect(suggested(page)).toHaveText([/Podložka pérová 8 mm/]);
+      demo.addFault({ pathPrefix: '/WorkRecords/112/AddMaterial/', status: 400, body: { message: 'Nelze' } });
+      if (readingFails) demo.addFault({ path: '/WorkRecords/112/Materials', status: 400, body: { message: 'Nelze' } });
+      await row(page, 'Šroub M8×25').getByRole('button', { name: 'Přidat kus' }).click();
+      await expect(snackBar(page, 'Materiál se nepodařilo vykázat.')).toBeVisible();
+    }
+
+    test('the category and the typed text stay chosen, and the rows show what the service holds', async ({ page, demo, signIn }) => {
+      const requests = watchRequests(page);
+      await signIn();
+      await refusePiece(page, demo);
+      await requests.settled();
+      // The service may have made the change: the list has been read again.
+      expect(materialReadings(demo)).toBe(2);
+      await expect(chosenCategory(page)).toHaveText('Spojovací materiál');
+      await expect(searchField(page)).toHaveValue('pod');
+      await expect(rows(page)).toHaveText([/Ložisko 6205 2RS C3\s*2 ks/, /Šroub M8×25 nerez\s*8 ks/]);
+    });
+
+    test('a reading again that fails too keeps the rows on screen and says so', async ({ page, demo, signIn }, testInfo) => {
+      test.skip(testInfo.project.name !== 'phone', 'the automatic repetitions take most of a minute; one layout shows it');
+      test.slow();
+      await signIn();
+      await refusePiece(page, demo, { readingFails: true });
+      await expect(snackBar(page, 'Materiál se nepodařilo znovu načíst. Zobrazené údaje nemusí být aktuální.')).toBeVisible({
+        timeout: 60_000,
+      });
+      // Every automatic repetition of the reading has been made and has failed.
+      expect(materialReadings(demo)).toBe(12);
+      await expect(materialsTab(page).getByText('Nepodařilo se načíst materiál.')).toHaveCount(0);
+      await expect(rows(page)).toHaveText([/Ložisko 6205 2RS C3\s*2 ks/, /Šroub M8×25 nerez\s*8 ks/]);
+      await expect(chosenCategory(page)).toHaveText('Spojovací materiál');
+      await expect(searchField(page)).toHaveValue('pod');
+    });
   });
 
   test('a connection lost while adding leads to the connection screen, and the piece is not counted', async ({ page, demo, signIn }) => {

@@ -20,6 +20,8 @@ export const screenMessages: readonly string[] = [
   'Nepodařilo se načíst detail zakázky.',
   'Nepodařilo se načíst informace o zakázce.',
   'Nepodařilo se načíst materiál.',
+  'Detail zakázky se nepodařilo znovu načíst. Zobrazené údaje nemusí být aktuální.',
+  'Materiál se nepodařilo znovu načíst. Zobrazené údaje nemusí být aktuální.',
   'Nepodařilo se načíst nastavení.',
   'Čárový kód se nepodařilo naskenovat a ověřit.',
   'Neplatný čárový kód zakázky ani skladového místa.',

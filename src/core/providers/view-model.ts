@@ -4,9 +4,10 @@ import type { Container } from './container';
 import { reportingConnectionLoss } from './report-connection-loss';
 
 /**
- * The owner of one key's async state: `build` computes the value the provider holds, `state` is that value as it
- * stands (also while it loads again), `update` changes it once the service has accepted a change, `run` reports
- * a lost connection before the failure goes on to the caller, `change` also reads the value again after a failure. The provider holds the value; the view model
+ * The owner of one key's async state: `build` computes the value the provider holds (`keepChoices` says what a new
+ * reading keeps of the one on screen), `state` is that value as it stands (also while it loads again), `update`
+ * changes it once the service has accepted a change, `run` reports a lost connection before the failure goes on to
+ * the caller, `change` also reads the value again after a failure. The provider holds the value; the view model
  * holds nothing but its container and key.
  */
 export abstract class AsyncViewModel<T, K> {
@@ -19,6 +20,22 @@ export abstract class AsyncViewModel<T, K> {
   protected abstract readonly provider: AsyncProvider<T, K>;
 
   abstract build(): Promise<T>;
+
+  /**
+   * What a new reading keeps of the value on screen: the technician's own choices, which the service does not hold.
+   * Nothing by default.
+   */
+  protected keepChoices(read: T, _shown: T): T {
+    return read;
+  }
+
+  /** The value as `build` reads it, with the choices of the value on screen kept (a first load has none). */
+  async load(): Promise<T> {
+    const read = await this.build();
+    // The value on screen as it stands once the reading is in, so that a choice made meanwhile is kept too.
+    const shown = this.state;
+    return shown === undefined ? read : this.keepChoices(read, shown);
+  }
 
   /** The last value the provider held as data; undefined when it never did or no screen shows it any more. */
   get state(): T | undefined {
@@ -71,5 +88,5 @@ export function viewModelProvider<M extends AsyncViewModel<T, K>, T, K = void>(
     if (model === undefined) byKey.set(key, (model = create(container, key)));
     return model;
   };
-  return { ...asyncProvider<T, K>({ ...rest, compute: (container, key) => viewModel(container, key).build() }), viewModel };
+  return { ...asyncProvider<T, K>({ ...rest, compute: (container, key) => viewModel(container, key).load() }), viewModel };
 }

@@ -190,6 +190,29 @@ describe('ContractDetailScreen', () => {
     expect(screen.getByRole('button', { name: /STOP/ })).toBeEnabled();
   });
 
+  it.each([
+    ['START', 'startWork', [], 'Práci se nepodařilo zahájit.'],
+    ['STOP', 'endWork', [{ userId: 5, fullName: 'Jan Novák', start: '07:15:00' }], 'Práci se nepodařilo dokončit.'],
+  ] as const)('a failed %s whose reading again fails too keeps the tab shown and says so', async (label, call, working, message) => {
+    const { container, spies } = await setUp({ detail: async () => detail([...working]) });
+    spies[call].mockRejectedValue(new ApiException('Nelze'));
+    renderScreen(container);
+    await loaded();
+    fireEvent.click(screen.getByRole('tab', { name: 'Sklad' }));
+    spies.fetchContractDetail.mockRejectedValue(new ApiException('Údržba'));
+    fireEvent.click(screen.getByRole('button', { name: new RegExp(`^${label}`) }));
+    // The service may have made the change: the detail is read again, repeated automatically before it fails.
+    await waitFor(
+      () => expect(snackBar).toHaveBeenCalledWith('Detail zakázky se nepodařilo znovu načíst. Zobrazené údaje nemusí být aktuální.'),
+      slow,
+    );
+    expect(snackBar).toHaveBeenCalledWith(message);
+    expect(spies.fetchContractDetail).toHaveBeenCalledTimes(12);
+    expect(screen.queryByText('Nepodařilo se načíst detail zakázky.')).toBeNull();
+    expect(screen.getByRole('tab', { name: 'Sklad' })).toHaveAttribute('aria-selected', 'true');
+    expect(screen.getByRole('button', { name: new RegExp(`^${label}`) })).toBeEnabled();
+  });
+
   it('asks nothing once the screen is closed while the other-work check runs', async () => {
     const { container, spies } = await setUp();
     let answer: (items: MyContractItem[]) => void = () => undefined;

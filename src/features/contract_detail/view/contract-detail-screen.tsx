@@ -108,6 +108,7 @@ export function ContractDetailScreen({ id }: { id: number }) {
     <AsyncContent
       state={state}
       className="contract-detail__centre"
+      rereadFailed="Detail zakázky se nepodařilo znovu načíst. Zobrazené údaje nemusí být aktuální."
       error={
         <ErrorView
           message="Nepodařilo se načíst detail zakázky."

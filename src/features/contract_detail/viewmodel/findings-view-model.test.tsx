@@ -140,6 +140,23 @@ describe('FindingsViewModel.selectMotor', () => {
     expect(state().findings).toHaveLength(4);
   });
 
+  it('ends with B when A fails and B is chosen while the findings are read again after the failure', async () => {
+    const { state, viewModel, hook } = await open(101);
+    const control = demo.service().control;
+    control.addFault({ path: '/WorkRecords/Motors/1/Findings', status: 404, body: { message: 'Ne' }, times: 1 });
+    // B reaches the service only after the reading again has asked for the contract, which then still has A.
+    control.addFault({ path: '/WorkRecords/101/SetMotor/3', delayMs: 400, times: 1 });
+    await expect(viewModel.selectMotor(nakratko)).rejects.toBeInstanceOf(ApiException);
+    expect(state()).toMatchObject({ selectedMotorId: undefined, findings: [] });
+    await viewModel.selectMotor(stejnosmerny);
+    await waitFor(() => expect(hook.result.current).toMatchObject({ status: 'data', refreshing: false }));
+    // Read again after A's failure (and again for each change B made while a reading was under way).
+    expect(requested(/^\/WorkRecords\/101$/).length).toBeGreaterThan(1);
+    expect(state()).toMatchObject({ selectedMotorId: 3, isLoadingFindings: false });
+    expect(state().contract.motor).toBe('Stejnosměrný motor');
+    expect(state().findings.map((f) => f.id)).toEqual([31, 32, 33, 90]);
+  });
+
   it.each([
     ['a lost connection goes offline with its message', { drop: true }, ConnectionException, 'offline'],
     [

@@ -39,6 +39,15 @@ class FindingsViewModel extends AsyncViewModel<FindingsState, number> {
     });
   }
 
+  /**
+   * Read again (after a failed change), a motor choice still on its way stays: its own answer ends it, and a later
+   * choice wins over an earlier one that failed.
+   */
+  protected override keepChoices(read: FindingsState, shown: FindingsState): FindingsState {
+    if (!shown.isLoadingFindings || shown.selectedMotorId === undefined || isContractLocked(read.contract)) return read;
+    return FindingsState.copy(read, { selectedMotorId: shown.selectedMotorId, findings: shown.findings, isLoadingFindings: true });
+  }
+
   async selectMotor(motor: WorkRecordsMotor): Promise<void> {
     const before = this.state;
     if (before === undefined) return;

@@ -248,6 +248,23 @@ describe('MaterialsViewModel', () => {
       ]);
     });
 
+    it('keeps the chosen category when the materials are read again after a refused change', async () => {
+      const { view, viewModel } = await loaded(112);
+      viewModel.selectCategory(4);
+      const before = viewModel.state;
+      control().addFault({ pathPrefix: '/WorkRecords/112/AddMaterial/', status: 400, body: { message: 'Nelze' } });
+      await expect(viewModel.addMaterial(material(4101, 'Šroub M8×25 nerez'))).rejects.toBeInstanceOf(ApiException);
+      // The service may have recorded the piece all the same: the list is read again, and the reading is in.
+      await waitFor(() => {
+        expect(viewModel.state).not.toBe(before);
+        expect(view.result.current).toMatchObject({ status: 'data', refreshing: false });
+      });
+      expect(requestsTo(/^\/WorkRecords\/112\/Materials$/)).toHaveLength(2);
+      expect(viewModel.state?.selectedCategoryId).toBe(4);
+      expect((await viewModel.searchCatalog('podlož')).map((found) => found.id)).toEqual([4102]);
+      expect(searches().at(-1)).toEqual({ name: 'podlož', materialCategoryId: '4', pageSize: '99' });
+    });
+
     it('keeps the category out of the state and out of the search without a loaded state', async () => {
       const viewModel = materialsViewModelProvider.viewModel(demo.container(), 112);
       viewModel.selectCategory(4);

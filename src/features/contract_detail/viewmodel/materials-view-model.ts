@@ -34,6 +34,13 @@ export class MaterialsViewModel extends AsyncViewModel<MaterialsState, number> {
     });
   }
 
+  /** Read again (after a failed change), the category chosen stays while the catalogue still has it. */
+  protected override keepChoices(read: MaterialsState, shown: MaterialsState): MaterialsState {
+    const chosen = shown.selectedCategoryId;
+    if (chosen === undefined || !read.categories.some((category) => category.id === chosen)) return read;
+    return MaterialsState.copy(read, { selectedCategoryId: chosen });
+  }
+
   selectCategory(categoryId: number | undefined): void {
     this.update((state) => MaterialsState.copy(state, { selectedCategoryId: categoryId }));
   }

@@ -72,6 +72,23 @@ describe('ContractFindingsTab filter', () => {
     fireEvent.click(titledButton('Zobrazit všechny nálezy')!);
     expect(tileNames()).toEqual(['Zkrat mezi závity']);
   });
+
+  it('keeps the findings and the filter when a refused finding is read again and that fails too, and says so', async () => {
+    await openTab(103);
+    await typeFilter('vadn');
+    fireEvent.click(titledButton('Zobrazit jen vybrané nálezy')!);
+    demo.service().control.addFault({ pathPrefix: '/WorkRecords/103/RemoveFinding/', status: 400, body: { message: 'Ne' } });
+    demo.service().control.addFault({ path: '/WorkRecords/Motors', status: 400, body: { message: 'Ne' } });
+    fireEvent.click(checkboxes()[0]!);
+    await waitFor(() => expect(snackBar).toHaveBeenCalledWith('Nálezy se nepodařilo znovu načíst. Zobrazené údaje nemusí být aktuální.'), {
+      timeout: 10_000,
+    });
+    expect(snackBar).toHaveBeenCalledWith('Nález se nepodařilo odebrat.');
+    expect(requested(/^\/WorkRecords\/Motors$/)).toHaveLength(12);
+    expect(screen.queryByText('Nepodařilo se načíst nálezy.')).toBeNull();
+    expect(filterField().value).toBe('vadn');
+    expect(tileNames()).toEqual(['Vadné ložisko – strana D']);
+  });
 });
 
 const completion = (label: string) => screen.getByText(label).closest('button') as HTMLButtonElement;

@@ -23,7 +23,11 @@ export function ContractFindingsTab({ id }: DetailTabProps) {
   const findings = useAsyncProvider(findingsViewModelProvider, id);
   const retry = () => void invalidateProviderFor(container, findingsViewModelProvider, id);
   return (
-    <AsyncContent state={findings} error={<ErrorView message={findingsMessages.loadFailed} onRetry={retry} />}>
+    <AsyncContent
+      state={findings}
+      error={<ErrorView message={findingsMessages.loadFailed} onRetry={retry} />}
+      rereadFailed={findingsMessages.rereadFailed}
+    >
       {(state) => <FindingsContent id={id} state={state} />}
     </AsyncContent>
   );

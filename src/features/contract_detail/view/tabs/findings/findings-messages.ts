@@ -1,5 +1,6 @@
 export const findingsMessages = {
   loadFailed: 'Nepodařilo se načíst nálezy.',
+  rereadFailed: 'Nálezy se nepodařilo znovu načíst. Zobrazené údaje nemusí být aktuální.',
   selectMotorFailed: 'Typ motoru se nepodařilo nastavit.',
   changeMotorFailed: 'Typ motoru se nepodařilo zrušit.',
   removeFailed: 'Nález se nepodařilo odebrat.',

@@ -149,6 +149,53 @@ describe('ContractMaterialsTab', () => {
     });
   });
 
+  describe('reading again after a refused change', () => {
+    const category = () => screen.getByRole<HTMLSelectElement>('combobox', { name: 'Kategorie' });
+    const searchField = () => screen.getByLabelText<HTMLInputElement>('Název materiálu');
+    const readings = () =>
+      service.control.requests().filter((request) => request.method === 'GET' && request.path === '/WorkRecords/112/Materials').length;
+    const rereadFailed = 'Materiál se nepodařilo znovu načíst. Zobrazené údaje nemusí být aktuální.';
+
+    /**
+     * The tab with a category chosen and a text typed, then "Přidat kus" on the screw, which the service refuses;
+     * `readingFails` makes the materials' list fail from then on.
+     */
+    async function refusedPiece({ readingFails = false } = {}): Promise<TestContainer> {
+      const container = await renderTab(112);
+      fireEvent.change(category(), { target: { value: '4' } });
+      fireEvent.change(searchField(), { target: { value: 'podl' } });
+      service.control.addFault({ pathPrefix: '/WorkRecords/112/AddMaterial/', status: 400, body: { message: 'Nelze' } });
+      if (readingFails) service.control.addFault({ path: '/WorkRecords/112/Materials', status: 400, body: { message: 'Nelze' } });
+      fireEvent.click(button('Přidat kus', 1));
+      await waitFor(() => expect(snackBar).toHaveBeenCalledWith('Materiál se nepodařilo vykázat.'));
+      return container;
+    }
+
+    it('keeps the chosen category and the typed text, and shows the rows as the service holds them', async () => {
+      const container = await refusedPiece();
+      await waitFor(() => expect(readings()).toBe(2));
+      // The reading is in and drawn.
+      await waitFor(() => expect(container.queryClient.isFetching()).toBe(0));
+      await twoFrames();
+      expect(category().value).toBe('4');
+      expect(searchField().value).toBe('podl');
+      expect(rows()).toEqual(['Ložisko 6205 2RS C3 2 ks', 'Šroub M8×25 nerez 8 ks']);
+      expect(snackBar).not.toHaveBeenCalledWith(rereadFailed);
+    });
+
+    it('keeps the rows on screen and says so when reading them again fails too', async () => {
+      await refusedPiece({ readingFails: true });
+      // The reading again is repeated automatically before it counts as failed.
+      await waitFor(() => expect(snackBar).toHaveBeenCalledWith(rereadFailed), { timeout: 10_000 });
+      expect(readings()).toBe(12);
+      expect(snackBar.mock.calls.filter(([text]) => text === rereadFailed)).toHaveLength(1);
+      expect(screen.queryByText('Nepodařilo se načíst materiál.')).not.toBeInTheDocument();
+      expect(rows()).toEqual(['Ložisko 6205 2RS C3 2 ks', 'Šroub M8×25 nerez 8 ks']);
+      expect(category().value).toBe('4');
+      expect(searchField().value).toBe('podl');
+    });
+  });
+
   describe('scanning a material code', () => {
     const barcode = (text: string): ScanResult => ({ kind: 'barcode', text });
 

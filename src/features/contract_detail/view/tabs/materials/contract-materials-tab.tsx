@@ -16,6 +16,9 @@ import { MaterialRecording } from './material-recording';
 import { MaterialTile } from './material-tile';
 import { materialOf, useMaterialChanges } from './use-material-changes';
 
+const loadFailedMessage = 'Nepodařilo se načíst materiál.';
+const rereadFailedMessage = 'Materiál se nepodařilo znovu načíst. Zobrazené údaje nemusí být aktuální.';
+
 function MaterialsContent({ contractId, state }: { contractId: number; state: MaterialsState }) {
   const locked = useDerivedProvider(contractStateLockedProvider, contractId);
   const field = useSearchField();
@@ -76,7 +79,7 @@ export function ContractMaterialsTab({ id }: DetailTabProps) {
   const materials = useAsyncProvider(materialsViewModelProvider, id);
   const retry = () => void invalidateProviderFor(container, materialsViewModelProvider, id);
   return (
-    <AsyncContent state={materials} error={<ErrorView message="Nepodařilo se načíst materiál." onRetry={retry} />}>
+    <AsyncContent state={materials} error={<ErrorView message={loadFailedMessage} onRetry={retry} />} rereadFailed={rereadFailedMessage}>
       {(state) => <MaterialsContent contractId={id} state={state} />}
     </AsyncContent>
   );
