@@ -131,6 +131,48 @@ test.describe('working time', () => {
     expect(workCalls(demo)).toEqual(['/WorkRecords/my/103/startwork']);
   });
 
+  test("START reads home's contracts in work once, NE nothing more, STOP only the plan", async ({ page, demo, signIn }) => {
+    const requests = watchRequests(page);
+    await signIn();
+    const homeReads = async () => {
+      await requests.settled();
+      const reads = demo.requests().filter((r) => r.method === 'GET' && ['/WorkRecords/my', '/WorkPlans/my'].includes(r.path));
+      demo.clearRequests();
+      return reads.map((r) => r.path);
+    };
+    // Home stays under the detail, watching both lists.
+    await tile(page, '224-01-15').first().click();
+    await expectShown(page, '224-01-15');
+    await homeReads();
+
+    await startButton(page).click();
+    await otherWorkDialog(page).getByRole('button', { name: 'NE' }).click();
+    await expect(startButton(page)).toBeEnabled();
+    expect(await homeReads()).toEqual(['/WorkRecords/my']);
+
+    await startButton(page).click();
+    await otherWorkDialog(page).getByRole('button', { name: 'ANO' }).click();
+    await expect(stopButton(page)).toBeEnabled();
+    expect(await homeReads()).toEqual(['/WorkRecords/my', '/WorkPlans/my']);
+
+    await page.goBack();
+    await expect(page.locator('.home-list [data-testid="my-contract-tile"] [data-pulsing]')).toHaveCount(1);
+    await expect(tile(page, '224-01-15').first().locator('[data-pulsing]')).toHaveCount(1);
+    expect(await homeReads()).toEqual([]);
+
+    await tile(page, '224-01-15').first().click();
+    await expectShown(page, '224-01-15');
+    await homeReads();
+    await stopButton(page).click();
+    await expect(startButton(page)).toBeEnabled();
+    expect(await homeReads()).toEqual(['/WorkPlans/my']);
+    await page.goBack();
+    // Nothing is in work any more: the section of the contracts in work is left out.
+    await expect(page.getByText('Aktuálně vykazované hodiny')).toHaveCount(0);
+    await expect(page.locator('.home-list [data-pulsing]')).toHaveCount(0);
+    expect(await homeReads()).toEqual([]);
+  });
+
   test('the work button stands 8 from the right edge of the title bar', async ({ page, signIn }) => {
     await signIn();
     await openContract(page, 109, '225-01-07');

@@ -16,6 +16,19 @@ import { renderInApp } from '../../../test/render-in-app';
 import { waitPastPendingDelay } from '../../../test/wait-past-pending';
 
 const snackBar = vi.hoisted(() => vi.fn());
+// What the screen tells home's lists after a work action.
+const homeLists = vi.hoisted(() => ({ started: vi.fn(), ended: vi.fn() }));
+vi.mock('../../home', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('../../home')>();
+  return {
+    ...actual,
+    showStartedWork: (...args: Parameters<typeof actual.showStartedWork>) => (
+      homeLists.started(...args.slice(1)),
+      actual.showStartedWork(...args)
+    ),
+    showEndedWork: (...args: Parameters<typeof actual.showEndedWork>) => (homeLists.ended(...args.slice(1)), actual.showEndedWork(...args)),
+  };
+});
 vi.mock('../../../core/view/use-snack-bar', () => ({ useSnackBar: () => snackBar }));
 
 // The headers of the alerts the screen asked for, recorded as it asks: that none was asked for is known without
@@ -87,6 +100,8 @@ async function loaded() {
 
 beforeEach(() => {
   snackBar.mockClear();
+  homeLists.started.mockClear();
+  homeLists.ended.mockClear();
   askedAlerts.length = 0;
   presentations.length = 0;
 });
@@ -245,5 +260,52 @@ describe('ContractDetailScreen', () => {
     expect(screen.queryByLabelText('Načítání')).toBeNull();
     await act(async () => resolve(detail()));
     await loaded();
+  });
+});
+
+describe("the work actions and home's lists", () => {
+  const elsewhere = MyContractItem.fromJson({ id: 103, number: '224-02-03', isInWork: true });
+  const working = [{ userId: 5, fullName: 'Jan Novák', start: '07:15:00' }];
+
+  /** Answers the question about the work elsewhere, once it is drawn, as NE, ANO or a tap beside it. */
+  async function answer(role: 'cancel' | 'confirm' | 'backdrop') {
+    let alert: HTMLIonAlertElement | undefined;
+    await waitFor(() => expect((alert = alerts().find((shown) => shown.header === 'Rozpracovaná zakázka'))).toBeDefined(), slow);
+    const button = (alert!.buttons as { role?: string; handler?: () => void }[]).find((b) => b.role === role);
+    button?.handler?.();
+    await act(() => waitFor(async () => expect(await alert!.dismiss(undefined, role)).toBe(true), slow));
+  }
+
+  it.each([
+    ['START without other work', {}, 'START', undefined, [[id]], [], ['myWorkPlanProvider']],
+    ['START, ANO to ending the other work', { inWork: [elsewhere] }, 'START', 'confirm', [[id, 103]], [], ['myWorkPlanProvider']],
+    ['START, NE', { inWork: [elsewhere] }, 'START', 'cancel', [], [], []],
+    ['START, a tap beside the question', { inWork: [elsewhere] }, 'START', 'backdrop', [], [], []],
+    ['START refused by the service', { failing: 'startWork' }, 'START', undefined, [], [], []],
+    ['STOP', { working }, 'STOP', undefined, [], [[id]], ['myWorkPlanProvider']],
+    ['STOP refused by the service', { working, failing: 'endWork' }, 'STOP', undefined, [], [], []],
+  ] as const)('%s', async (_title, options, button, role, started, ended, homeReads) => {
+    const { container, spies } = await setUp({
+      inWork: 'inWork' in options ? [...options.inWork] : [],
+      detail: async () => detail('working' in options ? [...options.working] : []),
+    });
+    if ('failing' in options) spies[options.failing].mockRejectedValue(new ApiException('Nelze'));
+    // Home, under the detail, has read its lists.
+    container.queryClient.setQueryData(['myContractsInWorkProvider', null], 'inWork' in options ? [...options.inWork] : []);
+    container.queryClient.setQueryData(['myWorkPlanProvider', null], [MyContractItem.fromJson({ id, number: '224-01-15' })]);
+    const invalidated = vi.spyOn(container.queryClient, 'invalidateQueries');
+    renderScreen(container);
+    await loaded();
+    fireEvent.click(screen.getByRole('button', { name: new RegExp(button) }));
+    if (role !== undefined) await answer(role);
+    await waitFor(() => expect(screen.getByRole('button', { name: /START|STOP/ })).toBeEnabled(), slow);
+    expect(homeLists.started.mock.calls).toEqual(started);
+    expect(homeLists.ended.mock.calls).toEqual(ended);
+    const homeListsInvalidated = invalidated.mock.calls
+      .map(([filters]) => filters?.queryKey?.[0])
+      .filter((name) => name === 'myWorkPlanProvider' || name === 'myContractsInWorkProvider');
+    expect(homeListsInvalidated).toEqual(homeReads);
+    // The check before a start is the one read of the contracts in work.
+    expect(spies.inWork).toHaveBeenCalledTimes(button === 'START' ? 1 : 0);
   });
 });

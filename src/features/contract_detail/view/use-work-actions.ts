@@ -4,7 +4,7 @@ import { currentUser } from '../../../core/providers/app-state-provider';
 import { invalidateProviderFor } from '../../../core/providers/async-provider';
 import { useConfirm } from '../../../core/view/use-confirm';
 import { useScreenAction } from '../../../core/view/use-screen-action';
-import { invalidateHomeLists } from '../../home';
+import { showEndedWork, showStartedWork } from '../../home';
 import { contractDetailViewModelProvider } from '../viewmodel/contract-detail-view-model';
 
 const otherWorkTitle = 'Rozpracovaná zakázka';
@@ -12,7 +12,10 @@ const otherWorkQuestion = (number: string) => `Právě pracujete na zakázce ${n
 const startFailedMessage = 'Práci se nepodařilo zahájit.';
 const endFailedMessage = 'Práci se nepodařilo dokončit.';
 
-/** START and STOP of the technician's own working time, with the busy flag that keeps him from pressing twice. */
+/**
+ * START and STOP of the technician's own working time, with the busy flag that keeps him from pressing twice. Home's
+ * lists follow only a change the service has accepted: not a "NE", a tap beside the question or a failure.
+ */
 export function useWorkActions(id: number) {
   const container = useContainer();
   const confirm = useConfirm();
@@ -26,14 +29,14 @@ export function useWorkActions(id: number) {
       const other = await viewModel.fetchOtherActiveWork();
       if (other === undefined) {
         await viewModel.startWork(user.name, user.id);
+        showStartedWork(container, id);
       } else {
         if (!shown()) return;
         if (!(await confirm(otherWorkTitle, otherWorkQuestion(other.number)))) return;
         await viewModel.endOtherAndStartWork(other.id, user.name, user.id);
+        showStartedWork(container, id, other.id);
       }
     }, startFailedMessage);
-    // Also after a failure: the service may have started or ended the work all the same.
-    void invalidateHomeLists(container);
   }, [container, id, run, shown, confirm]);
 
   const endWork = useCallback(async () => {
@@ -42,8 +45,8 @@ export function useWorkActions(id: number) {
     await run(async () => {
       await contractDetailViewModelProvider.viewModel(container, id).endWork(user.id);
       void invalidateProviderFor(container, contractDetailViewModelProvider, id);
+      showEndedWork(container, id);
     }, endFailedMessage);
-    void invalidateHomeLists(container);
   }, [container, id, run]);
 
   return { busy, startWork, endWork };

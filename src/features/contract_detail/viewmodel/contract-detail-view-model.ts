@@ -1,5 +1,5 @@
 import { AsyncViewModel, viewModelProvider, type ViewModelProvider } from '../../../core/providers/view-model';
-import { homeRepositoryProvider, type MyContractItem } from '../../home';
+import { holdContractsInWork, homeRepositoryProvider, type MyContractItem } from '../../home';
 import { contractDetailRepositoryProvider, type ContractDetailRepository, type UploadProgress } from '../data/contract-detail-repository';
 import type { LocalImage } from '../../../core/services/platform/local-image';
 import {
@@ -47,10 +47,11 @@ export class ContractDetailViewModel extends AsyncViewModel<ContractDetail, numb
     );
   }
 
-  /** The first contract in work other than this one, or undefined. */
+  /** The first contract in work other than this one, or undefined. Home's list of them is the same read. */
   fetchOtherActiveWork(): Promise<MyContractItem | undefined> {
     return this.run(async () => {
       const inWork = await this.container.read(homeRepositoryProvider).fetchMyContractsInWork();
+      holdContractsInWork(this.container, inWork);
       return inWork.find((item) => item.id !== this.key);
     });
   }

@@ -6,7 +6,16 @@ import { providerKey, readAsyncProvider } from '../../../core/providers/async-pr
 import { connectionProvider } from '../../../core/providers/connection-provider';
 import { createTestContainer, type TestContainer } from '../../../test/test-container';
 import { buildCredentials, User } from '../../login';
-import { homeActionsProvider, myContractsInWorkProvider, myWorkPlanProvider } from './home-providers';
+import { watchAsyncProvider } from '../../../test/watch-provider';
+import { homeRepositoryProvider } from '../data/home-repository';
+import {
+  holdContractsInWork,
+  homeActionsProvider,
+  myContractsInWorkProvider,
+  myWorkPlanProvider,
+  showEndedWork,
+  showStartedWork,
+} from './home-providers';
 
 let service: DemoService;
 let container: TestContainer;
@@ -95,5 +104,46 @@ describe('HomeActions', () => {
     } finally {
       await service.control.refuseConnections(false);
     }
+  });
+});
+
+// Home lies under the detail and watches both lists while the technician starts and ends work there.
+describe("home's lists after a change of the technician's work", () => {
+  beforeEach(signIn);
+
+  async function watchedLists() {
+    const lists = [
+      watchAsyncProvider(container, myContractsInWorkProvider, undefined),
+      watchAsyncProvider(container, myWorkPlanProvider, undefined),
+    ];
+    await Promise.all(lists.map((list) => list.settled()));
+    // The check before a start reads the contracts in work; its answer is what home shows from then on.
+    holdContractsInWork(container, await container.read(homeRepositoryProvider).fetchMyContractsInWork());
+    service.control.clearRequests();
+    return {
+      inWork: lists[0]!,
+      settled: () => Promise.all(lists.map((list) => list.settled())),
+      stop: () => lists.forEach((list) => list.stop()),
+    };
+  }
+
+  it.each([
+    ['started on a planned contract', () => showStartedWork(container, 101), [103, 101], ['/WorkPlans/my']],
+    ['started there, ended on the other', () => showStartedWork(container, 101, 103), [101], ['/WorkPlans/my']],
+    ['started on a contract in neither list', () => showStartedWork(container, 114), [103], ['/WorkPlans/my', '/WorkRecords/my']],
+    ['ended', () => showEndedWork(container, 103), [], ['/WorkPlans/my']],
+  ])('work %s: the contracts in work follow without a read of their own', async (_title, change, inWorkIds, reads) => {
+    const lists = await watchedLists();
+    change();
+    await lists.settled();
+    // The demo service has not been told of the change: a read of the contracts in work would still list 103 alone.
+    expect(lists.inWork.value()?.map((item) => item.id)).toEqual(inWorkIds);
+    expect(lists.inWork.value()?.every((item) => item.isInWork)).toBe(true);
+    expect(
+      serviceRequests()
+        .map((request) => request.path)
+        .sort(),
+    ).toEqual([...reads].sort());
+    lists.stop();
   });
 });
