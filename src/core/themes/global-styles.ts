@@ -20,7 +20,6 @@ import '@rdlabo/ionic-theme-md3/dist/css/components/ion-picker.css';
 import '@rdlabo/ionic-theme-md3/dist/css/components/ion-popover.css';
 import '@rdlabo/ionic-theme-md3/dist/css/components/ion-range.css';
 import '@rdlabo/ionic-theme-md3/dist/css/components/ion-searchbar.css';
-import '@rdlabo/ionic-theme-md3/dist/css/components/ion-segment.css';
 import '@rdlabo/ionic-theme-md3/dist/css/components/ion-tabs.css';
 import '@rdlabo/ionic-theme-md3/dist/css/components/ion-toast.css';
 import '@rdlabo/ionic-theme-md3/dist/css/components/ion-toggle.css';

@@ -80,7 +80,7 @@ export function SettingsContent({ state, onThemeMode, onFontSize, onLogout }: Se
         <>
           <h2 className="text-title-large settings-content__name">{user.name}</h2>
           <p className="text-body-medium settings-content__position">{positionLabel(user)}</p>
-          <IonButton expand="block" className="settings-content__logout" onClick={onLogout}>
+          <IonButton fill="outline" className="settings-content__logout" onClick={onLogout}>
             <IonIcon slot="start" icon={logoutIcon} aria-hidden="true" />
             Odhlásit
           </IonButton>
