@@ -130,6 +130,7 @@ describe('HomeList', () => {
   it('shows the empty text and the error text', () => {
     renderList(failed(), data([]));
     expect(screen.getByText('Chyba: Požadavek selhal se stavovým kódem 503')).toBeInTheDocument();
-    expect(screen.getByText(workPlanEmptyText)).toHaveClass('home-list__empty');
+    // The empty work plan is the empty-state card every tab uses.
+    expect(screen.getByText(workPlanEmptyText).closest('.empty-placeholder')).not.toBeNull();
   });
 });

@@ -4,6 +4,7 @@ import type { BackButtonEvent } from '@ionic/core';
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { inlinePopupBackPriority } from '../../../core/view/use-back-button';
 import { DataSection } from '../../../core/view/data-section';
+import { EmptyPlaceholder } from '../../../core/view/empty-placeholder';
 import type { MyContractItem } from '../model/contract-list-records';
 import { ContractRow } from './contract-row';
 import type { HomeListEntry } from './home-list-entries';
@@ -36,7 +37,11 @@ function Entry({ entry, onOpen, onComplete }: { entry: HomeListEntry } & Pick<Ho
     case 'error':
       return <div className="home-list__error">{entry.text}</div>;
     case 'empty':
-      return <div className="home-list__empty text-body-large">{entry.text}</div>;
+      return (
+        <div className="home-list__empty">
+          <EmptyPlaceholder text={entry.text} />
+        </div>
+      );
     case 'row':
       return entry.section === 'workPlan' ? (
         <ContractRow item={entry.item} inWorkSection={false} onOpen={onOpen} onComplete={onComplete} />
