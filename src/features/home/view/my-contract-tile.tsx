@@ -29,8 +29,9 @@ function TrailingIndicator({ item, inWorkSection }: { item: MyContractItem; inWo
 /** One contract of the home lists: number, customer, subject, tasks and storage, with a state indicator. */
 export function MyContractTile({ item, onTap, inWorkSection }: { item: MyContractItem; onTap: () => void; inWorkSection: boolean }) {
   const tasks = tasksList(item);
+  // The theme's card rules stay off: the tile's corners and elevation are the app's own, as every card's.
   return (
-    <IonCard button className="my-contract-tile" onClick={onTap} data-testid="my-contract-tile">
+    <IonCard button className="my-contract-tile md3-disabled" onClick={onTap} data-testid="my-contract-tile">
       <div className="my-contract-tile__content">
         <div className="my-contract-tile__main">
           <div className="my-contract-tile__heading">
