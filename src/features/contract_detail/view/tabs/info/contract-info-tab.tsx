@@ -8,6 +8,7 @@ import { DataSection } from '../../../../../core/view/data-section';
 import { AsyncContent } from '../../../../../core/view/async-content';
 import { ErrorView } from '../../../../../core/view/error-view';
 import type { DetailTabProps } from '../detail-tab-props';
+import { useHalvesFit } from './use-halves-fit';
 import './contract-info-tab.css';
 
 export function priceOfferText(contract: WorkRecordsContract): string {
@@ -16,21 +17,20 @@ export function priceOfferText(contract: WorkRecordsContract): string {
 }
 
 function ContractInfo({ contract }: { contract: WorkRecordsContract }) {
+  const grid = useHalvesFit<HTMLDivElement>(contract);
   return (
     <div className="contract-info-tab">
       <DataSection title="Informace o zakázce" />
-      <div className="contract-info-tab__row">
-        <DataField label="Stav" value={contract.state} />
-        <DataField label="Dokončit do" value={formatDate(contract.finishByDate)} />
+      <div ref={grid} className="contract-info-tab__grid">
+        <DataField label="Stav" value={contract.state} className="contract-info-tab__half" />
+        <DataField label="Dokončit do" value={formatDate(contract.finishByDate)} className="contract-info-tab__half" />
+        <DataField label="Krok" value={contract.step} className="contract-info-tab__half" />
+        <DataField label="Cenová nabídka" value={priceOfferText(contract)} className="contract-info-tab__half" />
+        <DataField label="Zákazník" value={contract.customer} className="contract-info-tab__whole" />
+        <DataField label="Předmět zakázky" value={contract.subject} className="contract-info-tab__whole" />
+        <DataField label="Příjem" value={contract.description} className="contract-info-tab__whole" />
+        <DataField label="Průběh" value={contract.progressDescription} className="contract-info-tab__whole" />
       </div>
-      <div className="contract-info-tab__row">
-        <DataField label="Krok" value={contract.step} />
-        <DataField label="Cenová nabídka" value={priceOfferText(contract)} />
-      </div>
-      <DataField label="Zákazník" value={contract.customer} />
-      <DataField label="Předmět zakázky" value={contract.subject} />
-      <DataField label="Příjem" value={contract.description} />
-      <DataField label="Průběh" value={contract.progressDescription} />
     </div>
   );
 }
