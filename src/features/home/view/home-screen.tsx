@@ -14,7 +14,7 @@ import { invalidateProvider, peekAsyncProvider, useAsyncProvider } from '../../.
 import { useNavigation } from '../../../core/router/app-navigation';
 import { usePushRoute } from '../../../core/router/route-preparation';
 import { ContractDetailRoute, SettingsRoute } from '../../../core/router/routes';
-import { TabletCenteredContent } from '../../../core/utils/adaptive';
+import { TabletCenteredContent, useIsTablet } from '../../../core/utils/adaptive';
 import { settingsOutlinedIcon } from '../../../core/view/material-icons';
 import { useScreenAction } from '../../../core/view/use-screen-action';
 import type { MyContractItem } from '../model/contract-list-records';
@@ -35,6 +35,7 @@ export function HomeScreen() {
   const inWork = useAsyncProvider(myContractsInWorkProvider);
   const workPlan = useAsyncProvider(myWorkPlanProvider);
   const entries = homeListEntries(inWork, workPlan);
+  const tablet = useIsTablet();
 
   const content = useRef<HTMLIonContentElement>(null);
   const page = useRef<HTMLDivElement>(null);
@@ -95,7 +96,7 @@ export function HomeScreen() {
   return (
     <IonPage ref={page} onPointerDownCapture={onPagePointerDown} onClick={onPageClick}>
       <IonHeader>
-        <IonToolbar>
+        <IonToolbar className={tablet ? 'home-screen__bar--centred' : undefined}>
           <IonTitle>TAMREL Dudude</IonTitle>
           <IonButtons slot="end">
             <IonButton
