@@ -141,7 +141,7 @@ test('the maps are drawn at one scale, and nothing in a hostile map runs or load
   expect(await page.evaluate(() => (window as unknown as Record<string, unknown>).__storageMapScriptRan)).toBeUndefined();
 });
 
-/** The brightness (0–255) at the top left corner of each map as shown: its own drawing through the theme's filter. */
+/** The brightness (0–255) at the top left corner of each map as shown: its own drawing through any filter of the theme. */
 async function mapCornerBrightness(page: Page): Promise<number[]> {
   const maps = storageTab(page).getByRole('img', { name: /^Mapa skladu/ });
   await expect.poll(() => maps.evaluateAll((images) => images.every((image) => (image as HTMLImageElement).complete))).toBe(true);
@@ -161,20 +161,39 @@ async function mapCornerBrightness(page: Page): Promise<number[]> {
   );
 }
 
-test('every map is drawn, also one whose viewBox has no width, and dimmed in the dark theme', async ({ demoService }, testInfo) => {
+/** The colours of the sheets the maps lie on. */
+const sheetColours = (page: Page) =>
+  storageTab(page)
+    .getByRole('img', { name: /^Mapa skladu/ })
+    .evaluateAll((images) => images.map((image) => getComputedStyle(image.closest('.storage-maps__card') ?? image).backgroundColor));
+
+test('every map is drawn, also one whose viewBox has no width, on white paper in either theme', async ({ demoService }, testInfo) => {
   const page = await storageTabWithCamera('S3C102X', 130, testInfo.project.use, demoService);
   await expect(storageTab(page).getByRole('img', { name: /^Mapa skladu/ })).toHaveCount(6);
-  await page.emulateMedia({ colorScheme: 'light' });
-  await expect(page.locator('html')).toHaveAttribute('data-theme', 'light');
-  // Each demo map starts with a paper-white background.
-  expect(await mapCornerBrightness(page)).toEqual(Array(6).fill(250));
-  await page.emulateMedia({ colorScheme: 'dark' });
-  await expect(page.locator('html')).toHaveAttribute('data-theme', 'dark');
-  const dimmed = await mapCornerBrightness(page);
-  expect(
-    dimmed.filter((brightness) => brightness < 120 || brightness > 190),
-    `dimmed maps: ${dimmed.join(', ')}`,
-  ).toEqual([]);
+  // Each demo map starts with a paper-white background; dimmed in the dark theme, its labels on the highlighted
+  // racks could not be read.
+  for (const theme of ['light', 'dark'] as const) {
+    await page.emulateMedia({ colorScheme: theme });
+    await expect(page.locator('html')).toHaveAttribute('data-theme', theme);
+    expect(await mapCornerBrightness(page), theme).toEqual(Array(6).fill(250));
+    expect(await sheetColours(page), theme).toEqual(Array(6).fill('rgb(255, 255, 255)'));
+  }
+});
+
+test('two maps side by side lie on sheets of one height, with no hole beside the smaller map', async ({ demoService }, testInfo) => {
+  test.skip(testInfo.project.name !== 'tablet-landscape', 'two columns only on a tablet held sideways');
+  const page = await storageTabWithCamera('S3C102X', 130, testInfo.project.use, demoService);
+  const sheets = storageTab(page).locator('.storage-maps__card');
+  await expect(sheets).toHaveCount(6);
+  await mapCornerBrightness(page);
+  const grid = await storageTab(page).getByTestId('storage-maps').boundingBox();
+  const boxes = await sheets.evaluateAll((all) => all.map((sheet) => sheet.getBoundingClientRect().toJSON() as DOMRect));
+  const columnWidth = ((grid?.width ?? 0) - 12) / 2;
+  for (const [index, box] of boxes.entries()) {
+    expect(Math.abs(box.width - columnWidth), `sheet ${index + 1} fills its column`).toBeLessThan(1);
+    const partner = boxes[index % 2 === 0 ? index + 1 : index - 1];
+    if (partner) expect(Math.abs(box.height - partner.height), `sheet ${index + 1} is as high as the other of its row`).toBeLessThan(1);
+  }
 });
 
 test('the storage tab and its dialogs are accessible', { tag: '@a11y' }, async ({ demoService }, testInfo) => {

@@ -217,7 +217,7 @@ describe('StorageMapsView', () => {
 
   const drawn = async () =>
     (await screen.findAllByRole('img', { name: /Mapa skladu/ })).map((image) => {
-      // The image keeps its natural size and is scaled as a whole inside a card of the drawn size.
+      // The image keeps its natural size and is scaled as a whole inside a box of the drawn size.
       const card = image.parentElement as HTMLElement;
       return [image.getAttribute('alt'), card.style.width.replace('px', ''), card.style.height.replace('px', '')];
     });

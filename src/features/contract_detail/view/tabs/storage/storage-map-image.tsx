@@ -26,7 +26,7 @@ function svgImageSource(svg: string): string {
 const mapNotShownMessage = (storageNo: number) => `Mapu skladu ${storageNo} nelze zobrazit.`;
 
 /**
- * One map on its card: drawn at its natural size and scaled as a whole, so that a map without a size of its own
+ * One map on its card, which fills its place in the grid with the map in its middle: drawn at its natural size and scaled as a whole, so that a map without a size of its own
  * keeps its natural box instead of spilling out of a smaller one. A document the browser cannot draw gets a
  * placeholder instead of an empty card.
  */
@@ -35,16 +35,18 @@ export function StorageMapImage({ svg, storageNo, size, scale }: { svg: string; 
   const [failed, setFailed] = useState<string>();
   if (failed === source) return <EmptyPlaceholder text={mapNotShownMessage(storageNo)} />;
   return (
-    <div className="storage-maps__card" style={{ width: size.width * scale, height: size.height * scale }}>
-      <img
-        src={source}
-        width={size.width}
-        height={size.height}
-        style={{ transform: `scale(${scale})` }}
-        alt={`Mapa skladu ${storageNo}`}
-        draggable={false}
-        onError={() => setFailed(source)}
-      />
+    <div className="storage-maps__card">
+      <div className="storage-maps__drawing" style={{ width: size.width * scale, height: size.height * scale }}>
+        <img
+          src={source}
+          width={size.width}
+          height={size.height}
+          style={{ transform: `scale(${scale})` }}
+          alt={`Mapa skladu ${storageNo}`}
+          draggable={false}
+          onError={() => setFailed(source)}
+        />
+      </div>
     </div>
   );
 }
