@@ -118,22 +118,35 @@ describe('ContractMaterialsTab', () => {
       expect(changes()).toEqual(['/WorkRecords/114/RemoveMaterial/1204', '/WorkRecords/114/RemoveMaterial/40021']);
     });
 
-    it('adds a piece, with the scan and the piece buttons disabled while it runs and the search left usable', async () => {
-      service.control.addFault({ pathPrefix: '/WorkRecords/112/AddMaterial/', delayMs: 400, times: 1 });
+    it('adds a piece: only its row shows the change, presses meanwhile do nothing, and a long wait greys the others', async () => {
+      service.control.addFault({ pathPrefix: '/WorkRecords/112/AddMaterial/', delayMs: 1000, times: 1 });
       await renderTab(112);
-      fireEvent.click(button('Přidat kus', 1));
       const pieces = () => (['Odebrat kus', 'Přidat kus'] as const).flatMap((label) => [0, 1].map((row) => button(label, row)));
-      await waitFor(() => {
-        expect(scanButton()).toHaveAttribute('disabled');
-        expect(pieces().map((piece) => piece.hasAttribute('disabled'))).toEqual([true, true, true, true]);
-      });
+      const disabled = () => [scanButton(), ...pieces()].map((control) => control.hasAttribute('disabled'));
+      const spinners = () => document.querySelectorAll('.material-tile ion-spinner, .material-recording ion-spinner').length;
+      fireEvent.click(button('Přidat kus', 1));
+      await waitFor(() => expect(button('Přidat kus', 1)).toHaveAttribute('aria-busy', 'true'));
+      // A quick answer would come now: nothing is greyed and nothing spins yet.
+      expect(disabled()).toEqual([false, false, false, false, false]);
+      expect(spinners()).toBe(0);
+      // Changes never overlap: another piece or a scan pressed meanwhile sends nothing.
+      fireEvent.click(button('Odebrat kus', 0));
+      fireEvent.click(button('Přidat kus', 0));
+      fireEvent.click(scanButton());
+      expect(confirm).not.toHaveBeenCalled();
+
+      // Scan, other rows and the other button of the row: greyed; the pressed button spins.
+      await waitFor(() => expect(disabled()).toEqual([true, true, true, true, false]));
+      expect(button('Přidat kus', 1).querySelector('ion-spinner')).not.toBeNull();
+      expect(spinners()).toBe(1);
       expect(clearButton()).not.toHaveAttribute('disabled');
       expect(screen.getByLabelText('Název materiálu')).toBeEnabled();
       expect(screen.getByRole('combobox', { name: 'Kategorie' })).toBeEnabled();
-      await waitFor(() => {
-        expect(rows()).toEqual(['Ložisko 6205 2RS C3 2 ks', 'Šroub M8×25 nerez 9 ks']);
-        expect(scanButton()).not.toHaveAttribute('disabled');
-      });
+
+      await waitFor(() => expect(rows()).toEqual(['Ložisko 6205 2RS C3 2 ks', 'Šroub M8×25 nerez 9 ks']));
+      expect(disabled()).toEqual([false, false, false, false, false]);
+      expect(spinners()).toBe(0);
+      expect(changes()).toEqual(['/WorkRecords/112/AddMaterial/4101']);
     });
 
     it.each([

@@ -9,12 +9,14 @@ import type { MaterialsState } from '../../../viewmodel/materials-state';
 import { materialsViewModelProvider } from '../../../viewmodel/materials-view-model';
 import { DataSection } from '../../../../../core/view/data-section';
 import { EmptyPlaceholder } from '../../../../../core/view/empty-placeholder';
+import { ProgressIndicator } from '../../../../../core/view/progress-indicator';
+import { useLongWait } from '../../../../../core/view/use-long-wait';
 import { AsyncContent } from '../../../../../core/view/async-content';
 import { ErrorView } from '../../../../../core/view/error-view';
 import type { DetailTabProps } from '../detail-tab-props';
 import { MaterialRecording } from './material-recording';
 import { MaterialTile } from './material-tile';
-import { materialOf, useMaterialChanges } from './use-material-changes';
+import { useMaterialChanges } from './use-material-changes';
 
 const loadFailedMessage = 'Nepodařilo se načíst materiál.';
 const rereadFailedMessage = 'Materiál se nepodařilo znovu načíst. Zobrazené údaje nemusí být aktuální.';
@@ -22,10 +24,18 @@ const rereadFailedMessage = 'Materiál se nepodařilo znovu načíst. Zobrazené
 function MaterialsContent({ contractId, state }: { contractId: number; state: MaterialsState }) {
   const locked = useDerivedProvider(contractStateLockedProvider, contractId);
   const field = useSearchField();
-  const { viewModel, busy, pulse, addMaterial, removeMaterial, scanMaterialBarcode } = useMaterialChanges(contractId, field.clear);
+  const { viewModel, change, pulse, addMaterial, addPiece, removeMaterial, scanMaterialBarcode } = useMaterialChanges(
+    contractId,
+    field.clear,
+  );
+  const longWait = useLongWait(change !== undefined);
   const pick = useCallback((material: WorkRecordsMaterial) => void addMaterial(material, true), [addMaterial]);
-  const addPiece = useCallback((entry: WorkRecordsContractMaterial) => void addMaterial(materialOf(entry)), [addMaterial]);
-  const removePiece = useCallback((entry: WorkRecordsContractMaterial) => void removeMaterial(entry), [removeMaterial]);
+  const onAdd = useCallback((entry: WorkRecordsContractMaterial) => void addPiece(entry), [addPiece]);
+  const onRemove = useCallback((entry: WorkRecordsContractMaterial) => void removeMaterial(entry), [removeMaterial]);
+  const pieceChange = change?.kind === 'add' || change?.kind === 'remove' ? change : undefined;
+  const changedId = pieceChange?.material.id;
+  // A material picked from the catalogue that has no row yet shows its progress by the list's heading.
+  const newRowPending = longWait && changedId !== undefined && !state.consumed.some((entry) => entry.materialId === changedId);
 
   return (
     <div className="page-column">
@@ -35,12 +45,16 @@ function MaterialsContent({ contractId, state }: { contractId: number; state: Ma
           categories={state.categories}
           selectedCategoryId={state.selectedCategoryId}
           field={field}
-          busy={busy}
+          scanning={change?.kind === 'scan'}
+          longWait={longWait}
           onPick={pick}
           onScan={() => void scanMaterialBarcode()}
         />
       )}
-      <DataSection title="Vykázaný materiál" />
+      <DataSection
+        title="Vykázaný materiál"
+        action={newRowPending ? <ProgressIndicator inline label="Vykazuje se materiál" /> : undefined}
+      />
       {/* Locked, it holds no buttons; then it takes the focus itself, so that the keyboard can scroll it. */}
       <div
         className="page-column__list"
@@ -58,11 +72,12 @@ function MaterialsContent({ contractId, state }: { contractId: number; state: Ma
                 <MaterialTile
                   entry={entry}
                   locked={locked}
-                  busy={busy}
+                  working={entry.materialId === changedId ? pieceChange?.kind : undefined}
+                  longWait={longWait}
                   pulsing={entry.materialId === pulse.materialId}
                   pulseGeneration={pulse.generation}
-                  onRemove={removePiece}
-                  onAdd={addPiece}
+                  onRemove={onRemove}
+                  onAdd={onAdd}
                 />
               </div>
             ))}

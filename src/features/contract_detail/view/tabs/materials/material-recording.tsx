@@ -3,6 +3,7 @@ import { OutlinedField } from '../../../../../core/view/outlined-field';
 import { OutlinedSelect } from '../../../../../core/view/outlined-select';
 import { PlainButton } from '../../../../../core/view/plain-button';
 import { PlainIcon } from '../../../../../core/view/plain-icon';
+import { ProgressIndicator } from '../../../../../core/view/progress-indicator';
 import { useKeyboardClosed } from '../../../../../core/view/use-keyboard-closed';
 import type { SearchField } from '../../../../../core/view/use-search-field';
 import { closeIcon, documentScannerOutlinedIcon } from '../../../../../core/view/material-icons';
@@ -20,13 +21,17 @@ export interface MaterialRecordingProps {
   categories: readonly WorkRecordsMaterialCategory[];
   selectedCategoryId: number | undefined;
   field: SearchField;
-  busy: boolean;
+  /** A scanned material is being recorded. */
+  scanning: boolean;
+  /** A change has run long enough to show: the scan button looks disabled, or spins while its own change runs. */
+  longWait: boolean;
   onPick: (material: WorkRecordsMaterial) => void;
   onScan: () => void;
 }
 
 /** "Vykázat materiál": the category, the catalogue search with its suggestions, and the barcode scan. */
-export function MaterialRecording({ viewModel, categories, selectedCategoryId, field, busy, onPick, onScan }: MaterialRecordingProps) {
+export function MaterialRecording(props: MaterialRecordingProps) {
+  const { viewModel, categories, selectedCategoryId, field, scanning, longWait, onPick, onScan } = props;
   const [focused, setFocused] = useState(false);
   const search = useCallback((text: string) => viewModel.searchCatalog(text), [viewModel]);
   const { suggestions, searchAgain } = useMaterialSuggestions(search, field.text, focused);
@@ -79,10 +84,15 @@ export function MaterialRecording({ viewModel, categories, selectedCategoryId, f
           className="material-recording__scan"
           title="Skenovat čárový kód materiálu"
           aria-label="Skenovat čárový kód materiálu"
-          disabled={busy}
+          disabled={longWait && !scanning}
+          busy={scanning}
           onClick={onScan}
         >
-          <PlainIcon icon={documentScannerOutlinedIcon} className="material-recording__scan-icon" />
+          {scanning && longWait ? (
+            <ProgressIndicator inline />
+          ) : (
+            <PlainIcon icon={documentScannerOutlinedIcon} className="material-recording__scan-icon" />
+          )}
         </PlainButton>
       </div>
       <div className="material-recording__search">

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { PlainButton } from '../../../../../core/view/plain-button';
 import { PlainIcon } from '../../../../../core/view/plain-icon';
+import { ProgressIndicator } from '../../../../../core/view/progress-indicator';
 import { PulsingHighlight } from '../../../../../core/view/pulsing-highlight';
 import type { WorkRecordsContractMaterial } from '../../../model/work-records-materials';
 import { addCircleOutlineIcon, removeCircleOutlineIcon } from './material-icons';
@@ -10,18 +11,54 @@ import './material-tile.css';
 export interface MaterialTileProps {
   entry: WorkRecordsContractMaterial;
   locked: boolean;
-  busy: boolean;
+  /** The change of this row under way, if any. */
+  working: 'add' | 'remove' | undefined;
+  /** A change has run long enough to show: its button turns into a progress indicator, the others look disabled. */
+  longWait: boolean;
   pulsing: boolean;
   pulseGeneration: number;
   onRemove: (entry: WorkRecordsContractMaterial) => void;
   onAdd: (entry: WorkRecordsContractMaterial) => void;
 }
 
+/** A piece less or more: while its own change runs it is busy, and a spinner once the wait is long. */
+function PieceButton({
+  kind,
+  label,
+  icon,
+  working,
+  longWait,
+  onClick,
+}: {
+  kind: 'add' | 'remove';
+  label: string;
+  icon: string;
+  working: MaterialTileProps['working'];
+  longWait: boolean;
+  onClick: () => void;
+}) {
+  const mine = working === kind;
+  return (
+    <PlainButton
+      kind="icon"
+      className={`material-tile__piece material-tile__${kind}`}
+      title={label}
+      aria-label={label}
+      disabled={longWait && !mine}
+      busy={mine}
+      onClick={onClick}
+    >
+      {mine && longWait ? <ProgressIndicator inline /> : <PlainIcon icon={icon} />}
+    </PlainButton>
+  );
+}
+
 /** One consumed material: its name and piece count, with a piece less and a piece more while recording is open. */
 export const MaterialTile = memo(function MaterialTile({
   entry,
   locked,
-  busy,
+  working,
+  longWait,
   pulsing,
   pulseGeneration,
   onRemove,
@@ -38,29 +75,25 @@ export const MaterialTile = memo(function MaterialTile({
         >
           <div className="material-tile__name">{entry.name}</div>
           {!locked && (
-            <PlainButton
-              kind="icon"
-              className="material-tile__piece material-tile__remove"
-              title="Odebrat kus"
-              aria-label="Odebrat kus"
-              disabled={busy}
+            <PieceButton
+              kind="remove"
+              label="Odebrat kus"
+              icon={removeCircleOutlineIcon}
+              working={working}
+              longWait={longWait}
               onClick={() => onRemove(entry)}
-            >
-              <PlainIcon icon={removeCircleOutlineIcon} />
-            </PlainButton>
+            />
           )}
           <div className="material-tile__count">{entry.count} ks</div>
           {!locked && (
-            <PlainButton
-              kind="icon"
-              className="material-tile__piece material-tile__add"
-              title="Přidat kus"
-              aria-label="Přidat kus"
-              disabled={busy}
+            <PieceButton
+              kind="add"
+              label="Přidat kus"
+              icon={addCircleOutlineIcon}
+              working={working}
+              longWait={longWait}
               onClick={() => onAdd(entry)}
-            >
-              <PlainIcon icon={addCircleOutlineIcon} />
-            </PlainButton>
+            />
           )}
         </div>
       )}

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { useContainer } from '../../../../../core/app/container-context';
 import { useConfirm } from '../../../../../core/view/use-confirm';
 import { useCodeScan, type CodeScan } from '../../../../../core/view/use-code-scan';
@@ -25,6 +25,9 @@ export interface Pulse {
   readonly generation: number;
 }
 
+/** The change under way: a piece more or less of a material (also one picked from the catalogue), or a scanned one. */
+export type MaterialChange = { readonly kind: 'add' | 'remove'; readonly material: WorkRecordsMaterial } | { readonly kind: 'scan' };
+
 /** A material's label: its code in upper case and the material id it stands for. */
 const materialScan: CodeScan<{ code: string; materialId: number }> = {
   options: materialScanOptions,
@@ -38,21 +41,26 @@ const materialScan: CodeScan<{ code: string; materialId: number }> = {
 };
 
 /** A piece more of a recorded material, as the catalogue would give it. */
-export function materialOf(entry: WorkRecordsContractMaterial): WorkRecordsMaterial {
+function materialOf(entry: WorkRecordsContractMaterial): WorkRecordsMaterial {
   return WorkRecordsMaterial.create({ id: entry.materialId, name: entry.name, materialCategoryId: 0, materialCategoryName: '' });
 }
 
 /**
- * The tab's changes of the consumed materials, each behind one busy flag, with their messages:
- * adding and taking back a piece, and recording a scanned material.
+ * The tab's changes of the consumed materials, one at a time, with their messages: adding and taking back a piece,
+ * and recording a scanned material. A press of a piece or scan button while a change runs does nothing; the buttons
+ * are not disabled for it, so that a quick change does not grey the whole list for a moment.
  */
 export function useMaterialChanges(contractId: number, clearSearch: () => void) {
   const container = useContainer();
   const confirm = useConfirm();
   const action = useScreenAction();
-  const { busy, run, shown } = action;
+  const { run, shown } = action;
   const scanCode = useCodeScan(action);
   const [pulse, setPulse] = useState<Pulse>({ materialId: undefined, generation: 0 });
+  const [change, setChange] = useState<MaterialChange>();
+  // Changes under way, read at the press: the last drawn frame may not yet show a change started since. A pick from
+  // the catalogue may start while another change runs, as the search stays usable meanwhile.
+  const running = useRef(0);
   const viewModel = materialsViewModelProvider.viewModel(container, contractId);
 
   const startPulse = useCallback(
@@ -62,32 +70,62 @@ export function useMaterialChanges(contractId: number, clearSearch: () => void) 
     [shown],
   );
 
+  const runChange = useCallback(
+    async (what: MaterialChange, body: () => Promise<void>, failure: string) => {
+      running.current += 1;
+      setChange(what);
+      try {
+        await run(body, failure);
+      } finally {
+        running.current -= 1;
+        if (running.current === 0 && shown()) setChange(undefined);
+      }
+    },
+    [run, shown],
+  );
+
   const addMaterial = useCallback(
     (material: WorkRecordsMaterial, withPulse = false) =>
-      run(async () => {
-        await viewModel.addMaterial(material);
-        if (withPulse) startPulse(material.id);
-      }, addFailedMessage),
-    [run, viewModel, startPulse],
+      runChange(
+        { kind: 'add', material },
+        async () => {
+          await viewModel.addMaterial(material);
+          if (withPulse) startPulse(material.id);
+        },
+        addFailedMessage,
+      ),
+    [runChange, viewModel, startPulse],
+  );
+
+  const addPiece = useCallback(
+    (entry: WorkRecordsContractMaterial) => (running.current > 0 ? Promise.resolve() : addMaterial(materialOf(entry))),
+    [addMaterial],
   );
 
   const removeMaterial = useCallback(
     async (entry: WorkRecordsContractMaterial) => {
+      if (running.current > 0) return;
       if (entry.count <= 1 && !((await confirm(removeQuestionTitle, entry.name)) && shown())) return;
-      await run(() => viewModel.removeMaterial(entry), removeFailedMessage);
+      if (running.current > 0) return;
+      await runChange({ kind: 'remove', material: materialOf(entry) }, () => viewModel.removeMaterial(entry), removeFailedMessage);
     },
-    [run, confirm, shown, viewModel],
+    [runChange, confirm, shown, viewModel],
   );
 
   const scanMaterialBarcode = useCallback(async () => {
+    if (running.current > 0) return;
     clearSearch();
     const scanned = await scanCode(materialScan).catch(() => undefined);
-    if (scanned === undefined) return;
-    await run(async () => {
-      await viewModel.addMaterialById(scanned.materialId);
-      startPulse(scanned.materialId);
-    }, scanAddFailedMessage(scanned.code));
-  }, [run, clearSearch, scanCode, startPulse, viewModel]);
+    if (scanned === undefined || running.current > 0) return;
+    await runChange(
+      { kind: 'scan' },
+      async () => {
+        await viewModel.addMaterialById(scanned.materialId);
+        startPulse(scanned.materialId);
+      },
+      scanAddFailedMessage(scanned.code),
+    );
+  }, [runChange, clearSearch, scanCode, startPulse, viewModel]);
 
-  return { viewModel, busy, pulse, addMaterial, removeMaterial, scanMaterialBarcode };
+  return { viewModel, change, pulse, addMaterial, addPiece, removeMaterial, scanMaterialBarcode };
 }
