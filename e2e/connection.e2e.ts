@@ -69,8 +69,9 @@ test('"Zkusit znovu" checks the service on the connection screen: still down it 
     }
   });
   const seenPaths = () => page.evaluate(() => (window as unknown as { seenPaths: string[] }).seenPaths);
-  demo.addFault({ method: 'GET', path: '/WorkPlans/my', delayMs: 500, drop: true });
-  demo.addFault({ method: 'GET', path: '/WorkRecords/my', delayMs: 500, drop: true });
+  // Dropped at once: with the pauses between the repeated reads the check ends within the few seconds it may take.
+  demo.addFault({ method: 'GET', path: '/WorkPlans/my', drop: true });
+  demo.addFault({ method: 'GET', path: '/WorkRecords/my', drop: true });
   await page.reload();
   await expect(page).toHaveURL(/\/connection$/);
 
@@ -88,4 +89,27 @@ test('"Zkusit znovu" checks the service on the connection screen: still down it 
   await expect(page).toHaveURL(/\/home$/);
   // The lists fetched by the check are shown at once.
   await expect(page.locator('[data-testid="my-contract-tile"]').first()).toBeVisible();
+});
+
+test('"Zkusit znovu" holds the technician no longer than a few seconds while the service holds its answers', async ({
+  page,
+  demo,
+  signIn,
+}) => {
+  await signIn();
+  demo.addFault({ method: 'GET', path: '/WorkPlans/my', drop: true });
+  demo.addFault({ method: 'GET', path: '/WorkRecords/my', drop: true });
+  await page.reload();
+  await expect(page).toHaveURL(/\/connection$/);
+
+  demo.clearFaults();
+  demo.addFault({ method: 'GET', path: '/WorkPlans/my', delayMs: 60_000 });
+  demo.addFault({ method: 'GET', path: '/WorkRecords/my', delayMs: 60_000 });
+  const pressed = Date.now();
+  await page.getByRole('button', { name: 'Zkusit znovu' }).click();
+  await expect(page).toHaveURL(/\/home$/, { timeout: 8000 });
+  expect(Date.now() - pressed).toBeLessThan(8000);
+  // Home shows that its lists are still on their way.
+  await expect(page.locator('.home-list').getByLabel('Načítání').first()).toBeVisible();
+  await expect(page.getByRole('textbox', { name: 'Číslo zakázky' })).toBeEditable();
 });
