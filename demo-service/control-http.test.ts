@@ -82,6 +82,29 @@ describe('control over HTTP', () => {
     expect((await control('POST', 'work-plan-size', { size: -1 })).status).toBe(400);
   });
 
+  it('generates worked-on contracts when asked: a motor type with findings, a material and a photo each', async () => {
+    expect((await control('POST', 'work-plan-size', { size: 14, withRecords: true })).status).toBe(204);
+    const generated = (await json<{ id: number; number: string }[]>(service(), '/WorkPlans/my')).slice(12);
+    expect(generated.map((item) => item.number)).toEqual(['300-00-00', '300-00-01']);
+    const [first, second] = generated;
+    expect(await json(service(), `/WorkRecords/${first?.id}`)).toHaveProperty('motorId', 1);
+    expect(await json(service(), `/WorkRecords/${second?.id}`)).toHaveProperty('motorId', 2);
+    expect((await json<{ findingId: number }[]>(service(), `/WorkRecords/${first?.id}/Findings`)).map((item) => item.findingId)).toEqual([
+      11, 12,
+    ]);
+    expect(await json(service(), `/WorkRecords/${first?.id}/Materials`)).toEqual([
+      { materialId: 1201, name: 'Ložisko 6205 2RS C3', count: 1 },
+    ]);
+    const [photo] = await json<{ url: string }[]>(service(), `/Files/${first?.number}/photos`);
+    const image = await fetch(photo?.url ?? '', { headers: { Authorization: demoAuth } });
+    expect(image.headers.get('content-type')).toBe('image/png');
+
+    await control('POST', 'work-plan-size', { size: 14 });
+    expect(await json(service(), `/Files/${first?.number}/photos`)).toEqual([]);
+    expect(await json(service(), `/WorkRecords/${first?.id}`)).toHaveProperty('motorId', null);
+    expect((await control('POST', 'work-plan-size', { size: 14, withRecords: 'ano' })).status).toBe(400);
+  });
+
   it('changes the accepted credentials until reset', async () => {
     await control('POST', 'credentials', { login: 'novák', password: 'tajné' });
     expect((await call(service(), '/Auth/check')).status).toBe(401);

@@ -59,9 +59,14 @@ export function handleControl(method: string, path: string, body: string, contro
     case 'DELETE requests':
       control.clearRequests();
       return { status: 204 };
-    case 'POST work-plan-size':
-      control.setWorkPlanSize(wholeNumber(objectBody(body).size, 'size'));
+    case 'POST work-plan-size': {
+      const input = objectBody(body);
+      if (input.withRecords !== undefined && typeof input.withRecords !== 'boolean') {
+        throw new HttpError(400, 'Pole "withRecords" musí být true nebo false.');
+      }
+      control.setWorkPlanSize(wholeNumber(input.size, 'size'), { withRecords: input.withRecords === true });
       return { status: 204 };
+    }
     case 'POST credentials': {
       const input = objectBody(body);
       control.setCredentials(text(input.login, 'login'), text(input.password, 'password'));

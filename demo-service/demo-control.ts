@@ -1,5 +1,6 @@
 import type { DemoFault } from './faults.ts';
 import type { RandomFaultFigures, RandomFaultKind, RandomFaultSettings } from './random-faults.ts';
+import type { GeneratedContractOptions } from './fixtures/generated-contracts.ts';
 
 export interface LoggedRequest {
   method: string;
@@ -33,7 +34,7 @@ export interface DemoControl {
   refuseConnections(on: boolean): Promise<void>;
   requests(): LoggedRequest[];
   clearRequests(): void;
-  /** A work plan of `size` contracts: the fixtures first, generated contracts beyond them. */
-  setWorkPlanSize(size: number): void;
+  /** A work plan of `size` contracts: the fixtures first, generated contracts beyond them (with records if asked). */
+  setWorkPlanSize(size: number, options?: GeneratedContractOptions): void;
   setCredentials(login: string, password: string): void;
 }

@@ -1,4 +1,4 @@
-import { generateContracts, maxGeneratedContracts } from './fixtures/generated-contracts.ts';
+import { generateContracts, maxGeneratedContracts, type GeneratedContractOptions } from './fixtures/generated-contracts.ts';
 import { findings, motors } from './fixtures/motors.ts';
 import { materials } from './fixtures/materials.ts';
 import { detailContracts, detailPlacements } from './fixtures/detail-contracts.ts';
@@ -91,16 +91,25 @@ export class DemoState {
   }
 
   /** The first `size` planned fixtures, followed by generated contracts when more are asked for. */
-  setWorkPlanSize(size: number): void {
+  setWorkPlanSize(size: number, options: GeneratedContractOptions = {}): void {
     if (!Number.isInteger(size) || size < 0 || size > workPlanContracts.length + maxGeneratedContracts) {
       throw new HttpError(400, 'Neplatná velikost plánu práce.');
     }
     const fixed = workPlanContracts.slice(0, size).map((fixture) => fixture.id);
-    const generated = generateContracts(size - fixed.length);
-    for (const id of this.contracts.keys()) {
-      if (!this.isFixture(id)) this.contracts.delete(id);
+    const generated = generateContracts(size - fixed.length, options);
+    for (const [id, fixture] of this.contracts) {
+      if (this.isFixture(id)) continue;
+      this.contracts.delete(id);
+      this.photos.delete(fixture.number);
     }
-    for (const fixture of generated) this.contracts.set(fixture.id, fixture);
+    for (const fixture of generated) {
+      this.contracts.set(fixture.id, fixture);
+      if (fixture.photos.length > 0)
+        this.photos.set(
+          fixture.number,
+          fixture.photos.map((photo) => this.fixturePhotoFile(photo)),
+        );
+    }
     this.running = this.running.filter((work) => this.contracts.has(work.contractId));
     this.placements = this.placements.filter((placement) => this.contracts.has(placement.contractId));
     this.workPlan = [...fixed, ...generated.map((fixture) => fixture.id)];

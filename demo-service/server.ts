@@ -300,7 +300,7 @@ export async function startDemoService(options: DemoServiceOptions = {}): Promis
     clearRequests() {
       log = [];
     },
-    setWorkPlanSize: (size) => state.setWorkPlanSize(size),
+    setWorkPlanSize: (size, options) => state.setWorkPlanSize(size, options),
     setCredentials(login, password) {
       credentials = { login, password };
     },

@@ -3,6 +3,7 @@ import type { DemoService } from '../demo-service/server.ts';
 import { encodePng } from '../demo-service/png.ts';
 import { expectAccessibleInThemes } from './support/a11y';
 import { pressBack } from './support/back-button';
+import { cameraPhoto } from './support/camera-photo';
 import { builtServiceUrl, demoLogin, expect, test } from './support/fixtures';
 import { twoFrames } from './support/settled';
 import { touchDrag } from './support/touch';
@@ -13,6 +14,8 @@ const grid = (page: Page) => photosPage(page).getByRole('list', { name: 'Fotogra
 const photoTiles = (page: Page) => grid(page).getByRole('button', { name: /^Fotografie \d+ z \d+/ });
 const viewer = (page: Page) => page.locator('.pswp.media-gallery');
 const counter = (page: Page) => viewer(page).locator('.pswp__counter');
+/** The viewer's full photos: each drawn on a canvas, its own pixels. */
+const shownPhotos = (page: Page) => viewer(page).locator('.pswp__item canvas.pswp__img');
 const snackBar = (page: Page) => page.locator('ion-toast');
 
 const uploadPath = '/Files/224-01-15/photos/upload-multiple';
@@ -89,7 +92,7 @@ test.describe('photos tab', () => {
     await photoTiles(page).nth(1).click();
     await expect(viewer(page)).toBeVisible();
     await expect(counter(page)).toHaveText('2 / 2');
-    await expect(viewer(page).locator('.pswp__item img.pswp__img').first()).toBeVisible();
+    await expect(shownPhotos(page).first()).toBeVisible();
 
     const viewport = page.viewportSize() ?? { width: 400, height: 800 };
     await touchDrag(page, { x: viewport.width * 0.2, y: viewport.height / 2 }, viewport.width * 0.6, 0);
@@ -114,10 +117,10 @@ test.describe('photos tab', () => {
     await signIn();
     await openPhotos(page);
     await photoTiles(page).first().click();
-    const image = viewer(page).locator('.pswp__item img.pswp__img').first();
+    const image = shownPhotos(page).first();
     await expect(image).toBeVisible();
-    await expect.poll(() => image.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
-    const natural = await image.evaluate((img: HTMLImageElement) => ({ x: img.naturalWidth, y: img.naturalHeight }));
+    await expect.poll(() => image.evaluate((canvas: HTMLCanvasElement) => canvas.width)).toBeGreaterThan(0);
+    const natural = await image.evaluate((canvas: HTMLCanvasElement) => ({ x: canvas.width, y: canvas.height }));
     const screen = page.viewportSize() ?? { width: 0, height: 0 };
     const contained = Math.min(screen.width / natural.x, screen.height / natural.y);
     const covering = Math.max(screen.width / natural.x, screen.height / natural.y);
@@ -256,26 +259,8 @@ test('photos the service lists on another origin show, fetched without the crede
   await expect(page).toHaveURL(/\/contracts\/101$/);
   await photoTiles(page).nth(2).click();
   await expect(counter(page)).toHaveText('3 / 4');
-  await expect(viewer(page).locator('.pswp__item img.pswp__img').first()).toBeVisible();
+  await expect(shownPhotos(page).first()).toBeVisible();
 });
-
-/** A camera-size JPEG (4000 × 3000), drawn and encoded in the page. */
-async function cameraPhoto(page: Page, name: string) {
-  const base64 = await page.evaluate(async () => {
-    const canvas = new OffscreenCanvas(4000, 3000);
-    const context = canvas.getContext('2d') as OffscreenCanvasRenderingContext2D;
-    const gradient = context.createLinearGradient(0, 0, 4000, 3000);
-    gradient.addColorStop(0, '#b04010');
-    gradient.addColorStop(1, '#1040b0');
-    context.fillStyle = gradient;
-    context.fillRect(0, 0, 4000, 3000);
-    const bytes = new Uint8Array(await (await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.9 })).arrayBuffer());
-    let text = '';
-    for (let at = 0; at < bytes.length; at += 0x8000) text += String.fromCharCode(...bytes.subarray(at, at + 0x8000));
-    return btoa(text);
-  });
-  return { name, mimeType: 'image/jpeg', buffer: Buffer.from(base64, 'base64') };
-}
 
 test('a camera photo’s tile draws a copy scaled to the tile, the viewer the whole photo; the page left keeps no picture', async ({
   page,
@@ -285,7 +270,7 @@ test('a camera photo’s tile draws a copy scaled to the tile, the viewer the wh
   await openPhotos(page);
   const chooser = page.waitForEvent('filechooser');
   await grid(page).getByRole('button', { name: 'Vybrat z galerie' }).click();
-  await (await chooser).setFiles([await cameraPhoto(page, 'motor.jpg')]);
+  await (await chooser).setFiles([{ name: 'motor.jpg', mimeType: 'image/jpeg', buffer: await cameraPhoto(page) }]);
   await expect(photoTiles(page)).toHaveCount(3);
   const tile = photoTiles(page).nth(2);
   await expect(tile).toHaveAttribute('data-state', 'loaded');
@@ -298,8 +283,8 @@ test('a camera photo’s tile draws a copy scaled to the tile, the viewer the wh
   await expect(counter(page)).toHaveText('3 / 3');
   const widths = () =>
     viewer(page)
-      .locator('.pswp__item img.pswp__img')
-      .evaluateAll((images: HTMLImageElement[]) => images.map((image) => image.naturalWidth));
+      .locator('.pswp__item canvas.pswp__img')
+      .evaluateAll((photos: HTMLCanvasElement[]) => photos.map((photo) => photo.width));
   await expect.poll(widths).toContain(4000);
   await pressBack(page);
   await expect(viewer(page)).toHaveCount(0);

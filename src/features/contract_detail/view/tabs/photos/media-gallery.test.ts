@@ -88,42 +88,38 @@ describe('showMediaGallery', () => {
   });
 
   it('holds the full picture of the photo shown and its neighbours only, and lets go of every one when it closes', async () => {
-    const names = new Map<Blob, string>();
-    const photos = Object.fromEntries(
-      ['a', 'b', 'c', 'd', 'e'].map((name) => {
-        const blob = new Blob([name], { type: 'image/jpeg' });
-        names.set(blob, name);
-        return [name, blob];
-      }),
-    );
-    const live = new Map<string, string>();
-    let made = 0;
-    vi.stubGlobal(
-      'URL',
-      Object.assign(URL, {
-        createObjectURL: (blob: Blob) => {
-          const src = `blob:${(made += 1)}`;
-          live.set(src, names.get(blob) ?? '?');
-          return src;
-        },
-        revokeObjectURL: (src: string) => live.delete(src),
-      }),
-    );
-    // jsdom decodes no image; the viewer only waits for it.
-    Object.defineProperty(HTMLImageElement.prototype, 'decode', { value: async () => undefined, configurable: true });
-    onTestFinished(() => void Reflect.deleteProperty(HTMLImageElement.prototype, 'decode'));
+    const photos = Object.fromEntries(['a', 'b', 'c', 'd', 'e'].map((name) => [name, new Blob([name], { type: 'image/jpeg' })]));
+    const decoded: string[] = [];
+    vi.stubGlobal('createImageBitmap', async (photo: Blob) => {
+      decoded.push(await photo.text());
+      return { width: 4000, height: 3000, close: () => undefined };
+    });
+    const drawn: HTMLCanvasElement[] = [];
+    const createElement = document.createElement.bind(document);
+    vi.spyOn(document, 'createElement').mockImplementation((tag: string, options?: ElementCreationOptions) => {
+      const element = createElement(tag, options);
+      if (element instanceof HTMLCanvasElement) drawn.push(element);
+      return element;
+    });
     const paging = new ImageLoader({ serviceBaseUrl: 'http://127.0.0.1:9', credentials: () => undefined, store: new MemoryImageStore() });
     vi.spyOn(paging, 'load').mockImplementation(async (url) => photos[url] as Blob);
-    const held = () => [...live.values()].sort();
+    // A canvas emptied to no pixels holds no picture.
+    const held = () =>
+      drawn
+        .filter((canvas) => canvas.width > 0)
+        .map((canvas) => canvas.getAttribute('aria-label'))
+        .sort();
 
     const opening = openMediaViewer(paging, ['a', 'b', 'c', 'd', 'e'], 0);
     viewer = opening;
-    await vi.waitFor(() => expect(held()).toEqual(['a', 'b']));
+    await vi.waitFor(() => expect(held()).toEqual(['Fotografie 1 z 5', 'Fotografie 2 z 5']));
     await opened(opening);
+    expect(opening.pswp.element?.querySelector('canvas.pswp__img')).not.toBeNull();
     opening.pswp.goTo(3);
-    await vi.waitFor(() => expect(held()).toEqual(['c', 'd', 'e']));
+    await vi.waitFor(() => expect(held()).toEqual(['Fotografie 3 z 5', 'Fotografie 4 z 5', 'Fotografie 5 z 5']));
     opening.pswp.goTo(4);
-    await vi.waitFor(() => expect(held()).toEqual(['d', 'e']));
+    await vi.waitFor(() => expect(held()).toEqual(['Fotografie 4 z 5', 'Fotografie 5 z 5']));
+    expect(decoded).toEqual(['a', 'b', 'c', 'd', 'e']);
 
     opening.pswp.destroy();
     await opening.closed;

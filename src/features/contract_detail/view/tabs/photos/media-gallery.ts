@@ -28,23 +28,40 @@ export interface MediaViewer {
 /** How many photos on either side of the shown one keep their full picture. */
 const neighbours = 1;
 
-async function photoSize(src: string): Promise<{ width: number; height: number }> {
-  const image = new Image();
-  image.src = src;
+/** A slide whose photo is drawn on a canvas of the viewer's own. */
+const photoSlideType = 'photo';
+
+/**
+ * The full photo, decoded and drawn on a canvas. An image element's decoded picture stays in the browser's caches
+ * after the element is gone (some 50 MB for a camera photo); a canvas gives its memory back when it is emptied.
+ */
+async function drawPhoto(photo: Blob, label: string): Promise<HTMLCanvasElement> {
+  const bitmap = await createImageBitmap(photo);
   try {
-    await image.decode();
-    return { width: image.naturalWidth, height: image.naturalHeight };
+    const canvas = document.createElement('canvas');
+    canvas.className = 'pswp__img media-gallery__photo';
+    canvas.width = bitmap.width;
+    canvas.height = bitmap.height;
+    canvas.setAttribute('role', 'img');
+    canvas.setAttribute('aria-label', label);
+    canvas.getContext('2d')?.drawImage(bitmap, 0, 0);
+    return canvas;
   } finally {
-    // Only the size was wanted: the probe lets go of its decoded picture at once.
-    image.src = '';
+    bitmap.close();
   }
+}
+
+/** Lets go of the canvas's picture at once, not when the element is collected. */
+function emptyCanvas(canvas: HTMLCanvasElement): void {
+  canvas.width = 0;
+  canvas.height = 0;
 }
 
 /** Opens the full-screen viewer at `index`: paging, zoom, closed by a downward drag or the back button. */
 export function openMediaViewer(loader: ImageLoader, urls: readonly string[], index: number): MediaViewer {
   const slides: SlideData[] = urls.map(() => ({ html: loadingSlide }));
-  // The photos whose full picture is wanted now, each with its object URL once loaded.
-  const held = new Map<number, { src?: string }>();
+  // The photos whose full picture is wanted now, each with its canvas once drawn.
+  const held = new Map<number, { canvas?: HTMLCanvasElement }>();
   let open = true;
 
   const pswp = new PhotoSwipe({
@@ -83,39 +100,36 @@ export function openMediaViewer(loader: ImageLoader, urls: readonly string[], in
   const load = (at: number) => {
     const url = urls[at];
     if (url === undefined || held.has(at)) return;
-    const entry: { src?: string } = {};
+    const entry: { canvas?: HTMLCanvasElement } = {};
     held.set(at, entry);
     void (async () => {
-      let src: string | undefined;
       try {
-        src = URL.createObjectURL(await loader.load(url));
+        const photo = await loader.load(url);
         if (!open || held.get(at) !== entry) return;
-        const size = await photoSize(src);
-        if (!open || held.get(at) !== entry) return;
-        entry.src = src;
-        src = undefined;
-        show(at, { src: entry.src, ...size, alt: `Fotografie ${at + 1} z ${urls.length}` });
+        const canvas = await drawPhoto(photo, `Fotografie ${at + 1} z ${urls.length}`);
+        if (!open || held.get(at) !== entry) {
+          emptyCanvas(canvas);
+          return;
+        }
+        entry.canvas = canvas;
+        show(at, { type: photoSlideType, width: canvas.width, height: canvas.height });
       } catch {
         if (open && held.get(at) === entry) show(at, { html: missingSlide });
-      } finally {
-        // Not taken by the slide: closed, paged away meanwhile, or undecodable.
-        if (src !== undefined) URL.revokeObjectURL(src);
       }
     })();
   };
 
-  // A photo paged away from lets go of its picture: its slide waits again, its URL is revoked.
+  // A photo paged away from lets go of its picture; its slide waits again.
   const release = (at: number) => {
-    const entry = held.get(at);
+    const canvas = held.get(at)?.canvas;
     held.delete(at);
     slides[at] = { html: loadingSlide };
     const content = pswp.contentLoader.getContentByIndex(at);
     if (content !== undefined) {
       pswp.contentLoader.removeByIndex(at);
-      if (content.element instanceof HTMLImageElement) content.element.src = '';
       content.destroy();
     }
-    if (entry?.src !== undefined) URL.revokeObjectURL(entry.src);
+    if (canvas !== undefined) emptyCanvas(canvas);
   };
 
   const loadAround = () => {
@@ -123,9 +137,22 @@ export function openMediaViewer(loader: ImageLoader, urls: readonly string[], in
     [pswp.currIndex - 1, pswp.currIndex, pswp.currIndex + 1].forEach(load);
   };
 
+  // The library shows the held canvas as the slide's content and zooms it like a picture of its own.
+  pswp.on('contentLoad', (event) => {
+    const { content } = event;
+    if (content.type !== photoSlideType) return;
+    const canvas = held.get(content.index)?.canvas;
+    if (canvas === undefined) return;
+    event.preventDefault();
+    // Typed as the elements the library makes itself; it appends and sizes any element the same way.
+    content.element = canvas as unknown as HTMLDivElement;
+    content.onLoaded();
+  });
+  pswp.addFilter('isContentZoomable', (zoomable, content) => zoomable || content.type === photoSlideType);
+
   pswp.on('zoomLevelsUpdate', ({ zoomLevels, slideData }) => {
     const { elementSize, panAreaSize } = zoomLevels;
-    if (slideData.src === undefined || !elementSize?.x || !elementSize.y || !panAreaSize) return;
+    if (slideData.type !== photoSlideType || !elementSize?.x || !elementSize.y || !panAreaSize) return;
     const levels = mediaZoomLevels(elementSize, panAreaSize);
     // The library would not enlarge a photo beyond its own pixels; a small one is contained all the same.
     Object.assign(zoomLevels, {
@@ -152,7 +179,7 @@ export function openMediaViewer(loader: ImageLoader, urls: readonly string[], in
     pswp.on('destroy', () => {
       open = false;
       document.removeEventListener('ionBackButton', onBack);
-      for (const entry of held.values()) if (entry.src !== undefined) URL.revokeObjectURL(entry.src);
+      for (const entry of held.values()) if (entry.canvas !== undefined) emptyCanvas(entry.canvas);
       held.clear();
       resolve();
     });
