@@ -6,7 +6,7 @@ import '../view/dialog-frame.css';
 let defined: Promise<unknown> | undefined;
 
 // The alert element (the build leaves it undefined in @ionic/react, see vite.config.ts) arrives with the first alert.
-function defineAlert(): Promise<unknown> {
+export function defineAlert(): Promise<unknown> {
   return (defined ??= import('./define-ion-alert').catch((error: unknown) => {
     defined = undefined;
     throw error;

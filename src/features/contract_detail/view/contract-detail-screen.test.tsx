@@ -39,6 +39,7 @@ vi.mock('../../../core/ionic/use-ion-alert', async (importOriginal) => {
   const { useCallback } = await import('react');
   const actual = await importOriginal<typeof import('../../../core/ionic/use-ion-alert')>();
   return {
+    ...actual,
     useIonAlert: (): ReturnType<typeof actual.useIonAlert> => {
       const [present, dismiss] = actual.useIonAlert();
       const recorded = useCallback(

@@ -1,5 +1,5 @@
-import { useIonAlert } from '../../../core/ionic/use-ion-alert';
-import { useEffect, useRef } from 'react';
+import { defineAlert, useIonAlert } from '../../../core/ionic/use-ion-alert';
+import { useCallback, useEffect, useRef } from 'react';
 import { useAsyncProvider } from '../../../core/providers/async-provider';
 import { useMounted } from '../../../core/view/use-mounted';
 import { isContractLocked, type WorkRecordsContract } from '../model/work-records-contract';
@@ -12,6 +12,8 @@ const priceOfferWarning = 'Zákazník požaduje cenovou nabídku!\n\nProsím, pr
 /**
  * Warns once per screen when the contract may no longer be worked on, or when the customer waits
  * for a price offer. Runs on every new value of the contract's info, the first load's included.
+ * Warnings are shown one after the other, in the order asked for: one asked for while another is open waits
+ * for it to close.
  */
 export function useDetailWarnings(id: number): void {
   const info = useAsyncProvider(infoContractProvider, id);
@@ -22,6 +24,32 @@ export function useDetailWarnings(id: number): void {
   // The first load's value counts as a change also when it came before the screen (the tap that opened the screen
   // sent its request): the value lives only while this screen watches it, so none is left from an earlier one.
   const last = useRef<WorkRecordsContract | undefined>(undefined);
+  const waiting = useRef<string[]>([]);
+  const presenting = useRef(false);
+
+  const showWaiting = useCallback(async () => {
+    if (presenting.current) return;
+    presenting.current = true;
+    try {
+      for (let text = waiting.current.shift(); text !== undefined; text = waiting.current.shift()) {
+        // The alert element may arrive late: by then this screen may have gone, and its warning with it.
+        await defineAlert();
+        if (!mounted.current) return;
+        const message = text;
+        await new Promise<void>((closed) => {
+          void present({
+            header: warningTitle,
+            message,
+            cssClass: 'detail-warning',
+            buttons: ['Beru na vědomí'],
+            onDidDismiss: () => closed(),
+          });
+        });
+      }
+    } finally {
+      presenting.current = false;
+    }
+  }, [mounted, present]);
 
   useEffect(() => {
     if (carried === last.current) return;
@@ -41,7 +69,9 @@ export function useDetailWarnings(id: number): void {
     const text = message;
     // After the frame in which it was asked for, and only while the screen is still there.
     requestAnimationFrame(() => {
-      if (mounted.current) void present({ header: warningTitle, message: text, cssClass: 'detail-warning', buttons: ['Beru na vědomí'] });
+      if (!mounted.current) return;
+      waiting.current.push(text);
+      void showWaiting().catch(() => undefined);
     });
-  }, [carried, mounted, present]);
+  }, [carried, mounted, showWaiting]);
 }
