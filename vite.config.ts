@@ -1,9 +1,10 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import { contentSecurityPolicy } from './scripts/content-security-policy.ts';
 import { startupChunkGroups, startupPlugins, startupSideEffects } from './scripts/startup/start-build.ts';
-import { validateServiceBaseUrl } from './src/core/app/service-base-url.ts';
+import { validateServiceBaseUrl } from './src/core/config/service-base-url.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
@@ -12,6 +13,7 @@ export default defineConfig(({ command }) => {
   const serviceBaseUrl = command === 'build' ? validateServiceBaseUrl(process.env.VITE_SERVICE_BASE_URL) : undefined;
   return {
     plugins: [...startupPlugins, react(), ...(serviceBaseUrl === undefined ? [] : [contentSecurityPolicy(serviceBaseUrl)])],
+    resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     define: {
       __APP_VERSION_NAME__: JSON.stringify(pkg.version),
       __APP_BUILD_NUMBER__: JSON.stringify(process.env.APP_BUILD_NUMBER || '1'),

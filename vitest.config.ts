@@ -10,6 +10,8 @@ export default defineConfig({
   },
   resolve: {
     alias: {
+      '@': fileURLToPath(new URL('./src', import.meta.url)),
+      '@demo-service': fileURLToPath(new URL('./demo-service', import.meta.url)),
       // Under Node the server build of @lit/react is picked, and Ionic's event props never fire.
       '@lit/react': fileURLToPath(new URL('./node_modules/@lit/react/index.js', import.meta.url)),
     },

@@ -48,7 +48,7 @@ test('findings that match no filter say so accessibly', { tag: '@a11y' }, async 
 });
 
 test.describe('error views', () => {
-  test.beforeEach(({}, testInfo) => {
+  test.beforeEach(({ page: _page }, testInfo) => {
     test.skip(testInfo.project.name.startsWith('tablet'), 'the repetitions take most of a minute; the phones show the views');
     test.slow();
   });

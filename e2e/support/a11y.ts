@@ -14,7 +14,7 @@
  *
  * Open a dialog, sheet or tab first and call it again to check that too; `include` limits the
  * check to the last shown match of a selector (e.g. 'ion-alert'). Tag the case '@a11y': the
- * small-phone project (360 × 640, font size "Větší") runs only those. `useTheme(page, 'dark')`
+ * small-phone project (360 × 640, font size "Větší") runs only those. `switchTheme(page, 'dark')`
  * switches the theme by itself; both follow the device's colour scheme, so they need the theme
  * mode "Systém" (the default of a fresh sign-in). A control's hit area is its own box: grow it
  * with padding or min-width/min-height, not with a pseudo-element.
@@ -35,7 +35,7 @@ const wcagTags = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22
 const minTarget = 48;
 
 /** Switches the app's theme through the device's colour scheme and waits until it is applied. */
-async function useTheme(page: Page, theme: Theme): Promise<void> {
+async function switchTheme(page: Page, theme: Theme): Promise<void> {
   await page.emulateMedia({ colorScheme: theme });
   const applied = page.locator('html');
   await expect(applied, 'the theme follows the device only in the theme mode "Systém"').toHaveAttribute('data-theme', theme);
@@ -281,7 +281,7 @@ export async function expectAccessible(page: Page, options: AccessibleOptions): 
 /** `expectAccessible` in the dark theme, then in the light one, which stays. */
 export async function expectAccessibleInThemes(page: Page, options: AccessibleOptions): Promise<void> {
   for (const theme of ['dark', 'light'] as const) {
-    await useTheme(page, theme);
+    await switchTheme(page, theme);
     await expectAccessible(page, options);
   }
 }

@@ -50,30 +50,30 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   demoService: [
     // Playwright requires the object pattern even when no other fixture is used.
     // oxlint-disable-next-line no-empty-pattern
-    async ({}, use) => {
+    async ({}, provide) => {
       const service = await startDemoService({ port: 0 });
-      await use(service);
+      await provide(service);
       await service.close();
     },
     { scope: 'worker' },
   ],
-  demo: async ({ demoService, context }, use) => {
+  demo: async ({ demoService, context }, provide) => {
     demoService.control.reset();
     // Every worker has its own service, so journeys running in parallel never share state.
     await routeToDemo(context, demoService);
-    await use(demoService.control);
+    await provide(demoService.control);
   },
-  consoleErrors: async ({ page }, use) => {
+  consoleErrors: async ({ page }, provide) => {
     const errors: string[] = [];
     page.on('console', (message) => {
       if (message.type() === 'error') errors.push(message.text());
     });
     page.on('pageerror', (error) => errors.push(error.message));
-    await use(errors);
+    await provide(errors);
   },
-  signIn: async ({ page, demo }, use) => {
+  signIn: async ({ page, demo }, provide) => {
     void demo;
-    await use((target = page) => signInOn(target));
+    await provide((target = page) => signInOn(target));
   },
 });
 

@@ -10,7 +10,7 @@ const notInStartChunk =
 
 // Signed out the app opens with the login screen, signed in with home.
 const firstScreens = firstScreenChunks(
-  /[\\/]src[\\/]main\.tsx$/,
+  /[\\/]src[\\/]app[\\/]main\.tsx$/,
   [
     { name: 'login-screen', module: /[\\/]src[\\/]features[\\/]login[\\/]view[\\/]login-screen\.tsx$/ },
     { name: 'home-screen', module: /[\\/]src[\\/]features[\\/]home[\\/]view[\\/]home-screen\.tsx$/ },
@@ -23,7 +23,7 @@ const firstScreens = firstScreenChunks(
 // the HTTP client (home's start-up check), the platform's services.
 const beforeFirstScreen = [
   /[\\/]src[\\/]features[\\/](login[\\/]view[\\/]login|home[\\/]view[\\/]home)-screen\.tsx$/,
-  /[\\/]src[\\/]core[\\/]app[\\/]query-scope\.tsx$/,
+  /[\\/]src[\\/]app[\\/]query-scope\.tsx$/,
   /[\\/]src[\\/]core[\\/]services[\\/]network[\\/]axios-client\.ts$/,
   /[\\/]src[\\/]core[\\/]services[\\/]platform[\\/](browser|capacitor)-platform\.ts$/,
 ];

@@ -2,9 +2,9 @@ import { IonApp, setupIonicReact } from '@ionic/react';
 import { IonReactMemoryRouter } from '@ionic/react-router';
 import { render, type RenderResult } from '@testing-library/react';
 import type { ReactElement, ReactNode } from 'react';
-import { ContainerScope } from '../core/app/container-context';
-import { NavigationScope } from '../core/router/app-navigation';
-import type { Container } from '../core/providers/container';
+import { ContainerScope } from '@/core/providers/container-context';
+import { NavigationScope } from '@/core/navigation/app-navigation';
+import type { Container } from '@/core/providers/container';
 
 setupIonicReact({ mode: 'md' });
 

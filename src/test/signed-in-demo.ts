@@ -1,13 +1,13 @@
-import { startDemoService, type DemoService } from '../../demo-service/server';
-import { appStateProvider } from '../core/providers/app-state-provider';
-import { buildCredentials } from '../features/login/model/credentials';
+import { startDemoService, type DemoService } from '@demo-service/server';
+import { appStateProvider } from '@/core/providers/app-state-provider';
+import { buildCredentials } from '@/core/models/session/credentials';
 import { createTestContainer, type TestContainer } from './test-container';
 
 /**
  * One demo service per test file, reset before every test, and a fresh container that holds the
  * demo credentials. Read both through the getters inside tests.
  */
-export function useSignedInDemoService(): { service: () => DemoService; container: () => TestContainer } {
+export function signedInDemoService(): { service: () => DemoService; container: () => TestContainer } {
   let service: DemoService | undefined;
   let container: TestContainer | undefined;
   beforeAll(async () => {

@@ -1,12 +1,12 @@
 import type { AxiosAdapter } from 'axios';
-import type { BuildSettings } from '../core/app/build-settings';
-import { workshopContact } from '../core/app/build-settings';
-import { Container } from '../core/providers/container';
-import { createQueryClient } from '../core/providers/query-client';
-import type { BarcodeScanner, ScanResult } from '../core/services/platform/barcode-scanner';
-import type { ImagePicker } from '../core/services/platform/image-picker';
-import type { LinkService, PlatformServices } from '../core/services/platform/platform-services';
-import { MemoryKeyValueStore } from '../core/services/storage/memory-key-value-store';
+import type { BuildSettings } from '@/core/config/build-settings';
+import { workshopContact } from '@/core/config/build-settings';
+import { Container } from '@/core/providers/container';
+import { createQueryClient } from '@/core/providers/query-client';
+import type { BarcodeScanner, ScanResult } from '@/core/services/platform/barcode-scanner';
+import type { ImagePicker } from '@/core/services/platform/image-picker';
+import type { LinkService, PlatformServices } from '@/core/services/platform/platform-services';
+import { MemoryKeyValueStore } from '@/core/services/storage/memory-key-value-store';
 
 export interface TestContainerOptions {
   serviceBaseUrl?: string;

@@ -1,7 +1,7 @@
 import { QueryObserver } from '@tanstack/react-query';
 import { expect, vi } from 'vitest';
-import { providerQuery, type AsyncProvider } from '../core/providers/async-provider';
-import type { Container } from '../core/providers/container';
+import { providerQuery, type AsyncProvider } from '@/core/providers/async-provider';
+import type { Container } from '@/core/providers/container';
 
 /**
  * Watches an async provider as a screen does, with the query the screens' hook uses, until `stop`; its state lives as

@@ -1,5 +1,5 @@
-import { Credentials } from '../../features/login/model/credentials';
-import { User } from '../../features/login/model/user';
+import { Credentials } from './session/credentials';
+import { User } from './session/user';
 import { defineRecord, optional, withDefault, kinds, type Kind, type RecordOf } from './record';
 import type { AppFontSize } from './app-font-size';
 import type { ThemeMode } from './theme-mode';

@@ -1,6 +1,6 @@
-import { buildCredentials } from '../../features/login/model/credentials';
-import { User } from '../../features/login/model/user';
-import { createTestContainer } from '../../test/test-container';
+import { buildCredentials } from '@/core/models/session/credentials';
+import { User } from '@/core/models/session/user';
+import { createTestContainer } from '@/test/test-container';
 import { appStateProvider } from './app-state-provider';
 
 const user = User.fromJson({ id: 7, name: 'Jan Novák', position: 'T', email: 'jan@example.cz' });

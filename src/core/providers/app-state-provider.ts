@@ -1,10 +1,11 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
-import type { Credentials } from '../../features/login/model/credentials';
-import type { User } from '../../features/login/model/user';
-import { AppState, initialAppState } from '../models/app-state';
-import type { AppFontSize } from '../models/app-font-size';
-import type { ThemeMode } from '../models/theme-mode';
-import { AppPersistence } from '../services/persistence/app-persistence';
+import type { Credentials } from '@/core/models/session/credentials';
+import type { User } from '@/core/models/session/user';
+import { AppState, initialAppState } from '@/core/models/app-state';
+import type { AppFontSize } from '@/core/models/app-font-size';
+import type { ThemeMode } from '@/core/models/theme-mode';
+import { lazyImageLoader, type PhotoLoader } from '@/core/services/media/lazy-image-loader';
+import { AppPersistence } from '@/core/services/persistence/app-persistence';
 import { provider, type Container } from './container';
 
 export const appPersistenceProvider = provider(
@@ -19,7 +20,16 @@ export const appPersistenceProvider = provider(
 class AppStateNotifier {
   readonly store: StoreApi<AppState> = createStore<AppState>()(() => initialAppState);
 
-  constructor(private readonly container: Container) {}
+  /** The session's photos, fetched with the credentials in force; they leave the device with the session. */
+  readonly photos: PhotoLoader;
+
+  constructor(private readonly container: Container) {
+    this.photos = lazyImageLoader({
+      serviceBaseUrl: container.settings.serviceBaseUrl,
+      credentials: () => this.state.credentials,
+      sessionStore: container.platform.preferencesStore,
+    });
+  }
 
   get state(): AppState {
     return this.store.getState();
@@ -47,17 +57,17 @@ class AppStateNotifier {
     this.change({ user });
     // A screen still shown at the last sign-out may have read its lists for nobody since; the session starts empty.
     if (signingIn) this.container.endSession();
-    await this._persistAppData();
+    await this.persistAppData();
   }
 
   async setThemeMode(themeMode: ThemeMode): Promise<void> {
     this.change({ themeMode });
-    await this._persistAppData();
+    await this.persistAppData();
   }
 
   async setFontSize(fontSize: AppFontSize): Promise<void> {
     this.change({ fontSize });
-    await this._persistAppData();
+    await this.persistAppData();
   }
 
   async clearSession(): Promise<void> {
@@ -65,16 +75,13 @@ class AppStateNotifier {
     // Nothing the service told this technician outlives his session: lists, details, work records.
     this.container.endSession();
     // The photos seen in this session leave the device with it; a failure there does not keep anyone signed in.
-    // Their loader arrives only now when no photo was shown, so the first screen does not carry it.
-    const photosForgotten = import('../services/media/image-loader')
-      .then(({ imageLoaderProvider }) => this.container.read(imageLoaderProvider).clear())
-      .catch(() => undefined);
+    const photosForgotten = this.photos.clear().catch(() => undefined);
     await this.persistence.saveCredentials(undefined);
-    await this._persistAppData();
+    await this.persistAppData();
     await photosForgotten;
   }
 
-  private async _persistAppData(): Promise<void> {
+  private async persistAppData(): Promise<void> {
     await this.persistence.saveAppData(this.state);
   }
 }

@@ -1,10 +1,10 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { buildCredentials } from '../../features/login/model/credentials';
-import { User } from '../../features/login/model/user';
-import { createTestContainer } from '../../test/test-container';
-import { ContainerScope } from '../app/container-context';
-import { ApiException } from '../errors/app-exception';
+import { buildCredentials } from '@/core/models/session/credentials';
+import { User } from '@/core/models/session/user';
+import { createTestContainer } from '@/test/test-container';
+import { ContainerScope } from './container-context';
+import { ApiException } from '@/core/errors/app-exception';
 import { appStateProvider } from './app-state-provider';
 import {
   asyncProvider,

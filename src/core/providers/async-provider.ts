@@ -1,6 +1,6 @@
-import { notifyManager, QueryObserver, type QueryKey, type QueryObserverResult } from '@tanstack/react-query';
-import { useCallback, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
-import { useContainer, useSessionQueryClient } from '../app/container-context';
+import { notifyManager, QueryObserver, type QueryClient, type QueryKey, type QueryObserverResult } from '@tanstack/react-query';
+import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
+import { useContainer, useSessionQueryClient } from './container-context';
 import type { Container } from './container';
 
 /**
@@ -41,7 +41,9 @@ function useProviderQuery<T, A>(container: Container, p: AsyncProvider<T, A>, ar
   const client = useSessionQueryClient();
   const options = client.defaultQueryOptions(providerQuery(container, p, arg));
   // Made once per session: the options of each render reach it through setOptions below.
-  const observer = useMemo(() => new QueryObserver<T>(client, options), [client]);
+  const made = useRef<{ client: QueryClient; observer: QueryObserver<T> } | undefined>(undefined);
+  if (made.current?.client !== client) made.current = { client, observer: new QueryObserver<T>(client, options) };
+  const observer = made.current.observer;
   const result = observer.getOptimisticResult(options);
   const subscribe = useCallback((changed: () => void) => observer.subscribe(notifyManager.batchCalls(changed)), [observer]);
   useSyncExternalStore(subscribe, () => observer.getCurrentResult());

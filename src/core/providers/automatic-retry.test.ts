@@ -1,4 +1,4 @@
-import { ApiException } from '../errors/app-exception';
+import { ApiException } from '@/core/errors/app-exception';
 import { automaticRetries, withAutomaticRetries } from './automatic-retry';
 
 function failing(failures: number, error: unknown = new ApiException('Údržba')) {

@@ -1,4 +1,4 @@
-import { isProgrammingFault } from '../errors/app-exception';
+import { isProgrammingFault } from '@/core/errors/app-exception';
 
 /** A failed asynchronous provider is computed again by itself up to this many times in a row. */
 export const automaticRetries = 10;

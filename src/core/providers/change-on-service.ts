@@ -1,4 +1,4 @@
-import { UnauthorizedException } from '../errors/app-exception';
+import { UnauthorizedException } from '@/core/errors/app-exception';
 
 /**
  * Runs a change on the service. When it fails the service may still have made it (an answer lost on its way, a

@@ -1,4 +1,4 @@
-import { createTestContainer } from '../../test/test-container';
+import { createTestContainer } from '@/test/test-container';
 import { appStateProvider } from './app-state-provider';
 import { Container } from './container';
 

@@ -1,6 +1,6 @@
 import type { QueryClient } from '@tanstack/react-query';
-import type { BuildSettings } from '../app/build-settings';
-import type { PlatformServices } from '../services/platform/platform-services';
+import type { BuildSettings } from '@/core/config/build-settings';
+import type { PlatformServices } from '@/core/services/platform/platform-services';
 
 /** A value of the container, created on first use and kept for the container's life. */
 export interface Provider<T> {

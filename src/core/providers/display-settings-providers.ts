@@ -1,5 +1,5 @@
-import type { AppFontSize } from '../models/app-font-size';
-import type { ThemeMode } from '../models/theme-mode';
+import type { AppFontSize } from '@/core/models/app-font-size';
+import type { ThemeMode } from '@/core/models/theme-mode';
 import { appStateProvider } from './app-state-provider';
 import { provider, type Container } from './container';
 

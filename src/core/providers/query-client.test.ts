@@ -1,5 +1,5 @@
 import { automaticRetryDelay, shouldRetryAutomatically } from './query-client';
-import { ApiException } from '../errors/app-exception';
+import { ApiException } from '@/core/errors/app-exception';
 
 describe('automatic repetitions', () => {
   it('pause 200 ms doubled each time, capped at 6.4 s', () => {

@@ -1,4 +1,4 @@
-import { ConnectionException } from '../errors/app-exception';
+import { ConnectionException } from '@/core/errors/app-exception';
 import { connectionProvider } from './connection-provider';
 import type { Container } from './container';
 

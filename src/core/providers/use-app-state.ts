@@ -1,7 +1,7 @@
 import { useStore } from 'zustand';
-import { useContainer } from '../app/container-context';
-import type { AppState } from '../models/app-state';
-import type { User } from '../../features/login/model/user';
+import { useContainer } from './container-context';
+import type { AppState } from '@/core/models/app-state';
+import type { User } from '@/core/models/session/user';
 import { appStateProvider } from './app-state-provider';
 import { connectionProvider, type ConnectionStateData } from './connection-provider';
 

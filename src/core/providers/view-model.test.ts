@@ -1,10 +1,10 @@
 // @vitest-environment node
-import { ApiException, ConnectionException } from '../errors/app-exception';
-import { createTestContainer, type TestContainer } from '../../test/test-container';
+import { ApiException, ConnectionException } from '@/core/errors/app-exception';
+import { createTestContainer, type TestContainer } from '@/test/test-container';
 import { connectionProvider } from './connection-provider';
 import type { Container } from './container';
 import { AsyncViewModel, viewModelProvider, type ViewModelProvider } from './view-model';
-import { watchAsyncProvider } from '../../test/watch-provider';
+import { watchAsyncProvider } from '@/test/watch-provider';
 
 class CounterViewModel extends AsyncViewModel<number, string> {
   protected readonly provider = counterProvider;
@@ -20,7 +20,7 @@ class CounterViewModel extends AsyncViewModel<number, string> {
   }
 
   fail(error: Error): Promise<void> {
-    return this.run(() => Promise.reject(error));
+    return this.reportingConnectionLoss(() => Promise.reject(error));
   }
 }
 

@@ -6,9 +6,9 @@ import { reportingConnectionLoss } from './report-connection-loss';
 /**
  * The owner of one key's async state: `build` computes the value the provider holds (`keepChoices` says what a new
  * reading keeps of the one on screen), `state` is that value as it stands (also while it loads again), `update`
- * changes it once the service has accepted a change, `run` reports a lost connection before the failure goes on to
- * the caller, `change` also reads the value again after a failure. The provider holds the value; the view model
- * holds nothing but its container and key.
+ * changes it once the service has accepted a change, `reportingConnectionLoss` reports a lost connection before
+ * the failure goes on to the caller, `change` also reads the value again after a failure. The provider holds the
+ * value; the view model holds nothing but its container and key.
  */
 export abstract class AsyncViewModel<T, K> {
   constructor(
@@ -55,14 +55,14 @@ export abstract class AsyncViewModel<T, K> {
     if (changed !== undefined) this.set(changed);
   }
 
-  protected run<R>(operation: () => Promise<R>): Promise<R> {
+  protected reportingConnectionLoss<R>(operation: () => Promise<R>): Promise<R> {
     return reportingConnectionLoss(this.container, operation);
   }
 
-  /** As `run`, for a change on the service: when it fails, the value is read again, as the service may have made it. */
+  /** As `reportingConnectionLoss`, for a change on the service: when it fails, the value is read again, as the service may have made it. */
   protected change<R>(operation: () => Promise<R>): Promise<R> {
     return changeOnService(
-      () => this.run(operation),
+      () => this.reportingConnectionLoss(operation),
       () => invalidateProviderFor(this.container, this.provider, this.key),
     );
   }

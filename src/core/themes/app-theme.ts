@@ -1,4 +1,4 @@
-import { sizeDelta, type AppFontSize } from '../models/app-font-size';
+import { sizeDelta, type AppFontSize } from '@/core/models/app-font-size';
 import { colorSchemes, type ColorScheme } from './color-schemes';
 
 export interface AppTheme {

@@ -25,4 +25,4 @@ import '@rdlabo/ionic-theme-md3/dist/css/components/ion-toast.css';
 import '@rdlabo/ionic-theme-md3/dist/css/components/ion-toggle.css';
 import '@rdlabo/ionic-theme-md3/dist/css/components/ion-toolbar.css';
 import './app-styles.css';
-import '../view/design-system.css';
+import './design-system.css';

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
-import type { ThemeMode } from '../models/theme-mode';
-import { useAppState } from '../providers/use-app-state';
+import type { ThemeMode } from '@/core/models/theme-mode';
+import { useAppState } from '@/core/providers/use-app-state';
 import { buildDarkTheme, buildLightTheme, type AppTheme } from './app-theme';
 
 const darkQuery = '(prefers-color-scheme: dark)';

@@ -1,4 +1,4 @@
-import { JsonDate } from '../models/json-date';
+import { JsonDate } from '@/core/models/json-date';
 import { calcWorkDuration, formatDate, formatTimeHHmm, formatWorkDurationHm, formatWorkPeriod } from './date-time-format';
 
 describe('formatTimeHHmm', () => {

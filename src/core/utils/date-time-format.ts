@@ -1,6 +1,6 @@
 // Texts the detail tabs show for the service's dates and its hours:minutes:seconds times.
 
-import type { JsonDate } from '../models/json-date';
+import type { JsonDate } from '@/core/models/json-date';
 
 /** "07:30:00" → "07:30"; nothing is padded, a text without a colon stays as it is. */
 export function formatTimeHHmm(time: string): string {

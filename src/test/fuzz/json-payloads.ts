@@ -1,5 +1,5 @@
 import fc from 'fast-check';
-import type { FieldSpec } from '../../core/models/record';
+import type { FieldSpec } from '@/core/models/record';
 
 /** What the fuzzing needs of a record definition. */
 export interface FuzzedRecord {

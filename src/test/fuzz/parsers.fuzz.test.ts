@@ -1,13 +1,13 @@
 // @vitest-environment node
 import { maskitoTransform } from '@maskito/core';
 import fc from 'fast-check';
-import { JsonDate } from '../../core/models/json-date';
-import { RecordReadError } from '../../core/models/record';
-import { isContractNumber, storageCodePattern } from '../../core/utils/storage-code';
-import { materialIdFromCode } from '../../features/contract_detail/view/tabs/materials/material-code';
-import { _svgSize, fallbackMapSize } from '../../features/contract_detail/view/tabs/storage/storage-map-size';
-import { contractNumberMask } from '../../features/home/view/contract-number-mask';
-import { classifyScannedCode } from '../../features/home/view/scanned-code';
+import { JsonDate } from '@/core/models/json-date';
+import { RecordReadError } from '@/core/models/record';
+import { isContractNumber, storageCodePattern } from '@/core/utils/storage-code';
+import { materialIdFromCode } from '@/features/contract_detail/view/tabs/materials/material-code';
+import { svgSize, fallbackMapSize } from '@/features/contract_detail/view/tabs/storage/storage-map-size';
+import { contractNumberMask } from '@/features/home/view/contract-number-mask';
+import { classifyScannedCode } from '@/features/home/view/scanned-code';
 import { checkProperty, fuzzCaseTimeoutMs, newTally, printFigures, timed, type FuzzTally } from './fuzz-settings';
 import { dateText, longText } from './json-payloads';
 
@@ -119,7 +119,7 @@ describe('parsers under generated and mutated texts', { timeout: fuzzCaseTimeout
         ([a, b, c, d, attribute]) => `<svg ${attribute}="${a} ${b}" viewBox="${a} ${b} ${c} ${d}" width="${c}" height="${d}"><rect/></svg>`,
       );
     checkProperty(fc.oneof(anyText, svgLike, mutatedText(svgLike)), (svg) => {
-      const outcome = timed(counted, () => _svgSize(svg));
+      const outcome = timed(counted, () => svgSize(svg));
       if (outcome.threw) throw outcome.error;
       const { width, height } = outcome.value;
       expect(Number.isFinite(width) && width > 0 && Number.isFinite(height) && height > 0).toBe(true);
@@ -143,7 +143,7 @@ describe('parsers under generated and mutated texts', { timeout: fuzzCaseTimeout
       () => maskitoTransform(text, contractNumberMask),
       () => classifyScannedCode(text),
       () => materialIdFromCode(text),
-      () => _svgSize(text),
+      () => svgSize(text),
       () => [storageCodePattern.test(text), isContractNumber(text)],
     ];
     for (const parse of parsers) {

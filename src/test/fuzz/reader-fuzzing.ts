@@ -1,5 +1,5 @@
 import fc from 'fast-check';
-import { RecordReadError } from '../../core/models/record';
+import { RecordReadError } from '@/core/models/record';
 import { checkProperty, fuzzCaseTimeoutMs, fuzzSeed, newTally, printFigures, timed, type FuzzTally, type Outcome } from './fuzz-settings';
 import { extremePayloads, payloadsFor, shapedRecord, type FuzzedRecord } from './json-payloads';
 

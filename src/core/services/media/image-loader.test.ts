@@ -1,10 +1,11 @@
-import { basicAuthHeaderValue, buildCredentials, type Credentials } from '../../../features/login/model/credentials';
-import { startLoopbackServer, text, type Reply } from '../../../test/loopback-server';
-import { createTestContainer } from '../../../test/test-container';
-import { appStateProvider } from '../../providers/app-state-provider';
-import { MemoryKeyValueStore } from '../storage/memory-key-value-store';
+import { basicAuthHeaderValue, buildCredentials, type Credentials } from '@/core/models/session/credentials';
+import { startLoopbackServer, text, type Reply } from '@/test/loopback-server';
+import { createTestContainer } from '@/test/test-container';
+import { appStateProvider } from '@/core/providers/app-state-provider';
+import { MemoryKeyValueStore } from '@/core/services/storage/memory-key-value-store';
 import { MemoryImageStore } from './image-cache';
-import { ImageLoader, ImageLoadError, imageLoaderProvider } from './image-loader';
+import { imageLoaderProvider } from '@/core/providers/image-loader-provider';
+import { ImageLoader, ImageLoadError } from './image-loader';
 import { photoCacheIdKey } from './photo-cache-session';
 
 const png: Reply = (_request, response) => {

@@ -1,9 +1,7 @@
-import { basicAuthHeaderValue, type Credentials } from '../../../features/login/model/credentials';
-import { appStateProvider } from '../../providers/app-state-provider';
-import { provider, type Container } from '../../providers/container';
-import { authorizationFor } from '../network/service-authorization';
-import type { KeyValueStore } from '../storage/key-value-store';
-import { MemoryKeyValueStore } from '../storage/memory-key-value-store';
+import { basicAuthHeaderValue, type Credentials } from '@/core/models/session/credentials';
+import { authorizationFor } from '@/core/services/network/service-authorization';
+import type { KeyValueStore } from '@/core/services/storage/key-value-store';
+import { MemoryKeyValueStore } from '@/core/services/storage/memory-key-value-store';
 import { createImageCacheStore, type ImageCacheStore } from './image-cache';
 import { PhotoCacheSession } from './photo-cache-session';
 import { scalePhotoForTile, type TileScaler } from './photo-tile';
@@ -70,7 +68,7 @@ export class ImageLoader {
 
   /** The photo as the service gives it. */
   load(url: string): Promise<Blob> {
-    return this.shared(url, '', (address, credentials) => this._load(address, credentials));
+    return this.shared(url, '', (address, credentials) => this.download(address, credentials));
   }
 
   /**
@@ -78,7 +76,7 @@ export class ImageLoader {
    * session's cache beside the photo, so a tile never decodes a camera's full picture.
    */
   loadTile(url: string, side: number): Promise<Blob> {
-    return this.shared(url, `tile ${side}`, (address, credentials) => this._loadTile(address, credentials, side));
+    return this.shared(url, `tile ${side}`, (address, credentials) => this.downloadTile(address, credentials, side));
   }
 
   private shared(url: string, kind: string, start: (address: URL, credentials: Credentials | undefined) => Promise<Blob>): Promise<Blob> {
@@ -106,7 +104,7 @@ export class ImageLoader {
     await this.session.end();
   }
 
-  private async _loadTile(address: URL, credentials: Credentials | undefined, side: number): Promise<Blob> {
+  private async downloadTile(address: URL, credentials: Credentials | undefined, side: number): Promise<Blob> {
     const generation = this.generation;
     const cache = await this.session.cacheFor(credentials);
     const key = tileCacheKey(address, side);
@@ -119,7 +117,7 @@ export class ImageLoader {
     return tile;
   }
 
-  private async _load(address: URL, credentials: Credentials | undefined): Promise<Blob> {
+  private async download(address: URL, credentials: Credentials | undefined): Promise<Blob> {
     const generation = this.generation;
     const authorization = authorizationFor(address.href, this.serviceBaseUrl, credentials);
     // Signed out, nothing is kept: what an anonymous request gets is not the technician's.
@@ -146,13 +144,3 @@ export class ImageLoader {
     return image;
   }
 }
-
-export const imageLoaderProvider = provider(
-  'imageLoaderProvider',
-  (c: Container) =>
-    new ImageLoader({
-      serviceBaseUrl: c.settings.serviceBaseUrl,
-      credentials: () => c.read(appStateProvider).state.credentials,
-      sessionStore: c.platform.preferencesStore,
-    }),
-);

@@ -1,5 +1,5 @@
-import { basicAuthHeaderValue, type Credentials } from '../../../features/login/model/credentials';
-import type { KeyValueStore } from '../storage/key-value-store';
+import { basicAuthHeaderValue, type Credentials } from '@/core/models/session/credentials';
+import type { KeyValueStore } from '@/core/services/storage/key-value-store';
 import type { ImageCache, ImageCacheStore } from './image-cache';
 
 /** The preferences key of the id that names the photo cache of the session in force. */
@@ -34,7 +34,7 @@ export class PhotoCacheSession {
     if (this.current?.credentials !== key) {
       const reuse = this.mayReuseKeptId && this.current === undefined;
       this.mayReuseKeptId = false;
-      this.current = { credentials: key, cache: this._open(reuse) };
+      this.current = { credentials: key, cache: this.openCache(reuse) };
     }
     return this.current.cache;
   }
@@ -47,7 +47,7 @@ export class PhotoCacheSession {
     await this.store.clear();
   }
 
-  private async _open(reuse: boolean): Promise<ImageCache | undefined> {
+  private async openCache(reuse: boolean): Promise<ImageCache | undefined> {
     try {
       const keptId = reuse ? await this.kept.read(photoCacheIdKey) : undefined;
       if (keptId !== undefined && idPattern.test(keptId)) return await this.store.open(keptId);

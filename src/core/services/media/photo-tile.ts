@@ -21,12 +21,12 @@ export type TileScaler = (photo: Blob, side: number) => Promise<Blob | undefined
 let scaling: Promise<unknown> = Promise.resolve();
 
 export const scalePhotoForTile: TileScaler = (photo, side) => {
-  const scaled = scaling.then(() => _scale(photo, side));
+  const scaled = scaling.then(() => drawTile(photo, side));
   scaling = scaled.catch(() => undefined);
   return scaled;
 };
 
-async function _scale(photo: Blob, side: number): Promise<Blob | undefined> {
+async function drawTile(photo: Blob, side: number): Promise<Blob | undefined> {
   if (typeof createImageBitmap === 'undefined' || typeof OffscreenCanvas === 'undefined') return undefined;
   let full: ImageBitmap;
   try {

@@ -1,8 +1,7 @@
 import axios, { AxiosHeaders, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
 import axiosRetry from 'axios-retry';
-import { basicAuthHeaderValue } from '../../../features/login/model/credentials';
-import { appStateProvider } from '../../providers/app-state-provider';
-import type { Container } from '../../providers/container';
+import { basicAuthHeaderValue } from '@/core/models/session/credentials';
+import type { HttpClientSetup } from './http-client-setup';
 import { isAbsoluteUrl, joinRequestUrl, refuseUnsafePath } from './request-url';
 import { decodeJsonBody } from './response-decoding';
 import { isRetryable, maxRetries, retryDelay } from './retry-policy';
@@ -27,7 +26,7 @@ function withSynchronousRequestInterceptors(client: AxiosInstance): AxiosInstanc
 }
 
 /** The axios instance behind the service client (see http-client.ts). */
-export function createHttpClient(container: Container): AxiosInstance {
+export function createHttpClient({ serviceBaseUrl: baseUrl, adapter, session }: HttpClientSetup): AxiosInstance {
   const client = axios.create({
     headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
     responseType: 'text',
@@ -37,11 +36,8 @@ export function createHttpClient(container: Container): AxiosInstance {
     timeout: 0,
     maxRedirects: 5,
     validateStatus: (status) => status >= 200 && status <= 299,
-    adapter: container.platform.httpAdapter,
+    adapter,
   });
-
-  const baseUrl = container.settings.serviceBaseUrl;
-  const appState = container.read(appStateProvider);
 
   // Runs before every attempt, retries included, so each one carries the credentials of that moment.
   client.interceptors.request.use(
@@ -51,7 +47,7 @@ export function createHttpClient(container: Container): AxiosInstance {
         config.url = joinRequestUrl(baseUrl, config.url);
       }
       const headers = AxiosHeaders.from(config.headers);
-      const authorization = authorizationFor(config.url ?? baseUrl, baseUrl, appState.state.credentials);
+      const authorization = authorizationFor(config.url ?? baseUrl, baseUrl, session.credentials());
       if (authorization === undefined) headers.delete('Authorization');
       else headers.set('Authorization', authorization);
       config.headers = headers;
@@ -64,7 +60,7 @@ export function createHttpClient(container: Container): AxiosInstance {
   client.interceptors.response.use(undefined, (error: unknown) => {
     if (axios.isAxiosError(error) && error.response?.status === 401 && sentCurrentCredentials(error.config)) {
       // Not awaited: the state changes at once, the stores are written later.
-      appState.clearSession().catch(() => undefined);
+      session.end().catch(() => undefined);
     }
     return Promise.reject(error);
   });
@@ -72,14 +68,14 @@ export function createHttpClient(container: Container): AxiosInstance {
   // A 401 ends the session whose credentials it refused. An answer that comes late to a request sent without them,
   // or with those of an earlier session, says nothing of the technician signed in now.
   function sentCurrentCredentials(config: InternalAxiosRequestConfig | undefined): boolean {
-    const credentials = appState.state.credentials;
+    const credentials = session.credentials();
     if (credentials === undefined || config === undefined) return false;
     return AxiosHeaders.from(config.headers).get('Authorization') === basicAuthHeaderValue(credentials);
   }
 
   // Sent with credentials that are gone now: the session it was sent for has ended, and nothing more goes out for it.
   function sentInEndedSession(config: InternalAxiosRequestConfig | undefined): boolean {
-    return appState.state.credentials === undefined && AxiosHeaders.from(config?.headers).has('Authorization');
+    return session.credentials() === undefined && AxiosHeaders.from(config?.headers).has('Authorization');
   }
 
   axiosRetry(withSynchronousRequestInterceptors(client), {

@@ -1,4 +1,4 @@
-import { ApiException, AppException, ConnectionException, connectionMessage } from '../../errors/app-exception';
+import { ApiException, AppException, ConnectionException, connectionMessage } from '@/core/errors/app-exception';
 
 // The mapping reads the HTTP library's errors, so it arrives with that library, not with the first screen.
 function loadErrorMapping() {

@@ -1,11 +1,11 @@
 // @vitest-environment node
 import type { AxiosAdapter } from 'axios';
-import { buildCredentials } from '../../../features/login/model/credentials';
-import { User } from '../../../features/login/model/user';
-import { createTestContainer } from '../../../test/test-container';
-import { cut, drop, json, startLoopbackServer, text, type Reply } from '../../../test/loopback-server';
-import { appStateProvider } from '../../providers/app-state-provider';
-import { httpClientProvider } from './http-client';
+import { buildCredentials } from '@/core/models/session/credentials';
+import { User } from '@/core/models/session/user';
+import { createTestContainer } from '@/test/test-container';
+import { cut, drop, json, startLoopbackServer, text, type Reply } from '@/test/loopback-server';
+import { appStateProvider } from '@/core/providers/app-state-provider';
+import { httpClientProvider } from '@/core/providers/http-client-provider';
 import { changesData } from './request-options';
 import { joinRequestUrl, servicePath } from './request-url';
 

@@ -1,6 +1,6 @@
 import type { AxiosInstance } from 'axios';
-import { ConnectionException, connectionMessage } from '../../errors/app-exception';
-import { provider, type Container } from '../../providers/container';
+import { ConnectionException, connectionMessage } from '@/core/errors/app-exception';
+import type { HttpClientSetup } from './http-client-setup';
 
 /** What the repositories call: axios's request methods, with the same arguments and answers (upload progress too). */
 export type HttpClient = Pick<AxiosInstance, 'request' | 'get' | 'delete' | 'head' | 'post' | 'put' | 'patch' | 'postForm' | 'putForm'>;
@@ -11,12 +11,12 @@ const methods = ['request', 'get', 'delete', 'head', 'post', 'put', 'patch', 'po
  * The one client of the workshop's service. The HTTP library arrives with the first request, not with the first
  * screen; every request goes through the same instance (auth header, 401 rule, retries).
  */
-function createLazyHttpClient(container: Container): HttpClient {
+export function createLazyHttpClient(setup: HttpClientSetup): HttpClient {
   let instance: Promise<AxiosInstance> | undefined;
   let loaded: AxiosInstance | undefined;
   const load = () =>
     (instance ??= import('./axios-client').then(
-      (module) => (loaded = module.createHttpClient(container)),
+      (module) => (loaded = module.createHttpClient(setup)),
       (error: unknown) => {
         // Not fetched: the service is as unreachable as the server; the next request fetches it again.
         instance = undefined;
@@ -33,5 +33,3 @@ function createLazyHttpClient(container: Container): HttpClient {
   }
   return client as unknown as HttpClient;
 }
-
-export const httpClientProvider = provider('httpClientProvider', createLazyHttpClient);

@@ -1,4 +1,4 @@
-import { RecordReadError } from '../../models/record';
+import { RecordReadError } from '@/core/models/record';
 
 /** The objects of a JSON list answer; no body counts as an empty list, other elements are skipped. */
 export function objectElements(data: unknown): readonly unknown[] {

@@ -1,10 +1,10 @@
 // @vitest-environment node
-import { createTestContainer } from '../../../test/test-container';
-import { drop, json, startLoopbackServer, text, type Reply } from '../../../test/loopback-server';
-import { User } from '../../../features/login/model/user';
-import { ApiException, AppException, ConnectionException, UnauthorizedException } from '../../errors/app-exception';
+import { createTestContainer } from '@/test/test-container';
+import { drop, json, startLoopbackServer, text, type Reply } from '@/test/loopback-server';
+import { User } from '@/core/models/session/user';
+import { ApiException, AppException, ConnectionException, UnauthorizedException } from '@/core/errors/app-exception';
 import { callService } from './call-service';
-import { httpClientProvider } from './http-client';
+import { httpClientProvider } from '@/core/providers/http-client-provider';
 import { mapServiceError } from './map-service-error';
 import { servicePath } from './request-url';
 import { AxiosError } from 'axios';

@@ -1,5 +1,5 @@
 import axios, { AxiosError } from 'axios';
-import { ApiException, AppException, ConnectionException, UnauthorizedException, connectionMessage } from '../../errors/app-exception';
+import { ApiException, AppException, ConnectionException, UnauthorizedException, connectionMessage } from '@/core/errors/app-exception';
 import { isUndecodableBody } from './response-decoding';
 import { hasFailedAnswer } from './retry-policy';
 

@@ -1,13 +1,14 @@
 import { CapacitorException, type ExceptionCode, type HttpResponse } from '@capacitor/core';
-import { buildCredentials } from '../../../features/login/model/credentials';
-import { demoAuth } from '../../../../demo-service/test-support';
-import { useSignedInDemoService } from '../../../test/signed-in-demo';
-import { createTestContainer } from '../../../test/test-container';
-import { ApiException, ConnectionException } from '../../errors/app-exception';
-import { appStateProvider } from '../../providers/app-state-provider';
-import { Container } from '../../providers/container';
+import { buildCredentials } from '@/core/models/session/credentials';
+import { demoAuth } from '@demo-service/test-support';
+import { signedInDemoService } from '@/test/signed-in-demo';
+import { createTestContainer } from '@/test/test-container';
+import { ApiException, ConnectionException } from '@/core/errors/app-exception';
+import { appStateProvider } from '@/core/providers/app-state-provider';
+import { Container } from '@/core/providers/container';
 import { callService } from './call-service';
-import { httpClientProvider, type HttpClient } from './http-client';
+import { httpClientProvider } from '@/core/providers/http-client-provider';
+import type { HttpClient } from './http-client';
 import { changesData } from './request-options';
 import { connectTimeoutMs, nativeHttpAdapter } from './native-http-adapter';
 
@@ -149,7 +150,7 @@ describe('nativeHttpAdapter redirects', () => {
 });
 
 describe('uploads on Android', () => {
-  const { service, container: signedIn } = useSignedInDemoService();
+  const { service, container: signedIn } = signedInDemoService();
 
   it('go through the page’s own request, streamed from the files with progress, never through the native bridge', async () => {
     const native = vi.fn(async (): Promise<HttpResponse> => answer(200, {}));

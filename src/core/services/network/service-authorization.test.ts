@@ -1,4 +1,4 @@
-import { basicAuthHeaderValue, buildCredentials } from '../../../features/login/model/credentials';
+import { basicAuthHeaderValue, buildCredentials } from '@/core/models/session/credentials';
 import { authorizationFor } from './service-authorization';
 
 const credentials = buildCredentials('novak', 'heslo');

@@ -1,4 +1,4 @@
-import { basicAuthHeaderValue, type Credentials } from '../../../features/login/model/credentials';
+import { basicAuthHeaderValue, type Credentials } from '@/core/models/session/credentials';
 
 function originOf(url: string, base?: string): string | undefined {
   try {

@@ -1,6 +1,6 @@
-import { buildCredentials } from '../../../features/login/model/credentials';
-import { AppState, initialAppState } from '../../models/app-state';
-import { MemoryKeyValueStore } from '../storage/memory-key-value-store';
+import { buildCredentials } from '@/core/models/session/credentials';
+import { AppState, initialAppState } from '@/core/models/app-state';
+import { MemoryKeyValueStore } from '@/core/services/storage/memory-key-value-store';
 import { AppPersistence } from './app-persistence';
 
 const user = { id: 7, name: 'Jan Novák', position: 'T', email: 'jan@example.cz', phones: [], roles: [] };
@@ -96,7 +96,7 @@ describe('legacy migration', () => {
   it('still deletes the legacy record when writing the migrated state fails', async () => {
     const { persistence, secureStore, preferencesStore } = setup({ app_state: JSON.stringify({ themeMode: 'dark' }) });
     preferencesStore.failOn('write');
-    await persistence._migrateLegacyState();
+    await persistence.migrateLegacyState();
     expect(secureStore.entries.has('app_state')).toBe(false);
   });
 });

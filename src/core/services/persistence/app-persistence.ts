@@ -1,6 +1,6 @@
-import { Credentials } from '../../../features/login/model/credentials';
-import { AppState, initialAppState } from '../../models/app-state';
-import type { KeyValueStore } from '../storage/key-value-store';
+import { Credentials } from '@/core/models/session/credentials';
+import { AppState, initialAppState } from '@/core/models/app-state';
+import type { KeyValueStore } from '@/core/services/storage/key-value-store';
 
 const appStateKey = 'app_state';
 const credentialsKey = 'credentials';
@@ -33,7 +33,7 @@ export class AppPersistence {
   }
 
   async load(): Promise<AppState | undefined> {
-    await this._migrateLegacyState();
+    await this.migrateLegacyState();
     const credentials = await this.readStored(this.secure, credentialsKey, Credentials.fromJson);
     const stored = await this.readStored(this.preferences, appStateKey, AppState.fromJson);
     if (credentials === undefined && stored === undefined) return undefined;
@@ -41,7 +41,7 @@ export class AppPersistence {
     return AppState.copy(stored ?? initialAppState, { credentials });
   }
 
-  async _migrateLegacyState(): Promise<void> {
+  async migrateLegacyState(): Promise<void> {
     const legacy = await this.secure.read(appStateKey);
     if (legacy === undefined || legacy === '') return;
     try {

@@ -1,5 +1,6 @@
-import { BrowserSecureStore } from '../storage/browser-secure-store';
-import { BrowserPreferencesStore } from '../storage/browser-preferences-store';
+import { BrowserSecureStore } from '@/core/services/storage/browser-secure-store';
+import { BrowserPreferencesStore } from '@/core/services/storage/browser-preferences-store';
+import type { ScannerScreen } from './barcode-scanner';
 import { BrowserBarcodeScanner } from './browser-barcode-scanner';
 import { BrowserImagePicker } from './browser-image-picker';
 import { noHaptics } from './haptics';
@@ -11,7 +12,7 @@ function windowPhysicalSize(): Size {
 }
 
 /** The browser's implementations, so the whole app runs in Chromium against the demo service. */
-export function createBrowserPlatform(versionName: string, buildNumber: string): PlatformServices {
+export function createBrowserPlatform(versionName: string, buildNumber: string, scannerScreen: ScannerScreen): PlatformServices {
   return {
     secureStore: new BrowserSecureStore(),
     preferencesStore: new BrowserPreferencesStore(),
@@ -36,7 +37,7 @@ export function createBrowserPlatform(versionName: string, buildNumber: string):
         return true;
       },
     },
-    scanner: new BrowserBarcodeScanner(),
+    scanner: new BrowserBarcodeScanner(scannerScreen),
     imagePicker: new BrowserImagePicker(),
     haptics: noHaptics,
   };

@@ -1,8 +1,9 @@
 import { App } from '@capacitor/app';
 import { AppLauncher } from '@capacitor/app-launcher';
 import type { AxiosAdapter } from 'axios';
-import { CapacitorSecureStore } from '../storage/capacitor-secure-store';
-import { CapacitorPreferencesStore } from '../storage/capacitor-preferences-store';
+import { CapacitorSecureStore } from '@/core/services/storage/capacitor-secure-store';
+import { CapacitorPreferencesStore } from '@/core/services/storage/capacitor-preferences-store';
+import type { ScannerScreen } from './barcode-scanner';
 import { NativeBarcodeScanner } from './native-barcode-scanner';
 import { NativeImagePicker } from './native-image-picker';
 import { nativeHaptics } from './native-haptics';
@@ -13,10 +14,10 @@ let nativeAdapter: Promise<AxiosAdapter> | undefined;
 
 /** The native HTTP stack, fetched with the HTTP library at the first request rather than at start. */
 const nativeHttp: AxiosAdapter = async (config) =>
-  (await (nativeAdapter ??= import('../network/native-http-adapter').then((module) => module.nativeHttpAdapter())))(config);
+  (await (nativeAdapter ??= import('@/core/services/network/native-http-adapter').then((module) => module.nativeHttpAdapter())))(config);
 
 /** The Android implementations, through Capacitor plugins. */
-export async function createCapacitorPlatform(): Promise<PlatformServices> {
+export async function createCapacitorPlatform(scannerScreen: ScannerScreen): Promise<PlatformServices> {
   return {
     secureStore: new CapacitorSecureStore(),
     preferencesStore: new CapacitorPreferencesStore(),
@@ -36,7 +37,7 @@ export async function createCapacitorPlatform(): Promise<PlatformServices> {
         }
       },
     },
-    scanner: new NativeBarcodeScanner(),
+    scanner: new NativeBarcodeScanner(scannerScreen),
     imagePicker: new NativeImagePicker(),
     haptics: nativeHaptics(),
     httpAdapter: nativeHttp,

@@ -1,4 +1,4 @@
-import type { BarcodeScanner, ScanOptions, ScanResult } from './barcode-scanner';
+import type { BarcodeScanner, ScannerScreen, ScanOptions, ScanResult } from './barcode-scanner';
 import { mlkitCamera, openAppSettings, requestCameraPermission } from './scanner/mlkit-camera';
 
 /** The same scanner screen on Android, over ML Kit's camera drawn behind the web view. */
@@ -7,6 +7,8 @@ export class NativeBarcodeScanner implements BarcodeScanner {
 
   readonly openSettings = openAppSettings;
 
+  constructor(private readonly screen: ScannerScreen) {}
+
   async scan(options: ScanOptions): Promise<ScanResult> {
     // Asked over the screen the technician scans from, before the see-through scanner screen covers it.
     try {
@@ -14,7 +16,6 @@ export class NativeBarcodeScanner implements BarcodeScanner {
     } catch (error) {
       return { kind: 'error', error };
     }
-    // The scanner screen and its styles arrive with the first scan.
-    return import('./scanner/open-scanner-screen').then((screen) => screen.openScannerScreen(this.camera, options));
+    return this.screen(this.camera, options);
   }
 }

@@ -1,4 +1,4 @@
-import { isLandscapeCapableDisplay } from '../../utils/adaptive';
+import { isLandscapeCapableDisplay } from '@/core/ui/adaptive';
 import { createNativeOrientation, type DisplayOrientationPlugin } from './native-orientation';
 import type { Size } from './platform-services';
 

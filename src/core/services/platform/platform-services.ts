@@ -1,5 +1,5 @@
 import type { AxiosAdapter } from 'axios';
-import type { KeyValueStore } from '../storage/key-value-store';
+import type { KeyValueStore } from '@/core/services/storage/key-value-store';
 import type { BarcodeScanner } from './barcode-scanner';
 import type { ImagePicker } from './image-picker';
 import type { HapticsService } from './haptics';

@@ -1,9 +1,9 @@
-import { buildCredentials } from '../../../features/login/model/credentials';
-import { User } from '../../../features/login/model/user';
-import { createTestContainer } from '../../../test/test-container';
-import { appStateProvider } from '../../providers/app-state-provider';
-import { Container } from '../../providers/container';
-import { createCapacitorPlatform } from '../platform/capacitor-platform';
+import { buildCredentials } from '@/core/models/session/credentials';
+import { User } from '@/core/models/session/user';
+import { createTestContainer } from '@/test/test-container';
+import { appStateProvider } from '@/core/providers/app-state-provider';
+import { Container } from '@/core/providers/container';
+import { createCapacitorPlatform } from '@/core/services/platform/capacitor-platform';
 
 // What the two Android plugins were given: the Keystore-backed secure storage and the plain preferences.
 const stores = vi.hoisted(() => ({ secure: new Map<string, string>(), preferences: new Map<string, string>() }));
@@ -26,7 +26,7 @@ vi.mock('@capacitor/preferences', () => ({
 describe('credentials on Android', () => {
   it('live only in the Keystore-backed secure storage, and leave it at sign-out', async () => {
     const test = createTestContainer();
-    const container = new Container(test.queryClient, await createCapacitorPlatform(), test.settings);
+    const container = new Container(test.queryClient, await createCapacitorPlatform(async () => ({ kind: 'cancelled' })), test.settings);
     const notifier = container.read(appStateProvider);
     await notifier.setCredentials(buildCredentials('novak', 'tajne-heslo-42'));
     await notifier.setUser(User.fromJson({ id: 7, name: 'Jan Novák', position: 'T', email: 'jan@example.cz' }));

@@ -13,9 +13,9 @@ function openDatabase(): Promise<IDBDatabase> {
   });
 }
 
-function transact<T>(db: IDBDatabase, mode: IDBTransactionMode, run: (store: IDBObjectStore) => IDBRequest<T>): Promise<T> {
+function transact<T>(db: IDBDatabase, mode: IDBTransactionMode, begin: (store: IDBObjectStore) => IDBRequest<T>): Promise<T> {
   return new Promise((resolve, reject) => {
-    const request = run(db.transaction('keys', mode).objectStore('keys'));
+    const request = begin(db.transaction('keys', mode).objectStore('keys'));
     request.onsuccess = () => resolve(request.result);
     request.onerror = () => reject(request.error ?? new Error('IndexedDB request failed'));
   });

@@ -1,14 +1,14 @@
 import { IonPage } from '@ionic/react';
-import { IonContent } from '../../../core/ionic/ion-content';
-import { IonIcon } from '../../../core/ionic/ion-icon';
+import { IonContent } from '@/core/ionic/ion-content';
+import { IonIcon } from '@/core/ionic/ion-icon';
 import { useState } from 'react';
-import { useContainer } from '../../../core/app/container-context';
-import { useConnectionState } from '../../../core/providers/use-app-state';
-import { TabletCenteredContent } from '../../../core/utils/adaptive';
-import { refreshIcon, wifiOffIcon } from '../../../core/view/material-icons';
-import { PlainButton } from '../../../core/view/plain-button';
-import { ProgressIndicator } from '../../../core/view/progress-indicator';
-import { useMounted } from '../../../core/view/use-mounted';
+import { useContainer } from '@/core/providers/container-context';
+import { useConnectionState } from '@/core/providers/use-app-state';
+import { TabletCenteredContent } from '@/core/ui/adaptive';
+import { refreshIcon, wifiOffIcon } from '@/core/ui/material-icons';
+import { PlainButton } from '@/core/ui/plain-button';
+import { ProgressIndicator } from '@/core/ui/progress-indicator';
+import { useMounted } from '@/core/ui/use-mounted';
 import { connectionViewModelProvider } from '../viewmodel/connection-view-model';
 import './connection-screen.css';
 

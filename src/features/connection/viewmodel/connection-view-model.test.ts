@@ -1,10 +1,10 @@
 // @vitest-environment node
-import { ApiException, ConnectionException, connectionMessage } from '../../../core/errors/app-exception';
-import { appStateProvider } from '../../../core/providers/app-state-provider';
-import { connectionProvider } from '../../../core/providers/connection-provider';
-import { createTestContainer, type TestContainer } from '../../../test/test-container';
-import { homeRepositoryProvider, type MyContractItem } from '../../home';
-import { User } from '../../login';
+import { ApiException, ConnectionException, connectionMessage } from '@/core/errors/app-exception';
+import { appStateProvider } from '@/core/providers/app-state-provider';
+import { connectionProvider } from '@/core/providers/connection-provider';
+import { createTestContainer, type TestContainer } from '@/test/test-container';
+import { homeRepositoryProvider, type MyContractItem } from '@/features/home';
+import { User } from '@/core/models/session/user';
 import { connectionCheckLimitMs, connectionViewModelProvider } from './connection-view-model';
 
 const technician = User.create({ id: 5, name: 'Jan Novák', position: 'T', email: 'jan@tamrel.cz', phones: [], roles: [] });

@@ -1,8 +1,8 @@
-import { ConnectionException } from '../../../core/errors/app-exception';
-import { currentUser } from '../../../core/providers/app-state-provider';
-import { connectionProvider } from '../../../core/providers/connection-provider';
-import { provider, type Container } from '../../../core/providers/container';
-import { refetchHomeListsOnce } from '../../home';
+import { ConnectionException } from '@/core/errors/app-exception';
+import { currentUser } from '@/core/providers/app-state-provider';
+import { connectionProvider } from '@/core/providers/connection-provider';
+import { provider, type Container } from '@/core/providers/container';
+import { refetchHomeListsOnce } from '@/features/home';
 
 /** How long the retry's check of the service may go unanswered before the technician is let go home. */
 export const connectionCheckLimitMs = 5000;

@@ -1,13 +1,13 @@
 // @vitest-environment node
 // The demo service's detail fixtures, read as the app reads them.
-import type { DemoService } from '../../../../demo-service/server';
-import { demoAuth } from '../../../../demo-service/test-support';
-import { ApiException } from '../../../core/errors/app-exception';
-import { calcWorkDuration, formatDate } from '../../../core/utils/date-time-format';
-import { useSignedInDemoService } from '../../../test/signed-in-demo';
+import type { DemoService } from '@demo-service/server';
+import { demoAuth } from '@demo-service/test-support';
+import { ApiException } from '@/core/errors/app-exception';
+import { calcWorkDuration, formatDate } from '@/core/utils/date-time-format';
+import { signedInDemoService } from '@/test/signed-in-demo';
 import { contractDetailRepositoryProvider, type ContractDetailRepository } from './contract-detail-repository';
 
-const demo = useSignedInDemoService();
+const demo = signedInDemoService();
 let service: DemoService;
 let repository: ContractDetailRepository;
 

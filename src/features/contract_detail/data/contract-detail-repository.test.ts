@@ -1,12 +1,12 @@
 // @vitest-environment node
-import { parseMultipart, multipartBoundary } from '../../../../demo-service/multipart';
-import type { DemoService } from '../../../../demo-service/server';
-import { ApiException } from '../../../core/errors/app-exception';
-import { useSignedInDemoService } from '../../../test/signed-in-demo';
+import { parseMultipart, multipartBoundary } from '@demo-service/multipart';
+import type { DemoService } from '@demo-service/server';
+import { ApiException } from '@/core/errors/app-exception';
+import { signedInDemoService } from '@/test/signed-in-demo';
 import { contractDetailRepositoryProvider, type ContractDetailRepository } from './contract-detail-repository';
-import type { LocalImage } from '../../../core/services/platform/local-image';
+import type { LocalImage } from '@/core/services/platform/local-image';
 
-const demo = useSignedInDemoService();
+const demo = signedInDemoService();
 let service: DemoService;
 let repository: ContractDetailRepository;
 

@@ -1,11 +1,11 @@
-import { provider, type Container } from '../../../core/providers/container';
-import { callService } from '../../../core/services/network/call-service';
-import { httpClientProvider } from '../../../core/services/network/http-client';
-import { changesData } from '../../../core/services/network/request-options';
-import { servicePath } from '../../../core/services/network/request-url';
+import { provider, type Container } from '@/core/providers/container';
+import { callService } from '@/core/services/network/call-service';
+import { httpClientProvider } from '@/core/providers/http-client-provider';
+import { changesData } from '@/core/services/network/request-options';
+import { servicePath } from '@/core/services/network/request-url';
 import { readContractDetail, readContractPhotos, type ContractDetail, type ContractPhoto } from '../model/contract-detail';
 import { readStorageMaps, type StorageMap } from '../model/storage-map';
-import type { LocalImage } from '../../../core/services/platform/local-image';
+import type { LocalImage } from '@/core/services/platform/local-image';
 import { imagesForm, prepareImages } from './image-upload';
 
 /** Bytes of the upload sent so far, of all its bytes. */

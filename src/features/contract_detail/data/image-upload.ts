@@ -1,4 +1,4 @@
-import type { LocalImage } from '../../../core/services/platform/local-image';
+import type { LocalImage } from '@/core/services/platform/local-image';
 
 /** A picture the technician picked that can no longer be read (deleted, moved, permission gone). */
 class UnreadableImageError extends Error {

@@ -1,9 +1,9 @@
 // @vitest-environment node
-import { ApiException, ConnectionException, UnauthorizedException } from '../../../core/errors/app-exception';
-import { useSignedInDemoService } from '../../../test/signed-in-demo';
+import { ApiException, ConnectionException, UnauthorizedException } from '@/core/errors/app-exception';
+import { signedInDemoService } from '@/test/signed-in-demo';
 import { workRecordsRepositoryProvider, type WorkRecordsRepository } from './work-records-repository';
 
-const demo = useSignedInDemoService();
+const demo = signedInDemoService();
 let repository: WorkRecordsRepository;
 
 beforeEach(() => {

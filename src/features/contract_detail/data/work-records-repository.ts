@@ -1,9 +1,9 @@
-import { provider, type Container } from '../../../core/providers/container';
-import { bodyOrEmptyObject, callService } from '../../../core/services/network/call-service';
-import { httpClientProvider } from '../../../core/services/network/http-client';
-import { objectElements } from '../../../core/services/network/json-lists';
-import { changesData } from '../../../core/services/network/request-options';
-import { servicePath } from '../../../core/services/network/request-url';
+import { provider, type Container } from '@/core/providers/container';
+import { bodyOrEmptyObject, callService } from '@/core/services/network/call-service';
+import { httpClientProvider } from '@/core/providers/http-client-provider';
+import { objectElements } from '@/core/services/network/json-lists';
+import { changesData } from '@/core/services/network/request-options';
+import { servicePath } from '@/core/services/network/request-url';
 import { WorkRecordsContract } from '../model/work-records-contract';
 import { WorkRecordsContractFinding, WorkRecordsFinding, WorkRecordsMotor } from '../model/work-records-findings';
 import { WorkRecordsContractMaterial, WorkRecordsMaterial, WorkRecordsMaterialCategory } from '../model/work-records-materials';

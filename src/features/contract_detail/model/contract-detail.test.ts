@@ -1,4 +1,4 @@
-import { RecordReadError, type Json, type JsonObject } from '../../../core/models/record';
+import { RecordReadError, type Json, type JsonObject } from '@/core/models/record';
 import {
   ContractCooperationCost,
   ContractDetail,

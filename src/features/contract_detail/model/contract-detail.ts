@@ -1,5 +1,5 @@
-import { optionalDate } from '../../../core/models/json-date';
-import { defineRecord, kinds, optional, RecordReadError, required, withDefault, type RecordOf } from '../../../core/models/record';
+import { optionalDate } from '@/core/models/json-date';
+import { defineRecord, kinds, optional, RecordReadError, required, withDefault, type RecordOf } from '@/core/models/record';
 
 const text = (key: string) => withDefault(key, kinds.string);
 

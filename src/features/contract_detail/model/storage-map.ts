@@ -1,4 +1,4 @@
-import { defineRecord, kinds, RecordReadError, required, withDefault, type RecordOf } from '../../../core/models/record';
+import { defineRecord, kinds, RecordReadError, required, withDefault, type RecordOf } from '@/core/models/record';
 
 /** One storage's map; `svg` is a complete SVG document, `fileName` is carried but not shown. */
 export const StorageMap = defineRecord('StorageMap', {

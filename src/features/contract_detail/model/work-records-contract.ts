@@ -1,5 +1,5 @@
-import { optionalDate } from '../../../core/models/json-date';
-import { defineRecord, kinds, optional, required, withDefault, type RecordOf } from '../../../core/models/record';
+import { optionalDate } from '@/core/models/json-date';
+import { defineRecord, kinds, optional, required, withDefault, type RecordOf } from '@/core/models/record';
 
 /** A contract as the work records see it: its state decides whether recording is still open. */
 export const WorkRecordsContract = defineRecord('WorkRecordsContract', {

@@ -1,4 +1,4 @@
-import { defineRecord, kinds, optional, required, withDefault, type RecordOf } from '../../../core/models/record';
+import { defineRecord, kinds, optional, required, withDefault, type RecordOf } from '@/core/models/record';
 
 /** A motor type offered for selection; the client keeps the service's order and never sorts by `order`. */
 export const WorkRecordsMotor = defineRecord('WorkRecordsMotor', {

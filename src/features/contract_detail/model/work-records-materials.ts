@@ -1,4 +1,4 @@
-import { defineRecord, kinds, required, withDefault, type RecordOf } from '../../../core/models/record';
+import { defineRecord, kinds, required, withDefault, type RecordOf } from '@/core/models/record';
 
 /** A material of the catalogue, as a search returns it. */
 export const WorkRecordsMaterial = defineRecord('WorkRecordsMaterial', {

@@ -1,4 +1,4 @@
-import { RecordReadError } from '../../../core/models/record';
+import { RecordReadError } from '@/core/models/record';
 import { WorkRecordsContract } from './work-records-contract';
 import { WorkRecordsContractFinding, WorkRecordsFinding, WorkRecordsMotor } from './work-records-findings';
 import { WorkRecordsContractMaterial, WorkRecordsMaterial, WorkRecordsMaterialCategory } from './work-records-materials';

@@ -1,25 +1,25 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { ApiException } from '../../../core/errors/app-exception';
-import { appStateProvider } from '../../../core/providers/app-state-provider';
-import { invalidateProviderFor } from '../../../core/providers/async-provider';
-import { createTestContainer, type TestContainer } from '../../../test/test-container';
-import { twoFrames } from '../../../test/two-frames';
-import { homeRepositoryProvider, MyContractItem } from '../../home';
-import { User } from '../../login';
+import { ApiException } from '@/core/errors/app-exception';
+import { appStateProvider } from '@/core/providers/app-state-provider';
+import { invalidateProviderFor } from '@/core/providers/async-provider';
+import { createTestContainer, type TestContainer } from '@/test/test-container';
+import { twoFrames } from '@/test/two-frames';
+import { homeRepositoryProvider, MyContractItem } from '@/features/home';
+import { User } from '@/core/models/session/user';
 import { contractDetailRepositoryProvider } from '../data/contract-detail-repository';
 import { workRecordsRepositoryProvider } from '../data/work-records-repository';
 import { ContractDetail } from '../model/contract-detail';
 import { WorkRecordsContract } from '../model/work-records-contract';
 import { infoContractProvider } from '../viewmodel/info-contract-providers';
 import { ContractDetailScreen } from './contract-detail-screen';
-import { renderInApp } from '../../../test/render-in-app';
-import { waitPastPendingDelay } from '../../../test/wait-past-pending';
+import { renderInApp } from '@/test/render-in-app';
+import { waitPastPendingDelay } from '@/test/wait-past-pending';
 
 const snackBar = vi.hoisted(() => vi.fn());
 // What the screen tells home's lists after a work action.
 const homeLists = vi.hoisted(() => ({ started: vi.fn(), ended: vi.fn() }));
-vi.mock('../../home', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('../../home')>();
+vi.mock('@/features/home', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('@/features/home')>();
   return {
     ...actual,
     showStartedWork: (...args: Parameters<typeof actual.showStartedWork>) => (
@@ -29,15 +29,15 @@ vi.mock('../../home', async (importOriginal) => {
     showEndedWork: (...args: Parameters<typeof actual.showEndedWork>) => (homeLists.ended(...args.slice(1)), actual.showEndedWork(...args)),
   };
 });
-vi.mock('../../../core/view/use-snack-bar', () => ({ useSnackBar: () => snackBar }));
+vi.mock('@/core/ui/use-snack-bar', () => ({ useSnackBar: () => snackBar }));
 
 // The headers of the alerts the screen asked for, recorded as it asks: that none was asked for is known without
 // waiting for an alert to be drawn. Their presentations are kept, so that a test's alerts are drawn before it ends.
 const askedAlerts = vi.hoisted(() => [] as string[]);
 const presentations = vi.hoisted(() => [] as Promise<void>[]);
-vi.mock('../../../core/ionic/use-ion-alert', async (importOriginal) => {
+vi.mock('@/core/ionic/use-ion-alert', async (importOriginal) => {
   const { useCallback } = await import('react');
-  const actual = await importOriginal<typeof import('../../../core/ionic/use-ion-alert')>();
+  const actual = await importOriginal<typeof import('@/core/ionic/use-ion-alert')>();
   return {
     ...actual,
     useIonAlert: (): ReturnType<typeof actual.useIonAlert> => {

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { easeInOut } from '../../../core/utils/easing';
+import { easeInOut } from '@/core/utils/easing';
 import { DetailTabBar } from './detail-tab-bar';
 import { DetailTabRail } from './detail-tab-rail';
 import { detailTabs } from './detail-tabs';

@@ -1,4 +1,4 @@
-import { PlainIcon } from '../../../core/view/plain-icon';
+import { PlainIcon } from '@/core/ui/plain-icon';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { DetailTab } from './detail-tabs';
 import { tabListKeyDown } from './tab-list-keys';

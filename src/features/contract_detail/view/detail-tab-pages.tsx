@@ -1,6 +1,6 @@
-import { PendingIndicator } from '../../../core/view/progress-indicator';
+import { PendingIndicator } from '@/core/ui/progress-indicator';
 import { memo, Suspense, useState, useSyncExternalStore } from 'react';
-import { TabletCenteredContent } from '../../../core/utils/adaptive';
+import { TabletCenteredContent } from '@/core/ui/adaptive';
 import type { ContractDetail } from '../model/contract-detail';
 import { tabId, tabPanelId } from './detail-tab-bar';
 import type { DetailTab } from './detail-tabs';

@@ -1,4 +1,4 @@
-import { PlainIcon } from '../../../core/view/plain-icon';
+import { PlainIcon } from '@/core/ui/plain-icon';
 import type { DetailTab } from './detail-tabs';
 import { tabId, tabPanelId } from './detail-tab-bar';
 import { tabListKeyDown } from './tab-list-keys';

@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { lazyComponent, type LazyComponent } from '../../../core/view/lazy-component';
+import { lazyComponent, type LazyComponent } from '@/core/ui/lazy-component';
 import {
   engineeringOutlinedIcon,
   factCheckOutlinedIcon,
@@ -7,8 +7,8 @@ import {
   photoLibraryOutlinedIcon,
   warehouseOutlinedIcon,
   widgetsOutlinedIcon,
-} from '../../../core/view/material-icons';
-import type { AsyncProvider } from '../../../core/providers/async-provider';
+} from '@/core/ui/material-icons';
+import type { AsyncProvider } from '@/core/providers/async-provider';
 import { findingsViewModelProvider } from '../viewmodel/findings-view-model';
 import { materialsViewModelProvider } from '../viewmodel/materials-view-model';
 import type { DetailTabProps } from './tabs/detail-tab-props';

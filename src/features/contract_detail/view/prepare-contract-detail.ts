@@ -1,8 +1,8 @@
-import { holdAsyncProvider } from '../../../core/providers/async-provider';
-import type { Container } from '../../../core/providers/container';
-import { HeldValues } from '../../../core/providers/held-values';
-import { prepareRoutesWith } from '../../../core/router/route-preparation';
-import { ContractDetailRoute } from '../../../core/router/routes';
+import { holdAsyncProvider } from '@/core/providers/async-provider';
+import type { Container } from '@/core/providers/container';
+import { HeldValues } from '@/core/providers/held-values';
+import { prepareRoutesWith } from '@/core/navigation/route-preparation';
+import { ContractDetailRoute } from '@/core/navigation/routes';
 import { contractDetailViewModelProvider } from '../viewmodel/contract-detail-view-model';
 import { infoContractProvider } from '../viewmodel/info-contract-providers';
 

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
-import { holdAsyncProvider, providerKey } from '../../../core/providers/async-provider';
-import type { Container } from '../../../core/providers/container';
-import { HeldValues } from '../../../core/providers/held-values';
+import { holdAsyncProvider, providerKey } from '@/core/providers/async-provider';
+import type { Container } from '@/core/providers/container';
+import { HeldValues } from '@/core/providers/held-values';
 import type { DetailTab } from './detail-tabs';
 
 const held = new HeldValues();

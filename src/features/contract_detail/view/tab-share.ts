@@ -1,4 +1,4 @@
-import { easeInOut } from '../../../core/utils/easing';
+import { easeInOut } from '@/core/utils/easing';
 
 /** How far tab `index` shows its label (0..1) with the pages standing at `position`. */
 export function tabShare(position: number, index: number): number {

@@ -1,10 +1,10 @@
 import { act, waitFor } from '@testing-library/react';
-import { appStateProvider } from '../../../core/providers/app-state-provider';
-import { invalidateProviderFor } from '../../../core/providers/async-provider';
-import { renderInApp } from '../../../test/render-in-app';
-import { createTestContainer, type TestContainer } from '../../../test/test-container';
-import { twoFrames } from '../../../test/two-frames';
-import { User } from '../../login';
+import { appStateProvider } from '@/core/providers/app-state-provider';
+import { invalidateProviderFor } from '@/core/providers/async-provider';
+import { renderInApp } from '@/test/render-in-app';
+import { createTestContainer, type TestContainer } from '@/test/test-container';
+import { twoFrames } from '@/test/two-frames';
+import { User } from '@/core/models/session/user';
 import { workRecordsRepositoryProvider } from '../data/work-records-repository';
 import { WorkRecordsContract } from '../model/work-records-contract';
 import { infoContractProvider } from '../viewmodel/info-contract-providers';
@@ -16,7 +16,7 @@ const alertArrival = vi.hoisted(() => {
   const arrived = new Promise<void>((resolve) => (arrive = resolve));
   return { arrived, arrive };
 });
-vi.mock('../../../core/ionic/define-ion-alert', async (importOriginal) => {
+vi.mock('@/core/ionic/define-ion-alert', async (importOriginal) => {
   await alertArrival.arrived;
   return importOriginal();
 });

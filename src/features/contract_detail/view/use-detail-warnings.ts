@@ -1,7 +1,7 @@
-import { defineAlert, useIonAlert } from '../../../core/ionic/use-ion-alert';
+import { defineAlert, useIonAlert } from '@/core/ionic/use-ion-alert';
 import { useCallback, useEffect, useRef } from 'react';
-import { useAsyncProvider } from '../../../core/providers/async-provider';
-import { useMounted } from '../../../core/view/use-mounted';
+import { useAsyncProvider } from '@/core/providers/async-provider';
+import { useMounted } from '@/core/ui/use-mounted';
 import { isContractLocked, type WorkRecordsContract } from '../model/work-records-contract';
 import { infoContractProvider } from '../viewmodel/info-contract-providers';
 

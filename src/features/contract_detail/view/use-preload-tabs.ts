@@ -1,5 +1,5 @@
 import { useEffect, type RefObject } from 'react';
-import { whenIdle } from '../../../core/utils/when-idle';
+import { whenIdle } from '@/core/utils/when-idle';
 import type { DetailTab } from './detail-tabs';
 
 // A screen opened without a transition (the app's first screen) may never announce its entrance.

@@ -1,10 +1,10 @@
 import { useCallback } from 'react';
-import { useContainer } from '../../../core/app/container-context';
-import { currentUser } from '../../../core/providers/app-state-provider';
-import { invalidateProviderFor } from '../../../core/providers/async-provider';
-import { useConfirm } from '../../../core/view/use-confirm';
-import { useScreenAction } from '../../../core/view/use-screen-action';
-import { showEndedWork, showStartedWork } from '../../home';
+import { useContainer } from '@/core/providers/container-context';
+import { currentUser } from '@/core/providers/app-state-provider';
+import { invalidateProviderFor } from '@/core/providers/async-provider';
+import { useConfirm } from '@/core/ui/use-confirm';
+import { useScreenAction } from '@/core/ui/use-screen-action';
+import { showEndedWork, showStartedWork } from '@/features/home';
 import { contractDetailViewModelProvider } from '../viewmodel/contract-detail-view-model';
 
 const otherWorkTitle = 'Rozpracovaná zakázka';
@@ -19,13 +19,13 @@ const endFailedMessage = 'Práci se nepodařilo dokončit.';
 export function useWorkActions(id: number) {
   const container = useContainer();
   const confirm = useConfirm();
-  const { busy, run, shown } = useScreenAction();
+  const { busy, whileBusy, shown } = useScreenAction();
 
   const startWork = useCallback(async () => {
     const user = currentUser(container);
     if (user === undefined) return;
     const viewModel = contractDetailViewModelProvider.viewModel(container, id);
-    await run(async () => {
+    await whileBusy(async () => {
       const other = await viewModel.fetchOtherActiveWork();
       if (other === undefined) {
         await viewModel.startWork(user.name, user.id);
@@ -37,17 +37,17 @@ export function useWorkActions(id: number) {
         showStartedWork(container, id, other.id);
       }
     }, startFailedMessage);
-  }, [container, id, run, shown, confirm]);
+  }, [container, id, whileBusy, shown, confirm]);
 
   const endWork = useCallback(async () => {
     const user = currentUser(container);
     if (user === undefined) return;
-    await run(async () => {
+    await whileBusy(async () => {
       await contractDetailViewModelProvider.viewModel(container, id).endWork(user.id);
       void invalidateProviderFor(container, contractDetailViewModelProvider, id);
       showEndedWork(container, id);
     }, endFailedMessage);
-  }, [container, id, run]);
+  }, [container, id, whileBusy]);
 
   return { busy, startWork, endWork };
 }

@@ -1,7 +1,7 @@
-import { IonIcon } from '../../../core/ionic/ion-icon';
-import { ProgressIndicator } from '../../../core/view/progress-indicator';
-import { PulsingIcon } from '../../../core/view/pulsing-icon';
-import { stopCircleIcon, updateIcon } from '../../../core/view/material-icons';
+import { IonIcon } from '@/core/ionic/ion-icon';
+import { ProgressIndicator } from '@/core/ui/progress-indicator';
+import { PulsingIcon } from '@/core/ui/pulsing-icon';
+import { stopCircleIcon, updateIcon } from '@/core/ui/material-icons';
 import './work-button.css';
 
 export interface WorkButtonProps {

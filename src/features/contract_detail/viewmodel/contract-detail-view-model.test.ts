@@ -1,12 +1,12 @@
 // @vitest-environment node
-import { ApiException, ConnectionException } from '../../../core/errors/app-exception';
-import { connectionProvider } from '../../../core/providers/connection-provider';
-import { createTestContainer, type TestContainer } from '../../../test/test-container';
-import { homeRepositoryProvider, MyContractItem } from '../../home';
+import { ApiException, ConnectionException } from '@/core/errors/app-exception';
+import { connectionProvider } from '@/core/providers/connection-provider';
+import { createTestContainer, type TestContainer } from '@/test/test-container';
+import { homeRepositoryProvider, MyContractItem } from '@/features/home';
 import { contractDetailRepositoryProvider } from '../data/contract-detail-repository';
 import { ContractDetail, ContractPhoto, ContractProgress } from '../model/contract-detail';
 import { contractDetailViewModelProvider, workStartStamp, type ContractDetailViewModel } from './contract-detail-view-model';
-import { watchAsyncProvider } from '../../../test/watch-provider';
+import { watchAsyncProvider } from '@/test/watch-provider';
 
 const id = 17;
 const me = { id: 5, name: 'Jan Novák' };

@@ -1,7 +1,7 @@
-import { AsyncViewModel, viewModelProvider, type ViewModelProvider } from '../../../core/providers/view-model';
-import { holdContractsInWork, homeRepositoryProvider, type MyContractItem } from '../../home';
+import { AsyncViewModel, viewModelProvider, type ViewModelProvider } from '@/core/providers/view-model';
+import { holdContractsInWork, homeRepositoryProvider, type MyContractItem } from '@/features/home';
 import { contractDetailRepositoryProvider, type ContractDetailRepository, type UploadProgress } from '../data/contract-detail-repository';
-import type { LocalImage } from '../../../core/services/platform/local-image';
+import type { LocalImage } from '@/core/services/platform/local-image';
 import {
   ContractProgress,
   ContractWorkRecord,
@@ -32,12 +32,12 @@ export class ContractDetailViewModel extends AsyncViewModel<ContractDetail, numb
   }
 
   build(): Promise<ContractDetail> {
-    return this.run(() => this.repository.fetchContractDetail(this.key));
+    return this.reportingConnectionLoss(() => this.repository.fetchContractDetail(this.key));
   }
 
   async startWork(name: string, userId: number): Promise<void> {
     await this.change(() => this.repository.startWork(this.key));
-    this._appendWorkRecord(name, userId);
+    this.appendWorkRecord(name, userId);
   }
 
   async endWork(userId: number): Promise<void> {
@@ -49,7 +49,7 @@ export class ContractDetailViewModel extends AsyncViewModel<ContractDetail, numb
 
   /** The first contract in work other than this one, or undefined. Home's list of them is the same read. */
   fetchOtherActiveWork(): Promise<MyContractItem | undefined> {
-    return this.run(async () => {
+    return this.reportingConnectionLoss(async () => {
       const inWork = await this.container.read(homeRepositoryProvider).fetchMyContractsInWork();
       holdContractsInWork(this.container, inWork);
       return inWork.find((item) => item.id !== this.key);
@@ -61,7 +61,7 @@ export class ContractDetailViewModel extends AsyncViewModel<ContractDetail, numb
       await this.repository.endWork(otherId);
       await this.repository.startWork(this.key);
     });
-    this._appendWorkRecord(name, userId);
+    this.appendWorkRecord(name, userId);
   }
 
   async addStorageContract(code: string): Promise<void> {
@@ -95,7 +95,7 @@ export class ContractDetailViewModel extends AsyncViewModel<ContractDetail, numb
     this.update((detail) => copyContractDetail(detail, { photos }));
   }
 
-  private _appendWorkRecord(name: string, userId: number): void {
+  private appendWorkRecord(name: string, userId: number): void {
     const record = ContractWorkRecord.create({ userId, fullName: name, start: workStartStamp(new Date()) });
     this.update((detail) => copyContractDetail(detail, { workRecordUsers: [...detail.workRecordUsers, record] }));
   }

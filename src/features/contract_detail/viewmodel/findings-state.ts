@@ -1,4 +1,4 @@
-import { defineRecord, kinds, optional, required, withDefault, type RecordOf } from '../../../core/models/record';
+import { defineRecord, kinds, optional, required, withDefault, type RecordOf } from '@/core/models/record';
 import { WorkRecordsContract } from '../model/work-records-contract';
 import { WorkRecordsFinding, WorkRecordsMotor } from '../model/work-records-findings';
 

@@ -1,16 +1,16 @@
 import { renderHook, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { ContainerScope } from '../../../core/app/container-context';
-import { ApiException, ConnectionException } from '../../../core/errors/app-exception';
-import { useAsyncProvider } from '../../../core/providers/async-provider';
-import { connectionProvider } from '../../../core/providers/connection-provider';
-import { useSignedInDemoService } from '../../../test/signed-in-demo';
+import { ContainerScope } from '@/core/providers/container-context';
+import { ApiException, ConnectionException } from '@/core/errors/app-exception';
+import { useAsyncProvider } from '@/core/providers/async-provider';
+import { connectionProvider } from '@/core/providers/connection-provider';
+import { signedInDemoService } from '@/test/signed-in-demo';
 import { workRecordsRepositoryProvider } from '../data/work-records-repository';
 import { WorkRecordsMotor } from '../model/work-records-findings';
 import type { FindingsState } from './findings-state';
 import { findingsViewModelProvider } from './findings-view-model';
 
-const demo = useSignedInDemoService();
+const demo = signedInDemoService();
 
 const motor = (id: number, name: string) => WorkRecordsMotor.create({ id, name, order: 0 });
 const nakratko = motor(1, 'Asynchronní motor nakrátko');

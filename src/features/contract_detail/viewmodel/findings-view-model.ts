@@ -1,5 +1,5 @@
-import { ConnectionException } from '../../../core/errors/app-exception';
-import { AsyncViewModel, viewModelProvider, type ViewModelProvider } from '../../../core/providers/view-model';
+import { ConnectionException } from '@/core/errors/app-exception';
+import { AsyncViewModel, viewModelProvider, type ViewModelProvider } from '@/core/providers/view-model';
 import { workRecordsRepositoryProvider, type WorkRecordsRepository } from '../data/work-records-repository';
 import { isContractLocked, WorkRecordsContract } from '../model/work-records-contract';
 import { WorkRecordsFinding, type WorkRecordsMotor } from '../model/work-records-findings';
@@ -29,12 +29,12 @@ class FindingsViewModel extends AsyncViewModel<FindingsState, number> {
   }
 
   build(): Promise<FindingsState> {
-    return this.run(async () => {
+    return this.reportingConnectionLoss(async () => {
       const [contract, motors] = await both(this.repository.fetchContract(this.key), this.repository.fetchMotors());
       const selectedMotorId = chosenMotorId(contract);
       let findings: readonly WorkRecordsFinding[] = [];
-      if (isContractLocked(contract)) findings = await this._loadContractFindings();
-      else if (selectedMotorId !== undefined) findings = await this._loadFindings(selectedMotorId);
+      if (isContractLocked(contract)) findings = await this.loadContractFindings();
+      else if (selectedMotorId !== undefined) findings = await this.loadFindings(selectedMotorId);
       return FindingsState.create({ contract, motors, selectedMotorId, findings, isLoadingFindings: false });
     });
   }
@@ -55,7 +55,7 @@ class FindingsViewModel extends AsyncViewModel<FindingsState, number> {
     try {
       await this.change(async () => {
         await this.repository.setMotor(this.key, motor.id);
-        const findings = await this._loadFindings(motor.id);
+        const findings = await this.loadFindings(motor.id);
         // A later choice (or a change of the motor type) has taken over: this result is stale.
         this.update((now) =>
           now.selectedMotorId !== motor.id
@@ -65,7 +65,7 @@ class FindingsViewModel extends AsyncViewModel<FindingsState, number> {
       });
     } catch (error) {
       // Only the choice that still owns the state falls back; a later one keeps its own course.
-      if (this.state?.selectedMotorId === motor.id) this._resetToMotorSelection();
+      if (this.state?.selectedMotorId === motor.id) this.resetToMotorSelection();
       throw error;
     }
   }
@@ -88,30 +88,30 @@ class FindingsViewModel extends AsyncViewModel<FindingsState, number> {
   async toggleFinding(finding: WorkRecordsFinding): Promise<void> {
     if (finding.isSelected) {
       await this.change(() => this.repository.removeFinding(this.key, finding.id));
-      this._updateFinding(finding.id, (f) => WorkRecordsFinding.copy(f, { isSelected: false, cooperationNote: undefined }));
+      this.updateFinding(finding.id, (f) => WorkRecordsFinding.copy(f, { isSelected: false, cooperationNote: undefined }));
     } else {
       await this.change(() => this.repository.addFinding(this.key, finding.id));
-      this._updateFinding(finding.id, (f) => WorkRecordsFinding.copy(f, { isSelected: true }));
+      this.updateFinding(finding.id, (f) => WorkRecordsFinding.copy(f, { isSelected: true }));
     }
   }
 
   async completeElectricalFinding(): Promise<void> {
     await this.change(() => this.repository.completeElectricalFinding(this.key));
-    this._updateContract({ isElectricalFindingCompleted: true });
+    this.updateContract({ isElectricalFindingCompleted: true });
   }
 
   async completeMechanicalFinding(): Promise<void> {
     await this.change(() => this.repository.completeMechanicalFinding(this.key));
-    this._updateContract({ isMechanicalFindingCompleted: true });
+    this.updateContract({ isMechanicalFindingCompleted: true });
   }
 
   async saveCooperationNote(findingId: number, note: string): Promise<void> {
     await this.change(() => this.repository.addFindingCooperationNote(this.key, findingId, note));
-    this._updateFinding(findingId, (f) => WorkRecordsFinding.copy(f, { cooperationNote: note }));
+    this.updateFinding(findingId, (f) => WorkRecordsFinding.copy(f, { cooperationNote: note }));
   }
 
   /** The contract's recorded findings, all marked. */
-  private async _loadContractFindings(): Promise<readonly WorkRecordsFinding[]> {
+  private async loadContractFindings(): Promise<readonly WorkRecordsFinding[]> {
     const recorded = await this.repository.fetchContractFindings(this.key);
     return recorded.map((finding) =>
       WorkRecordsFinding.create({
@@ -125,7 +125,7 @@ class FindingsViewModel extends AsyncViewModel<FindingsState, number> {
   }
 
   /** The motor type's catalogue with the contract's findings marked; the contract's note replaces the catalogue's. */
-  private async _loadFindings(motorId: number): Promise<readonly WorkRecordsFinding[]> {
+  private async loadFindings(motorId: number): Promise<readonly WorkRecordsFinding[]> {
     const [catalogue, recorded] = await both(this.repository.fetchMotorFindings(motorId), this.repository.fetchContractFindings(this.key));
     const byId = new Map(recorded.map((finding) => [finding.findingId, finding]));
     return catalogue.map((finding) => {
@@ -134,7 +134,7 @@ class FindingsViewModel extends AsyncViewModel<FindingsState, number> {
     });
   }
 
-  private _resetToMotorSelection(): void {
+  private resetToMotorSelection(): void {
     this.update((now) =>
       FindingsState.create({
         contract: now.contract,
@@ -146,13 +146,13 @@ class FindingsViewModel extends AsyncViewModel<FindingsState, number> {
     );
   }
 
-  private _updateFinding(findingId: number, change: (finding: WorkRecordsFinding) => WorkRecordsFinding): void {
+  private updateFinding(findingId: number, change: (finding: WorkRecordsFinding) => WorkRecordsFinding): void {
     this.update((now) =>
       FindingsState.copy(now, { findings: now.findings.map((finding) => (finding.id === findingId ? change(finding) : finding)) }),
     );
   }
 
-  private _updateContract(changes: Partial<WorkRecordsContract>): void {
+  private updateContract(changes: Partial<WorkRecordsContract>): void {
     this.update((now) => FindingsState.copy(now, { contract: WorkRecordsContract.copy(now.contract, changes) }));
   }
 }

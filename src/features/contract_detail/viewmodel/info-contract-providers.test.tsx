@@ -1,15 +1,15 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { ContainerScope } from '../../../core/app/container-context';
-import { ApiException, ConnectionException } from '../../../core/errors/app-exception';
-import { invalidateProvider, useAsyncProvider } from '../../../core/providers/async-provider';
-import { connectionProvider } from '../../../core/providers/connection-provider';
-import { peekDerivedProvider, useDerivedProvider } from '../../../core/providers/derived-provider';
-import { connectionMessage } from '../../../core/services/network/map-service-error';
-import { useSignedInDemoService } from '../../../test/signed-in-demo';
+import { ContainerScope } from '@/core/providers/container-context';
+import { ApiException, ConnectionException } from '@/core/errors/app-exception';
+import { invalidateProvider, useAsyncProvider } from '@/core/providers/async-provider';
+import { connectionProvider } from '@/core/providers/connection-provider';
+import { peekDerivedProvider, useDerivedProvider } from '@/core/providers/derived-provider';
+import { connectionMessage } from '@/core/services/network/map-service-error';
+import { signedInDemoService } from '@/test/signed-in-demo';
 import { contractStateLockedProvider, infoContractProvider } from './info-contract-providers';
 
-const demo = useSignedInDemoService();
+const demo = signedInDemoService();
 
 const contractRequests = (id: number) =>
   demo

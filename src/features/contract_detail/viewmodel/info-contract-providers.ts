@@ -1,6 +1,6 @@
-import { asyncProvider, type AsyncState } from '../../../core/providers/async-provider';
-import { derivedProvider } from '../../../core/providers/derived-provider';
-import { reportingConnectionLoss } from '../../../core/providers/report-connection-loss';
+import { asyncProvider, type AsyncState } from '@/core/providers/async-provider';
+import { derivedProvider } from '@/core/providers/derived-provider';
+import { reportingConnectionLoss } from '@/core/providers/report-connection-loss';
 import { workRecordsRepositoryProvider } from '../data/work-records-repository';
 import { isContractLocked, type WorkRecordsContract } from '../model/work-records-contract';
 

@@ -1,4 +1,4 @@
-import { defineRecord, kinds, optional, required, type RecordOf } from '../../../core/models/record';
+import { defineRecord, kinds, optional, required, type RecordOf } from '@/core/models/record';
 import { WorkRecordsContractMaterial, WorkRecordsMaterialCategory } from '../model/work-records-materials';
 
 /** The materials tab's state: the catalogue's categories, the one chosen for searching, and what the contract consumed. */

@@ -1,15 +1,15 @@
 import { renderHook, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { ContainerScope } from '../../../core/app/container-context';
-import { ApiException, ConnectionException } from '../../../core/errors/app-exception';
-import { useAsyncProvider } from '../../../core/providers/async-provider';
-import { connectionProvider } from '../../../core/providers/connection-provider';
-import { useSignedInDemoService } from '../../../test/signed-in-demo';
+import { ContainerScope } from '@/core/providers/container-context';
+import { ApiException, ConnectionException } from '@/core/errors/app-exception';
+import { useAsyncProvider } from '@/core/providers/async-provider';
+import { connectionProvider } from '@/core/providers/connection-provider';
+import { signedInDemoService } from '@/test/signed-in-demo';
 import { WorkRecordsContractMaterial, WorkRecordsMaterial } from '../model/work-records-materials';
 import { MaterialsState } from './materials-state';
 import { materialsViewModelProvider } from './materials-view-model';
 
-const demo = useSignedInDemoService();
+const demo = signedInDemoService();
 
 const control = () => demo.service().control;
 const requestsTo = (pattern: RegExp) =>

@@ -1,5 +1,5 @@
-import { AppException } from '../../../core/errors/app-exception';
-import { AsyncViewModel, viewModelProvider, type ViewModelProvider } from '../../../core/providers/view-model';
+import { AppException } from '@/core/errors/app-exception';
+import { AsyncViewModel, viewModelProvider, type ViewModelProvider } from '@/core/providers/view-model';
 import { workRecordsRepositoryProvider, type WorkRecordsRepository } from '../data/work-records-repository';
 import { WorkRecordsContractMaterial, type WorkRecordsMaterial } from '../model/work-records-materials';
 import { MaterialsState } from './materials-state';
@@ -25,7 +25,7 @@ export class MaterialsViewModel extends AsyncViewModel<MaterialsState, number> {
   }
 
   build(): Promise<MaterialsState> {
-    return this.run(async () => {
+    return this.reportingConnectionLoss(async () => {
       const [categories, consumed] = await Promise.all([
         this.repository.fetchMaterialCategories(),
         this.repository.fetchContractMaterials(this.key),

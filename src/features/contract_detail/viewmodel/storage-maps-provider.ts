@@ -1,4 +1,4 @@
-import { asyncProvider } from '../../../core/providers/async-provider';
+import { asyncProvider } from '@/core/providers/async-provider';
 import { contractDetailRepositoryProvider } from '../data/contract-detail-repository';
 import type { StorageMap } from '../model/storage-map';
 

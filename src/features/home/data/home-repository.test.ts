@@ -1,9 +1,9 @@
 // @vitest-environment node
-import { startDemoService, type DemoService } from '../../../../demo-service/server';
-import { ApiException } from '../../../core/errors/app-exception';
-import { appStateProvider } from '../../../core/providers/app-state-provider';
-import { createTestContainer, type TestContainer } from '../../../test/test-container';
-import { buildCredentials } from '../../login';
+import { startDemoService, type DemoService } from '@demo-service/server';
+import { ApiException } from '@/core/errors/app-exception';
+import { appStateProvider } from '@/core/providers/app-state-provider';
+import { createTestContainer, type TestContainer } from '@/test/test-container';
+import { buildCredentials } from '@/features/login';
 import { homeRepositoryProvider, type HomeRepository } from './home-repository';
 
 let service: DemoService;

@@ -1,10 +1,10 @@
 import axios from 'axios';
-import { provider, type Container } from '../../../core/providers/container';
-import { RecordReadError } from '../../../core/models/record';
-import { callService } from '../../../core/services/network/call-service';
-import { httpClientProvider } from '../../../core/services/network/http-client';
-import { objectElements } from '../../../core/services/network/json-lists';
-import { servicePath } from '../../../core/services/network/request-url';
+import { provider, type Container } from '@/core/providers/container';
+import { RecordReadError } from '@/core/models/record';
+import { callService } from '@/core/services/network/call-service';
+import { httpClientProvider } from '@/core/providers/http-client-provider';
+import { objectElements } from '@/core/services/network/json-lists';
+import { servicePath } from '@/core/services/network/request-url';
 import { ContractSummary, MyContractItem, StorageContractItem } from '../model/contract-list-records';
 
 const maxSuggestions = 12;

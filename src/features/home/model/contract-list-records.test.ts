@@ -1,4 +1,4 @@
-import { RecordReadError } from '../../../core/models/record';
+import { RecordReadError } from '@/core/models/record';
 import { ContractSummary, ContractSummaryAccount, MyContractItem, StorageContractItem, tasksList } from './contract-list-records';
 
 describe('MyContractItem', () => {

@@ -1,4 +1,4 @@
-import { defineRecord, kinds, required, withDefault, type RecordOf } from '../../../core/models/record';
+import { defineRecord, kinds, required, withDefault, type RecordOf } from '@/core/models/record';
 
 export const ContractSummaryAccount = defineRecord('ContractSummaryAccount', {
   id: required('id', kinds.int),

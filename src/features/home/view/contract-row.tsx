@@ -1,10 +1,10 @@
-import { IonIcon } from '../../../core/ionic/ion-icon';
-import { IonItem } from '../../../core/ionic/ion-item';
-import { IonItemOption } from '../../../core/ionic/ion-item-option';
-import { IonItemOptions } from '../../../core/ionic/ion-item-options';
-import { IonItemSliding } from '../../../core/ionic/ion-item-sliding';
+import { IonIcon } from '@/core/ionic/ion-icon';
+import { IonItem } from '@/core/ionic/ion-item';
+import { IonItemOption } from '@/core/ionic/ion-item-option';
+import { IonItemOptions } from '@/core/ionic/ion-item-options';
+import { IonItemSliding } from '@/core/ionic/ion-item-sliding';
 import { useEffect, useRef } from 'react';
-import { checkIcon } from '../../../core/view/material-icons';
+import { checkIcon } from '@/core/ui/material-icons';
 import type { MyContractItem } from '../model/contract-list-records';
 import { MyContractTile } from './my-contract-tile';
 import './contract-row.css';

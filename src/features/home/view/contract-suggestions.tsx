@@ -1,11 +1,11 @@
-import { errorText } from '../../../core/errors/app-exception';
-import { IonItem } from '../../../core/ionic/ion-item';
-import { IonLabel } from '../../../core/ionic/ion-label';
-import { IonList } from '../../../core/ionic/ion-list';
-import { ProgressIndicator } from '../../../core/view/progress-indicator';
+import { errorText } from '@/core/errors/app-exception';
+import { IonItem } from '@/core/ionic/ion-item';
+import { IonLabel } from '@/core/ionic/ion-label';
+import { IonList } from '@/core/ionic/ion-list';
+import { ProgressIndicator } from '@/core/ui/progress-indicator';
 import type { MyContractItem } from '../model/contract-list-records';
 import type { SuggestionsState } from './use-contract-suggestions';
-import '../../../core/view/suggestion-box.css';
+import '@/core/ui/suggestion-box.css';
 import './contract-suggestions.css';
 
 /** The box under the number field: progress, the search's error, or the matching contracts. */

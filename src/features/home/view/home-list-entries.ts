@@ -1,5 +1,5 @@
-import { errorText } from '../../../core/errors/app-exception';
-import type { AsyncState } from '../../../core/providers/async-provider';
+import { errorText } from '@/core/errors/app-exception';
+import type { AsyncState } from '@/core/providers/async-provider';
 import type { MyContractItem } from '../model/contract-list-records';
 
 export type SectionKind = 'inWork' | 'workPlan';

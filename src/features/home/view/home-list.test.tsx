@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
-import { ApiException } from '../../../core/errors/app-exception';
-import type { AsyncState } from '../../../core/providers/async-provider';
+import { ApiException } from '@/core/errors/app-exception';
+import type { AsyncState } from '@/core/providers/async-provider';
 import { MyContractItem } from '../model/contract-list-records';
 import { HomeList } from './home-list';
 import { homeListEntries, inWorkTitle, workPlanEmptyText, workPlanTitle } from './home-list-entries';

@@ -1,10 +1,10 @@
-import { ProgressIndicator } from '../../../core/view/progress-indicator';
+import { ProgressIndicator } from '@/core/ui/progress-indicator';
 import { measureElement, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import type { BackButtonEvent } from '@ionic/core';
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { inlinePopupBackPriority } from '../../../core/view/use-back-button';
-import { DataSection } from '../../../core/view/data-section';
-import { EmptyPlaceholder } from '../../../core/view/empty-placeholder';
+import { inlinePopupBackPriority } from '@/core/ui/use-back-button';
+import { DataSection } from '@/core/ui/data-section';
+import { EmptyPlaceholder } from '@/core/ui/empty-placeholder';
 import type { MyContractItem } from '../model/contract-list-records';
 import { ContractRow } from './contract-row';
 import type { HomeListEntry } from './home-list-entries';

@@ -1,36 +1,36 @@
 import { IonPage } from '@ionic/react';
-import { IonButton } from '../../../core/ionic/ion-button';
-import { IonButtons } from '../../../core/ionic/ion-buttons';
-import { IonContent } from '../../../core/ionic/ion-content';
-import { IonHeader } from '../../../core/ionic/ion-header';
-import { IonIcon } from '../../../core/ionic/ion-icon';
-import { IonRefresher } from '../../../core/ionic/ion-refresher';
-import { IonRefresherContent } from '../../../core/ionic/ion-refresher-content';
-import { IonTitle } from '../../../core/ionic/ion-title';
-import { IonToolbar } from '../../../core/ionic/ion-toolbar';
+import { IonButton } from '@/core/ionic/ion-button';
+import { IonButtons } from '@/core/ionic/ion-buttons';
+import { IonContent } from '@/core/ionic/ion-content';
+import { IonHeader } from '@/core/ionic/ion-header';
+import { IonIcon } from '@/core/ionic/ion-icon';
+import { IonRefresher } from '@/core/ionic/ion-refresher';
+import { IonRefresherContent } from '@/core/ionic/ion-refresher-content';
+import { IonTitle } from '@/core/ionic/ion-title';
+import { IonToolbar } from '@/core/ionic/ion-toolbar';
 import { useCallback, useEffect, useRef, useState, type MouseEvent } from 'react';
-import { useContainer } from '../../../core/app/container-context';
-import { invalidateProvider, peekAsyncProvider, useAsyncProvider } from '../../../core/providers/async-provider';
-import { useNavigation } from '../../../core/router/app-navigation';
-import { usePushRoute } from '../../../core/router/route-preparation';
-import { ContractDetailRoute, SettingsRoute } from '../../../core/router/routes';
-import { TabletCenteredContent, useIsTablet } from '../../../core/utils/adaptive';
-import { settingsOutlinedIcon } from '../../../core/view/material-icons';
-import { useScreenAction } from '../../../core/view/use-screen-action';
+import { useContainer } from '@/core/providers/container-context';
+import { invalidateProvider, peekAsyncProvider, useAsyncProvider } from '@/core/providers/async-provider';
+import { useNavigation } from '@/core/navigation/app-navigation';
+import { usePushRoute } from '@/core/navigation/route-preparation';
+import { ContractDetailRoute, SettingsRoute } from '@/core/navigation/routes';
+import { TabletCenteredContent, useIsTablet } from '@/core/ui/adaptive';
+import { settingsOutlinedIcon } from '@/core/ui/material-icons';
+import { useScreenAction } from '@/core/ui/use-screen-action';
 import type { MyContractItem } from '../model/contract-list-records';
 import { homeActionsProvider, invalidateHomeLists, myContractsInWorkProvider, myWorkPlanProvider } from '../viewmodel/home-providers';
 import { contractNumberMask } from './contract-number-mask';
 import { HomeList } from './home-list';
 import { homeListEntries } from './home-list-entries';
 import { SearchContractWidget } from './search-contract-widget';
-import { useSearchField } from '../../../core/view/use-search-field';
+import { useSearchField } from '@/core/ui/use-search-field';
 import './home-screen.css';
 
 export function HomeScreen() {
   const container = useContainer();
   const router = useNavigation();
   const pushRoute = usePushRoute();
-  const { shown, show, run } = useScreenAction();
+  const { shown, show, whileBusy } = useScreenAction();
   const field = useSearchField();
   const inWork = useAsyncProvider(myContractsInWorkProvider);
   const workPlan = useAsyncProvider(myWorkPlanProvider);
@@ -66,11 +66,11 @@ export function HomeScreen() {
 
   const markContractAsCompleted = useCallback(
     (item: MyContractItem) =>
-      run(async () => {
+      whileBusy(async () => {
         await container.read(homeActionsProvider).finishMyContract(item.number);
         show(`${item.number} byla odebrána z plánu práce.`);
       }, `${item.number} se nepodařilo odebrat z plánu práce!`),
-    [container, run, show],
+    [container, whileBusy, show],
   );
 
   const refreshAll = (event: CustomEvent<{ complete: () => void }>) => {

@@ -1,9 +1,9 @@
-import { IonCard } from '../../../core/ionic/ion-card';
-import { IonIcon } from '../../../core/ionic/ion-icon';
-import { contractStateStyleById } from '../../../core/utils/contract-state-style';
-import { arrowForwardIosIcon, updateIcon } from '../../../core/view/material-icons';
+import { IonCard } from '@/core/ionic/ion-card';
+import { IonIcon } from '@/core/ionic/ion-icon';
+import { contractStateStyleById } from '@/core/ui/contract-state-style';
+import { arrowForwardIosIcon, updateIcon } from '@/core/ui/material-icons';
 import { tasksList, type MyContractItem } from '../model/contract-list-records';
-import { PulsingIcon } from '../../../core/view/pulsing-icon';
+import { PulsingIcon } from '@/core/ui/pulsing-icon';
 import './my-contract-tile.css';
 
 function TrailingIndicator({ item, inWorkSection }: { item: MyContractItem; inWorkSection: boolean }) {

@@ -1,4 +1,4 @@
-import { isContractNumber, storageCodePattern } from '../../../core/utils/storage-code';
+import { isContractNumber, storageCodePattern } from '@/core/utils/storage-code';
 
 /** What a scanned label stands for. */
 export type ScannedCode =

@@ -1,15 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { useSearchField } from '../../../core/view/use-search-field';
-import { renderInApp } from '../../../test/render-in-app';
-import { createTestContainer, type TestContainer } from '../../../test/test-container';
+import { useSearchField } from '@/core/ui/use-search-field';
+import { renderInApp } from '@/test/render-in-app';
+import { createTestContainer, type TestContainer } from '@/test/test-container';
 import { homeRepositoryProvider } from '../data/home-repository';
 import { ContractSummary } from '../model/contract-list-records';
 import { contractNumberMask } from './contract-number-mask';
 import { SearchContractWidget } from './search-contract-widget';
 
 const pushed = vi.hoisted(() => vi.fn());
-vi.mock('../../../core/router/route-preparation', () => ({ usePushRoute: () => pushed }));
-vi.mock('../../../core/view/use-snack-bar', () => ({ useSnackBar: () => () => undefined }));
+vi.mock('@/core/navigation/route-preparation', () => ({ usePushRoute: () => pushed }));
+vi.mock('@/core/ui/use-snack-bar', () => ({ useSnackBar: () => () => undefined }));
 
 function Widget() {
   const field = useSearchField();

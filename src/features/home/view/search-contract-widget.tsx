@@ -1,21 +1,21 @@
-import { IonButton } from '../../../core/ionic/ion-button';
-import { IonIcon } from '../../../core/ionic/ion-icon';
+import { IonButton } from '@/core/ionic/ion-button';
+import { IonIcon } from '@/core/ionic/ion-icon';
 import type { MaskitoOptions } from '@maskito/core';
 import { useMaskito } from '@maskito/react';
 import { useCallback, useState } from 'react';
-import { usePushRoute } from '../../../core/router/route-preparation';
-import { ContractDetailRoute } from '../../../core/router/routes';
-import { documentScannerOutlinedIcon } from '../../../core/view/material-icons';
-import { OutlinedField } from '../../../core/view/outlined-field';
-import { useBackButton } from '../../../core/view/use-back-button';
-import { useOneAtATime } from '../../../core/view/use-one-at-a-time';
+import { usePushRoute } from '@/core/navigation/route-preparation';
+import { ContractDetailRoute } from '@/core/navigation/routes';
+import { documentScannerOutlinedIcon } from '@/core/ui/material-icons';
+import { OutlinedField } from '@/core/ui/outlined-field';
+import { useBackButton } from '@/core/ui/use-back-button';
+import { useOneAtATime } from '@/core/ui/use-one-at-a-time';
 import type { MyContractItem } from '../model/contract-list-records';
 import { ContractSuggestions } from './contract-suggestions';
 import { LazyStorageContractsDialog } from './lazy-storage-contracts-dialog';
 import { useContractSuggestions } from './use-contract-suggestions';
 import { useOpenTypedNumber } from './use-open-typed-number';
 import { useScanBarcode } from './use-scan-barcode';
-import type { SearchField } from '../../../core/view/use-search-field';
+import type { SearchField } from '@/core/ui/use-search-field';
 import './search-contract-widget.css';
 
 /** The contract number field with its suggestions, and the barcode scan button. */

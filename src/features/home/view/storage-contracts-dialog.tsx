@@ -1,13 +1,13 @@
-import { IonButton } from '../../../core/ionic/ion-button';
-import { IonIcon } from '../../../core/ionic/ion-icon';
-import { IonItem } from '../../../core/ionic/ion-item';
-import { IonLabel } from '../../../core/ionic/ion-label';
-import { IonList } from '../../../core/ionic/ion-list';
-import { OnDemandModal } from '../../../core/view/on-demand-modal';
-import { inventory2OutlinedIcon } from '../../../core/view/material-icons';
-import { usePresentedRequest } from '../../../core/view/use-presented-request';
+import { IonButton } from '@/core/ionic/ion-button';
+import { IonIcon } from '@/core/ionic/ion-icon';
+import { IonItem } from '@/core/ionic/ion-item';
+import { IonLabel } from '@/core/ionic/ion-label';
+import { IonList } from '@/core/ionic/ion-list';
+import { OnDemandModal } from '@/core/ui/on-demand-modal';
+import { inventory2OutlinedIcon } from '@/core/ui/material-icons';
+import { usePresentedRequest } from '@/core/ui/use-presented-request';
 import type { StorageContractItem } from '../model/contract-list-records';
-import '../../../core/view/dialog-frame.css';
+import '@/core/themes/dialog-frame.css';
 import './storage-contracts-dialog.css';
 
 export interface StorageDialogContent {

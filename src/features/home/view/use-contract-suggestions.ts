@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { useContainer } from '../../../core/app/container-context';
+import { useContainer } from '@/core/providers/container-context';
 import type { MyContractItem } from '../model/contract-list-records';
 import { homeActionsProvider } from '../viewmodel/home-providers';
 

@@ -1,11 +1,11 @@
 import { useCallback } from 'react';
-import { useContainer } from '../../../core/app/container-context';
-import { errorText } from '../../../core/errors/app-exception';
-import { isContractNumber } from '../../../core/utils/storage-code';
-import { useMounted } from '../../../core/view/use-mounted';
-import { useSnackBar } from '../../../core/view/use-snack-bar';
-import type { OneAtATime } from '../../../core/view/use-one-at-a-time';
-import type { SearchField } from '../../../core/view/use-search-field';
+import { useContainer } from '@/core/providers/container-context';
+import { errorText } from '@/core/errors/app-exception';
+import { isContractNumber } from '@/core/utils/storage-code';
+import { useMounted } from '@/core/ui/use-mounted';
+import { useSnackBar } from '@/core/ui/use-snack-bar';
+import type { OneAtATime } from '@/core/ui/use-one-at-a-time';
+import type { SearchField } from '@/core/ui/use-search-field';
 import type { MyContractItem } from '../model/contract-list-records';
 import { homeActionsProvider } from '../viewmodel/home-providers';
 import { notFoundMessage } from './use-scan-barcode';

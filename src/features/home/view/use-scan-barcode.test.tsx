@@ -1,12 +1,12 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { createTestContainer } from '../../../test/test-container';
+import { createTestContainer } from '@/test/test-container';
 import { homeRepositoryProvider } from '../data/home-repository';
 import { StorageContractsDialog } from './storage-contracts-dialog';
 import { useScanBarcode } from './use-scan-barcode';
-import { useOneAtATime } from '../../../core/view/use-one-at-a-time';
-import { renderInApp } from '../../../test/render-in-app';
+import { useOneAtATime } from '@/core/ui/use-one-at-a-time';
+import { renderInApp } from '@/test/render-in-app';
 
-vi.mock('../../../core/view/use-snack-bar', () => ({ useSnackBar: () => () => undefined }));
+vi.mock('@/core/ui/use-snack-bar', () => ({ useSnackBar: () => () => undefined }));
 
 let scan: () => Promise<void> = async () => undefined;
 

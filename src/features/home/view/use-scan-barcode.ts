@@ -1,11 +1,11 @@
-import { useIonAlert } from '../../../core/ionic/use-ion-alert';
+import { useIonAlert } from '@/core/ionic/use-ion-alert';
 import { useCallback, useRef, useState } from 'react';
-import { useContainer } from '../../../core/app/container-context';
-import { usePushRoute } from '../../../core/router/route-preparation';
-import { ContractDetailRoute } from '../../../core/router/routes';
-import { useCodeScan, type CodeScan } from '../../../core/view/use-code-scan';
-import type { OneAtATime } from '../../../core/view/use-one-at-a-time';
-import { useScreenAction } from '../../../core/view/use-screen-action';
+import { useContainer } from '@/core/providers/container-context';
+import { usePushRoute } from '@/core/navigation/route-preparation';
+import { ContractDetailRoute } from '@/core/navigation/routes';
+import { useCodeScan, type CodeScan } from '@/core/ui/use-code-scan';
+import type { OneAtATime } from '@/core/ui/use-one-at-a-time';
+import { useScreenAction } from '@/core/ui/use-screen-action';
 import type { StorageContractItem } from '../model/contract-list-records';
 import { homeActionsProvider } from '../viewmodel/home-providers';
 import { classifyScannedCode, type ScannedCode } from './scanned-code';

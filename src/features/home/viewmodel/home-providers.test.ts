@@ -1,12 +1,12 @@
 // @vitest-environment node
-import { startDemoService, type DemoService } from '../../../../demo-service/server';
-import { ApiException, ConnectionException } from '../../../core/errors/app-exception';
-import { appStateProvider } from '../../../core/providers/app-state-provider';
-import { providerKey, readAsyncProvider } from '../../../core/providers/async-provider';
-import { connectionProvider } from '../../../core/providers/connection-provider';
-import { createTestContainer, type TestContainer } from '../../../test/test-container';
-import { buildCredentials, User } from '../../login';
-import { watchAsyncProvider } from '../../../test/watch-provider';
+import { startDemoService, type DemoService } from '@demo-service/server';
+import { ApiException, ConnectionException } from '@/core/errors/app-exception';
+import { appStateProvider } from '@/core/providers/app-state-provider';
+import { providerKey, readAsyncProvider } from '@/core/providers/async-provider';
+import { connectionProvider } from '@/core/providers/connection-provider';
+import { createTestContainer, type TestContainer } from '@/test/test-container';
+import { buildCredentials, User } from '@/features/login';
+import { watchAsyncProvider } from '@/test/watch-provider';
 import { homeRepositoryProvider } from '../data/home-repository';
 import {
   holdContractsInWork,

@@ -4,10 +4,10 @@ import {
   invalidateProvider,
   refetchAsyncProviderOnce,
   replaceAsyncValue,
-} from '../../../core/providers/async-provider';
-import { provider, type Container } from '../../../core/providers/container';
-import { currentUser } from '../../../core/providers/app-state-provider';
-import { reportingConnectionLoss } from '../../../core/providers/report-connection-loss';
+} from '@/core/providers/async-provider';
+import { provider, type Container } from '@/core/providers/container';
+import { currentUser } from '@/core/providers/app-state-provider';
+import { reportingConnectionLoss } from '@/core/providers/report-connection-loss';
 import { homeRepositoryProvider, type HomeRepository } from '../data/home-repository';
 import { MyContractItem, type ContractSummary, type StorageContractItem } from '../model/contract-list-records';
 

@@ -1,9 +1,9 @@
-import { appStateProvider } from '../../../core/providers/app-state-provider';
-import { provider, type Container } from '../../../core/providers/container';
-import { bodyOrEmptyObject, callService } from '../../../core/services/network/call-service';
-import { httpClientProvider } from '../../../core/services/network/http-client';
-import type { Credentials } from '../model/credentials';
-import { User } from '../model/user';
+import { appStateProvider } from '@/core/providers/app-state-provider';
+import { provider, type Container } from '@/core/providers/container';
+import { bodyOrEmptyObject, callService } from '@/core/services/network/call-service';
+import { httpClientProvider } from '@/core/providers/http-client-provider';
+import type { Credentials } from '@/core/models/session/credentials';
+import { User } from '@/core/models/session/user';
 
 class LoginRepository {
   constructor(private readonly container: Container) {}

@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
-import { useContainer } from '../../../core/app/container-context';
-import type { Container } from '../../../core/providers/container';
-import type { LaunchMode } from '../../../core/services/platform/platform-services';
-import { useScreenAction } from '../../../core/view/use-screen-action';
+import { useContainer } from '@/core/providers/container-context';
+import type { Container } from '@/core/providers/container';
+import type { LaunchMode } from '@/core/services/platform/platform-services';
+import { useScreenAction } from '@/core/ui/use-screen-action';
 import { emailUrl, googleMapsUrl, phoneCallUrl, privacyPolicyUrl } from './login-links';
 
 interface Launcher {
@@ -12,7 +12,7 @@ interface Launcher {
 }
 
 /** Opens a link; a refusal and a thrown error both end in the action's own message. */
-async function _launch(launcher: Launcher, url: string, mode: LaunchMode, failureText: string): Promise<void> {
+async function launch(launcher: Launcher, url: string, mode: LaunchMode, failureText: string): Promise<void> {
   let opened: boolean;
   try {
     opened = await launcher.container.platform.links.open(url, mode);
@@ -22,9 +22,9 @@ async function _launch(launcher: Launcher, url: string, mode: LaunchMode, failur
   if (!opened) launcher.show(failureText);
 }
 
-function _openGoogleMaps(launcher: Launcher): Promise<void> {
+function openGoogleMaps(launcher: Launcher): Promise<void> {
   const { mapHost, contact } = launcher.container.settings;
-  return _launch(
+  return launch(
     launcher,
     googleMapsUrl(mapHost, contact.addressOneLine),
     'external',
@@ -32,19 +32,19 @@ function _openGoogleMaps(launcher: Launcher): Promise<void> {
   );
 }
 
-function _makePhoneCall(launcher: Launcher): Promise<void> {
+function makePhoneCall(launcher: Launcher): Promise<void> {
   const number = launcher.container.settings.contact.dispatcherPhoneInternational;
-  return _launch(launcher, phoneCallUrl(number), 'default', `Nemohu zahájit hovor na číslo: ${number}`);
+  return launch(launcher, phoneCallUrl(number), 'default', `Nemohu zahájit hovor na číslo: ${number}`);
 }
 
-function _sendEmail(launcher: Launcher): Promise<void> {
+function sendEmail(launcher: Launcher): Promise<void> {
   const address = launcher.container.settings.contact.email;
-  return _launch(launcher, emailUrl(address), 'default', `Nemohu otevřít e-mail na adresu: ${address}`);
+  return launch(launcher, emailUrl(address), 'default', `Nemohu otevřít e-mail na adresu: ${address}`);
 }
 
-function _openUrl(launcher: Launcher): Promise<void> {
+function openUrl(launcher: Launcher): Promise<void> {
   const url = privacyPolicyUrl(launcher.container.settings.websiteBaseUrl);
-  return _launch(launcher, url, 'default', `Nemohu otevřít webovou stránku: ${url}`);
+  return launch(launcher, url, 'default', `Nemohu otevřít webovou stránku: ${url}`);
 }
 
 export interface ContactActions {
@@ -61,10 +61,10 @@ export function useContactActions(): ContactActions {
   return useMemo(() => {
     const launcher: Launcher = { container, show };
     return {
-      openGoogleMaps: () => void _openGoogleMaps(launcher),
-      makePhoneCall: () => void _makePhoneCall(launcher),
-      sendEmail: () => void _sendEmail(launcher),
-      openPrivacyPolicy: () => void _openUrl(launcher),
+      openGoogleMaps: () => void openGoogleMaps(launcher),
+      makePhoneCall: () => void makePhoneCall(launcher),
+      sendEmail: () => void sendEmail(launcher),
+      openPrivacyPolicy: () => void openUrl(launcher),
     };
   }, [container, show]);
 }

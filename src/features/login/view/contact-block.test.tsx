@@ -1,10 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import type { LaunchMode, LinkService } from '../../../core/services/platform/platform-services';
-import { createTestContainer } from '../../../test/test-container';
+import type { LaunchMode, LinkService } from '@/core/services/platform/platform-services';
+import { createTestContainer } from '@/test/test-container';
 import { AccountInfo } from './account-info';
 import { ContactBlock } from './contact-block';
 import { useContactActions } from './contact-actions';
-import { renderInApp } from '../../../test/render-in-app';
+import { renderInApp } from '@/test/render-in-app';
 
 function Contacts() {
   const actions = useContactActions();

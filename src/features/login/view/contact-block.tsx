@@ -1,10 +1,10 @@
-import { useContainer } from '../../../core/app/container-context';
-import { InlineIcon, type IconDrawing } from '../../../core/view/inline-icon';
+import { useContainer } from '@/core/providers/container-context';
+import { InlineIcon, type IconDrawing } from '@/core/ui/inline-icon';
 import type { ContactActions } from './contact-actions';
 import { mailIcon, mapIcon, phoneInTalkIcon } from './login-icons';
 import './contact-block.css';
 
-function _ContactIconButton({ icon, label, onTap }: { icon: IconDrawing; label: string; onTap: () => void }) {
+function ContactIconButton({ icon, label, onTap }: { icon: IconDrawing; label: string; onTap: () => void }) {
   return (
     <button type="button" className="contact-icon-button" aria-label={label} onClick={onTap}>
       <InlineIcon icon={icon} />
@@ -26,7 +26,7 @@ export function ContactBlock({ actions }: { actions: ContactActions }) {
       <br />
       {country}
       <br />
-      <_ContactIconButton icon={mapIcon} label="Otevřít mapu" onTap={actions.openGoogleMaps} />
+      <ContactIconButton icon={mapIcon} label="Otevřít mapu" onTap={actions.openGoogleMaps} />
       <br />
       <strong>Dispečer zakázek</strong>
       <br />
@@ -34,8 +34,8 @@ export function ContactBlock({ actions }: { actions: ContactActions }) {
       <br />
       {contact.email}
       <br />
-      <_ContactIconButton icon={phoneInTalkIcon} label="Zavolat dispečerovi" onTap={actions.makePhoneCall} />
-      <_ContactIconButton icon={mailIcon} label="Napsat e-mail" onTap={actions.sendEmail} />
+      <ContactIconButton icon={phoneInTalkIcon} label="Zavolat dispečerovi" onTap={actions.makePhoneCall} />
+      <ContactIconButton icon={mailIcon} label="Napsat e-mail" onTap={actions.sendEmail} />
       <br />
       <strong>Vedoucí výroby</strong>
       <br />

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { useLocation } from 'react-router-dom';
-import { UnauthorizedException } from '../../../core/errors/app-exception';
-import { createTestContainer, type TestContainer } from '../../../test/test-container';
+import { UnauthorizedException } from '@/core/errors/app-exception';
+import { createTestContainer, type TestContainer } from '@/test/test-container';
 import { loginRepositoryProvider } from '../data/login-repository';
-import type { User } from '../model/user';
+import type { User } from '@/core/models/session/user';
 import { loginViewModelProvider } from '../viewmodel/login-view-model';
 import { LoginForm } from './login-form';
-import { renderInApp } from '../../../test/render-in-app';
+import { renderInApp } from '@/test/render-in-app';
 
 function CurrentPath() {
   return <output data-testid="path">{useLocation().pathname}</output>;

@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState, type KeyboardEvent, type MouseEvent } from 'react';
 import { useStore } from 'zustand';
-import { useContainer } from '../../../core/app/container-context';
-import { AppException } from '../../../core/errors/app-exception';
-import { useNavigation } from '../../../core/router/app-navigation';
-import { HomeRoute } from '../../../core/router/routes';
-import { OutlinedField } from '../../../core/view/outlined-field';
-import { PlainButton } from '../../../core/view/plain-button';
-import { useScreenAction } from '../../../core/view/use-screen-action';
+import { useContainer } from '@/core/providers/container-context';
+import { AppException } from '@/core/errors/app-exception';
+import { useNavigation } from '@/core/navigation/app-navigation';
+import { HomeRoute } from '@/core/navigation/routes';
+import { OutlinedField } from '@/core/ui/outlined-field';
+import { PlainButton } from '@/core/ui/plain-button';
+import { useScreenAction } from '@/core/ui/use-screen-action';
 import { loginViewModelProvider } from '../viewmodel/login-view-model';
 import { AccountInfo } from './account-info';
 import { ContactBlock } from './contact-block';
@@ -67,7 +67,7 @@ export function LoginForm() {
     [viewModel, shown, show, router],
   );
 
-  const _onSubmit = () => {
+  const onSubmit = () => {
     if (viewModel.state.status === 'loading') return;
     const found = validate(login, password);
     setErrors(found);
@@ -95,9 +95,9 @@ export function LoginForm() {
           onKeyDown={onLoginKeyDown}
         />
         <div className="login-form__gap-16" />
-        <PasswordField value={password} error={errors.password} inputRef={passwordRef} onChange={setPassword} onDone={_onSubmit} />
+        <PasswordField value={password} error={errors.password} inputRef={passwordRef} onChange={setPassword} onDone={onSubmit} />
         <div className="login-form__gap-24" />
-        <PlainButton kind="filled" disabled={loading} onClick={_onSubmit}>
+        <PlainButton kind="filled" disabled={loading} onClick={onSubmit}>
           {loading ? <span className="login-form__progress" role="progressbar" aria-label="Přihlašování" /> : 'Přihlásit'}
         </PlainButton>
         <div className="login-form__gap-48" />

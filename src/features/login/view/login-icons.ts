@@ -7,7 +7,7 @@ import personSvg from '@material-symbols/svg-400/outlined/person.svg?raw';
 import phoneInTalkSvg from '@material-symbols/svg-400/outlined/phone_in_talk.svg?raw';
 import visibilitySvg from '@material-symbols/svg-400/outlined/visibility.svg?raw';
 import visibilityOffSvg from '@material-symbols/svg-400/outlined/visibility_off.svg?raw';
-import { iconDrawing } from '../../../core/view/inline-icon';
+import { iconDrawing } from '@/core/ui/inline-icon';
 
 export const personIcon = iconDrawing(personSvg);
 export const lockIcon = iconDrawing(lockSvg);

@@ -1,7 +1,7 @@
 import { useState, type KeyboardEvent, type Ref } from 'react';
-import { InlineIcon } from '../../../core/view/inline-icon';
-import { OutlinedField } from '../../../core/view/outlined-field';
-import { PlainButton } from '../../../core/view/plain-button';
+import { InlineIcon } from '@/core/ui/inline-icon';
+import { OutlinedField } from '@/core/ui/outlined-field';
+import { PlainButton } from '@/core/ui/plain-button';
 import { lockIcon, visibilityIcon, visibilityOffIcon } from './login-icons';
 
 interface PasswordFieldProps {

@@ -1,9 +1,9 @@
 // @vitest-environment node
-import { defaultCredentials, startDemoService, type DemoService } from '../../../../demo-service/server';
-import { ConnectionException, UnauthorizedException, ValidationException } from '../../../core/errors/app-exception';
-import { appStateProvider } from '../../../core/providers/app-state-provider';
-import { connectionProvider } from '../../../core/providers/connection-provider';
-import { createTestContainer } from '../../../test/test-container';
+import { defaultCredentials, startDemoService, type DemoService } from '@demo-service/server';
+import { ConnectionException, UnauthorizedException, ValidationException } from '@/core/errors/app-exception';
+import { appStateProvider } from '@/core/providers/app-state-provider';
+import { connectionProvider } from '@/core/providers/connection-provider';
+import { createTestContainer } from '@/test/test-container';
 import { loginRepositoryProvider } from '../data/login-repository';
 import { loginViewModelProvider } from './login-view-model';
 

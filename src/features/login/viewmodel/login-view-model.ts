@@ -1,10 +1,10 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
-import { ConnectionException, ValidationException } from '../../../core/errors/app-exception';
-import { asyncData, asyncError, asyncLoading, type AsyncValue } from '../../../core/models/async-value';
-import { connectionProvider } from '../../../core/providers/connection-provider';
-import { provider, type Container } from '../../../core/providers/container';
+import { ConnectionException, ValidationException } from '@/core/errors/app-exception';
+import { asyncData, asyncError, asyncLoading, type AsyncValue } from '@/core/models/async-value';
+import { connectionProvider } from '@/core/providers/connection-provider';
+import { provider, type Container } from '@/core/providers/container';
 import { loginRepositoryProvider } from '../data/login-repository';
-import { buildCredentials } from '../model/credentials';
+import { buildCredentials } from '@/core/models/session/credentials';
 
 const missingCredentialsMessage = 'Vyplňte přihlašovací jméno i heslo';
 

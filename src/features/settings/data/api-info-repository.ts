@@ -1,6 +1,6 @@
-import { provider, type Container } from '../../../core/providers/container';
-import { bodyOrEmptyObject, callService } from '../../../core/services/network/call-service';
-import { httpClientProvider } from '../../../core/services/network/http-client';
+import { provider, type Container } from '@/core/providers/container';
+import { bodyOrEmptyObject, callService } from '@/core/services/network/call-service';
+import { httpClientProvider } from '@/core/providers/http-client-provider';
 import { ApiVersion } from '../model/api-version';
 
 class ApiInfoRepository {

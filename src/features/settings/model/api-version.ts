@@ -1,4 +1,4 @@
-import { defineRecord, kinds, required, type RecordOf } from '../../../core/models/record';
+import { defineRecord, kinds, required, type RecordOf } from '@/core/models/record';
 
 /** The service's own version, as GET /Info/Version answers it. */
 export const ApiVersion = defineRecord('ApiVersion', {

@@ -1,6 +1,6 @@
 import { IonApp, setupIonicReact } from '@ionic/react';
 import { render, screen } from '@testing-library/react';
-import { User } from '../../login';
+import { User } from '@/features/login';
 import { ApiVersion } from '../model/api-version';
 import { SettingsState } from '../viewmodel/settings-state';
 import { SettingsContent } from './settings-content';

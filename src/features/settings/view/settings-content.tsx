@@ -1,10 +1,10 @@
-import { IonButton } from '../../../core/ionic/ion-button';
-import { IonIcon } from '../../../core/ionic/ion-icon';
-import { IonLabel } from '../../../core/ionic/ion-label';
-import { IonSegment } from '../../../core/ionic/ion-segment';
-import { IonSegmentButton } from '../../../core/ionic/ion-segment-button';
-import type { AppFontSize } from '../../../core/models/app-font-size';
-import type { ThemeMode } from '../../../core/models/theme-mode';
+import { IonButton } from '@/core/ionic/ion-button';
+import { IonIcon } from '@/core/ionic/ion-icon';
+import { IonLabel } from '@/core/ionic/ion-label';
+import { IonSegment } from '@/core/ionic/ion-segment';
+import { IonSegmentButton } from '@/core/ionic/ion-segment-button';
+import type { AppFontSize } from '@/core/models/app-font-size';
+import type { ThemeMode } from '@/core/models/theme-mode';
 import {
   brightnessAutoOutlinedIcon,
   darkModeOutlinedIcon,
@@ -13,8 +13,8 @@ import {
   textDecreaseIcon,
   textFieldsIcon,
   textIncreaseIcon,
-} from '../../../core/view/material-icons';
-import { positionLabel } from '../../login';
+} from '@/core/ui/material-icons';
+import { positionLabel } from '@/features/login';
 import type { SettingsState } from '../viewmodel/settings-state';
 import './settings-content.css';
 

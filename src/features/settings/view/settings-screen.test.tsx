@@ -1,19 +1,19 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { Route, Routes } from 'react-router-dom';
-import { ApiException } from '../../../core/errors/app-exception';
-import { appStateProvider } from '../../../core/providers/app-state-provider';
-import { automaticRetries } from '../../../core/providers/query-client';
-import { loginRepositoryProvider, User } from '../../login';
-import { createTestContainer, type TestContainer } from '../../../test/test-container';
-import { twoFrames } from '../../../test/two-frames';
+import { ApiException } from '@/core/errors/app-exception';
+import { appStateProvider } from '@/core/providers/app-state-provider';
+import { automaticRetries } from '@/core/providers/query-client';
+import { loginRepositoryProvider, User } from '@/features/login';
+import { createTestContainer, type TestContainer } from '@/test/test-container';
+import { twoFrames } from '@/test/two-frames';
 import { infoRepositoryProvider } from '../data/api-info-repository';
 import { ApiVersion } from '../model/api-version';
 import { SettingsViewModel } from '../viewmodel/settings-view-model';
 import { SettingsScreen } from './settings-screen';
-import { renderInApp } from '../../../test/render-in-app';
+import { renderInApp } from '@/test/render-in-app';
 
 const snackBar = vi.hoisted(() => vi.fn());
-vi.mock('../../../core/view/use-snack-bar', () => ({ useSnackBar: () => snackBar }));
+vi.mock('@/core/ui/use-snack-bar', () => ({ useSnackBar: () => snackBar }));
 
 function renderScreen(container: TestContainer) {
   renderInApp(

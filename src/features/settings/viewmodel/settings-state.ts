@@ -1,6 +1,6 @@
-import { AppFontSizeConverter, ThemeModeConverter } from '../../../core/models/app-state';
-import { defineRecord, kinds, optional, required, type RecordOf } from '../../../core/models/record';
-import { User } from '../../login';
+import { AppFontSizeConverter, ThemeModeConverter } from '@/core/models/app-state';
+import { defineRecord, kinds, optional, required, type RecordOf } from '@/core/models/record';
+import { User } from '@/features/login';
 import { ApiVersion } from '../model/api-version';
 
 /** What the settings screen shows; never stored, the keys only serve the record toolkit. */

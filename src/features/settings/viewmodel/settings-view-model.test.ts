@@ -1,15 +1,15 @@
 // @vitest-environment node
-import { defaultCredentials, startDemoService, type DemoService } from '../../../../demo-service/server';
-import { ApiException } from '../../../core/errors/app-exception';
-import { appStateProvider } from '../../../core/providers/app-state-provider';
-import { readAsyncProvider } from '../../../core/providers/async-provider';
-import { connectionProvider } from '../../../core/providers/connection-provider';
-import { connectionMessage } from '../../../core/services/network/map-service-error';
-import { createTestContainer, type TestContainer } from '../../../test/test-container';
-import { loginRepositoryProvider } from '../../login';
+import { defaultCredentials, startDemoService, type DemoService } from '@demo-service/server';
+import { ApiException } from '@/core/errors/app-exception';
+import { appStateProvider } from '@/core/providers/app-state-provider';
+import { readAsyncProvider } from '@/core/providers/async-provider';
+import { connectionProvider } from '@/core/providers/connection-provider';
+import { connectionMessage } from '@/core/services/network/map-service-error';
+import { createTestContainer, type TestContainer } from '@/test/test-container';
+import { loginRepositoryProvider } from '@/features/login';
 import { SettingsState } from './settings-state';
 import { settingsViewModelProvider, type SettingsViewModel } from './settings-view-model';
-import { watchAsyncProvider } from '../../../test/watch-provider';
+import { watchAsyncProvider } from '@/test/watch-provider';
 
 let service: DemoService;
 beforeAll(async () => {

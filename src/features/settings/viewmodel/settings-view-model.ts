@@ -1,11 +1,11 @@
-import { ConnectionException } from '../../../core/errors/app-exception';
-import type { AppFontSize } from '../../../core/models/app-font-size';
-import type { ThemeMode } from '../../../core/models/theme-mode';
-import { currentUser } from '../../../core/providers/app-state-provider';
-import { connectionProvider } from '../../../core/providers/connection-provider';
-import { fontSizeSettingsProvider, themeModeSettingsProvider } from '../../../core/providers/display-settings-providers';
-import { AsyncViewModel, viewModelProvider, type ViewModelProvider } from '../../../core/providers/view-model';
-import { loginRepositoryProvider } from '../../login';
+import { ConnectionException } from '@/core/errors/app-exception';
+import type { AppFontSize } from '@/core/models/app-font-size';
+import type { ThemeMode } from '@/core/models/theme-mode';
+import { currentUser } from '@/core/providers/app-state-provider';
+import { connectionProvider } from '@/core/providers/connection-provider';
+import { fontSizeSettingsProvider, themeModeSettingsProvider } from '@/core/providers/display-settings-providers';
+import { AsyncViewModel, viewModelProvider, type ViewModelProvider } from '@/core/providers/view-model';
+import { loginRepositoryProvider } from '@/features/login';
 import { infoRepositoryProvider } from '../data/api-info-repository';
 import type { ApiVersion } from '../model/api-version';
 import { formatAppVersion } from './app-version';
@@ -23,19 +23,19 @@ export class SettingsViewModel extends AsyncViewModel<SettingsState, void> {
     const themeMode = this.container.read(themeModeSettingsProvider).value;
     const fontSize = this.container.read(fontSizeSettingsProvider).value;
     // Signed out (the moment between "Odhlásit" and the login screen), nothing is asked for the ended session.
-    const apiVersion = user === undefined ? undefined : await this._fetchApiVersion();
+    const apiVersion = user === undefined ? undefined : await this.fetchApiVersion();
     const appVersion = formatAppVersion(await this.container.platform.appInfo.getInfo());
     return SettingsState.create({ user, apiVersion, appVersion, themeMode, fontSize });
   }
 
   async updateTheme(mode: ThemeMode): Promise<void> {
     await this.container.read(themeModeSettingsProvider).updateThemeMode(mode);
-    await this._change({ themeMode: mode });
+    await this.applyChanges({ themeMode: mode });
   }
 
   async updateFontSize(size: AppFontSize): Promise<void> {
     await this.container.read(fontSizeSettingsProvider).updateFontSize(size);
-    await this._change({ fontSize: size });
+    await this.applyChanges({ fontSize: size });
   }
 
   /** Whether a technician is signed in at this moment. */
@@ -48,13 +48,13 @@ export class SettingsViewModel extends AsyncViewModel<SettingsState, void> {
   }
 
   /** The held state with `changes`; without one, the state built afresh. */
-  private async _change(changes: Partial<SettingsState>): Promise<void> {
+  private async applyChanges(changes: Partial<SettingsState>): Promise<void> {
     if (this.state === undefined) this.set(await this.build());
     else this.update((state) => SettingsState.copy(state, changes));
   }
 
   /** An unreachable service is reported and the version stays unknown; other failures end the build. */
-  private async _fetchApiVersion(): Promise<ApiVersion | undefined> {
+  private async fetchApiVersion(): Promise<ApiVersion | undefined> {
     try {
       return await this.container.read(infoRepositoryProvider).fetchVersion();
     } catch (error) {

@@ -1,7 +1,7 @@
 import * as findingsIcons from './findings/findings-icons';
 import * as materialIcons from './materials/material-icons';
 import * as photoIcons from './photos/photo-icons';
-import * as appIcons from '../../../../core/view/material-icons';
+import * as appIcons from '@/core/ui/material-icons';
 
 // ion-icon reads a plain data URL on the spot; any other source (a file, an encoded data URL) it fetches, and the
 // icon shows a render later.

@@ -1,5 +1,5 @@
-import { PlainButton } from '../../../../../core/view/plain-button';
-import { PlainIcon } from '../../../../../core/view/plain-icon';
+import { PlainButton } from '@/core/ui/plain-button';
+import { PlainIcon } from '@/core/ui/plain-icon';
 import { checkCircleIcon } from './findings-icons';
 import './complete-finding-button.css';
 

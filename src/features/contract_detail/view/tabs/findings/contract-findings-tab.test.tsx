@@ -1,15 +1,15 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { contractDetailRepositoryProvider } from '../../../data/contract-detail-repository';
-import { useSignedInDemoService } from '../../../../../test/signed-in-demo';
+import { contractDetailRepositoryProvider } from '@/features/contract_detail/data/contract-detail-repository';
+import { signedInDemoService } from '@/test/signed-in-demo';
 import { ContractFindingsTab } from './contract-findings-tab';
-import { renderInApp } from '../../../../../test/render-in-app';
+import { renderInApp } from '@/test/render-in-app';
 
 const snackBar = vi.hoisted(() => vi.fn());
 const confirm = vi.hoisted(() => vi.fn<(title: string, message: string) => Promise<boolean>>());
-vi.mock('../../../../../core/view/use-snack-bar', () => ({ useSnackBar: () => snackBar }));
-vi.mock('../../../../../core/view/use-confirm', () => ({ useConfirm: () => confirm }));
+vi.mock('@/core/ui/use-snack-bar', () => ({ useSnackBar: () => snackBar }));
+vi.mock('@/core/ui/use-confirm', () => ({ useConfirm: () => confirm }));
 
-const demo = useSignedInDemoService();
+const demo = signedInDemoService();
 
 beforeEach(() => {
   snackBar.mockClear();

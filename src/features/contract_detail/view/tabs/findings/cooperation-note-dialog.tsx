@@ -1,10 +1,10 @@
 import { useId, useRef, useState, type RefObject } from 'react';
-import { IonButton } from '../../../../../core/ionic/ion-button';
-import { OnDemandModal } from '../../../../../core/view/on-demand-modal';
-import { ProgressIndicator } from '../../../../../core/view/progress-indicator';
-import { usePresentedRequest } from '../../../../../core/view/use-presented-request';
-import '../../../../../core/view/dialog-frame.css';
-import { OutlinedTextArea } from '../../../../../core/view/outlined-text-area';
+import { IonButton } from '@/core/ionic/ion-button';
+import { OnDemandModal } from '@/core/ui/on-demand-modal';
+import { ProgressIndicator } from '@/core/ui/progress-indicator';
+import { usePresentedRequest } from '@/core/ui/use-presented-request';
+import '@/core/themes/dialog-frame.css';
+import { OutlinedTextArea } from '@/core/ui/outlined-text-area';
 import './cooperation-note-dialog.css';
 
 const noteMaxLength = 1000;

@@ -1,11 +1,11 @@
-import { PlainButton } from '../../../../../core/view/plain-button';
-import { PlainIcon } from '../../../../../core/view/plain-icon';
-import { PlainCheckbox } from '../../../../../core/view/plain-checkbox';
-import type { WorkRecordsFinding } from '../../../model/work-records-findings';
+import { PlainButton } from '@/core/ui/plain-button';
+import { PlainIcon } from '@/core/ui/plain-icon';
+import { PlainCheckbox } from '@/core/ui/plain-checkbox';
+import type { WorkRecordsFinding } from '@/features/contract_detail/model/work-records-findings';
 import { noteDialogTitle } from './cooperation-note-dialog';
 import { editIcon } from './findings-icons';
 import { carriesNote, notePreview } from './findings-rules';
-import '../../../../../core/view/data-card-surface.css';
+import '@/core/ui/data-card-surface.css';
 import './finding-tile.css';
 
 export interface FindingTileProps {

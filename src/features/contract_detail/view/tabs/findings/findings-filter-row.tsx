@@ -1,7 +1,7 @@
-import { PlainButton } from '../../../../../core/view/plain-button';
-import { PlainIcon } from '../../../../../core/view/plain-icon';
+import { PlainButton } from '@/core/ui/plain-button';
+import { PlainIcon } from '@/core/ui/plain-icon';
 import type { RefObject } from 'react';
-import { OutlinedField } from '../../../../../core/view/outlined-field';
+import { OutlinedField } from '@/core/ui/outlined-field';
 import { checkCircleIcon, checkCircleOutlineIcon, closeIcon } from './findings-icons';
 import './findings-filter-row.css';
 

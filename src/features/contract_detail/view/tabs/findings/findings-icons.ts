@@ -9,7 +9,7 @@ import checkCircleIconSvg from '@material-symbols/svg-400/outlined/check_circle-
 import checkCircleOutlineIconSvg from '@material-symbols/svg-400/outlined/check_circle.svg?raw';
 import closeIconSvg from '@material-symbols/svg-400/outlined/close.svg?raw';
 import editIconSvg from '@material-symbols/svg-400/outlined/edit.svg?raw';
-import { ionIconSource } from '../../../../../core/view/inline-icon';
+import { ionIconSource } from '@/core/ui/inline-icon';
 
 const settingsOutlinedIcon = ionIconSource(settingsOutlinedIconSvg);
 const arrowForwardIcon = ionIconSource(arrowForwardIconSvg);

@@ -1,5 +1,5 @@
-import { WorkRecordsContract } from '../../../model/work-records-contract';
-import { WorkRecordsFinding } from '../../../model/work-records-findings';
+import { WorkRecordsContract } from '@/features/contract_detail/model/work-records-contract';
+import { WorkRecordsFinding } from '@/features/contract_detail/model/work-records-findings';
 import { isFindingsReadOnly, motorHeader, notePreview, visibleFindings } from './findings-rules';
 
 const finding = (id: number, name: string, isSelected = false) =>

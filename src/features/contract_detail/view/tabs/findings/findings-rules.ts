@@ -1,5 +1,5 @@
-import type { WorkRecordsContract } from '../../../model/work-records-contract';
-import type { WorkRecordsFinding } from '../../../model/work-records-findings';
+import type { WorkRecordsContract } from '@/features/contract_detail/model/work-records-contract';
+import type { WorkRecordsFinding } from '@/features/contract_detail/model/work-records-findings';
 
 /** Nothing can be recorded any more: the contract is locked, or both findings are completed. */
 export const isFindingsReadOnly = (contract: WorkRecordsContract, locked: boolean) =>

@@ -1,11 +1,11 @@
-import { PlainButton } from '../../../../../core/view/plain-button';
-import { PlainIcon } from '../../../../../core/view/plain-icon';
+import { PlainButton } from '@/core/ui/plain-button';
+import { PlainIcon } from '@/core/ui/plain-icon';
 import type { ReactNode } from 'react';
-import { ProgressIndicator } from '../../../../../core/view/progress-indicator';
-import type { WorkRecordsFinding } from '../../../model/work-records-findings';
-import type { FindingsState } from '../../../viewmodel/findings-state';
-import { DataSection } from '../../../../../core/view/data-section';
-import { EmptyPlaceholder } from '../../../../../core/view/empty-placeholder';
+import { ProgressIndicator } from '@/core/ui/progress-indicator';
+import type { WorkRecordsFinding } from '@/features/contract_detail/model/work-records-findings';
+import type { FindingsState } from '@/features/contract_detail/viewmodel/findings-state';
+import { DataSection } from '@/core/ui/data-section';
+import { EmptyPlaceholder } from '@/core/ui/empty-placeholder';
 import { CompleteFindingButton } from './complete-finding-button';
 import { FindingTile } from './finding-tile';
 import { boltIcon, buildIcon, swapHorizIcon } from './findings-icons';

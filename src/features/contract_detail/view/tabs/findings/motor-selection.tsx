@@ -1,10 +1,10 @@
-import { PlainIcon } from '../../../../../core/view/plain-icon';
-import type { WorkRecordsMotor } from '../../../model/work-records-findings';
-import { DataSection } from '../../../../../core/view/data-section';
-import { EmptyPlaceholder } from '../../../../../core/view/empty-placeholder';
+import { PlainIcon } from '@/core/ui/plain-icon';
+import type { WorkRecordsMotor } from '@/features/contract_detail/model/work-records-findings';
+import { DataSection } from '@/core/ui/data-section';
+import { EmptyPlaceholder } from '@/core/ui/empty-placeholder';
 import { findingsMessages } from './findings-messages';
 import { arrowForwardIcon, settingsOutlinedIcon } from './findings-icons';
-import '../../../../../core/view/data-card-surface.css';
+import '@/core/ui/data-card-surface.css';
 import './motor-selection.css';
 
 /** The first step on a contract without a motor type: one card per motor type, in the service's order. */

@@ -1,4 +1,4 @@
-import { provider } from '../../../../../core/providers/container';
+import { provider } from '@/core/providers/container';
 
 /**
  * Notes whose save failed, by contract and finding: they come back when the dialog is opened

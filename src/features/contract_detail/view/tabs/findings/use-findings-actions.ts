@@ -1,9 +1,9 @@
 import { useCallback, useState } from 'react';
-import { useContainer } from '../../../../../core/app/container-context';
-import { useConfirm } from '../../../../../core/view/use-confirm';
-import { useScreenAction } from '../../../../../core/view/use-screen-action';
-import type { WorkRecordsFinding, WorkRecordsMotor } from '../../../model/work-records-findings';
-import { findingsViewModelProvider } from '../../../viewmodel/findings-view-model';
+import { useContainer } from '@/core/providers/container-context';
+import { useConfirm } from '@/core/ui/use-confirm';
+import { useScreenAction } from '@/core/ui/use-screen-action';
+import type { WorkRecordsFinding, WorkRecordsMotor } from '@/features/contract_detail/model/work-records-findings';
+import { findingsViewModelProvider } from '@/features/contract_detail/viewmodel/findings-view-model';
 import { completionQuestion, completionTitle, findingsMessages, type FindingKind } from './findings-messages';
 import type { NoteRequest } from './cooperation-note-dialog';
 import { noteDraftsProvider } from './note-drafts';
@@ -12,7 +12,7 @@ import { noteDraftsProvider } from './note-drafts';
 export function useFindingsActions(contractId: number) {
   const container = useContainer();
   const confirm = useConfirm();
-  const { busy, run: whileBusy, show, shown } = useScreenAction();
+  const { busy, whileBusy, show, shown } = useScreenAction();
   const [noteRequest, setNoteRequest] = useState<NoteRequest | undefined>(undefined);
 
   const viewModel = useCallback(() => findingsViewModelProvider.viewModel(container, contractId), [container, contractId]);

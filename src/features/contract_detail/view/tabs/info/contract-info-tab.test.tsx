@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { ApiException } from '../../../../../core/errors/app-exception';
-import { createTestContainer } from '../../../../../test/test-container';
-import { workRecordsRepositoryProvider } from '../../../data/work-records-repository';
-import { ContractDetail } from '../../../model/contract-detail';
-import { WorkRecordsContract } from '../../../model/work-records-contract';
+import { ApiException } from '@/core/errors/app-exception';
+import { createTestContainer } from '@/test/test-container';
+import { workRecordsRepositoryProvider } from '@/features/contract_detail/data/work-records-repository';
+import { ContractDetail } from '@/features/contract_detail/model/contract-detail';
+import { WorkRecordsContract } from '@/features/contract_detail/model/work-records-contract';
 import { ContractInfoTab, priceOfferText } from './contract-info-tab';
-import { renderInApp } from '../../../../../test/render-in-app';
-import { waitPastPendingDelay } from '../../../../../test/wait-past-pending';
+import { renderInApp } from '@/test/render-in-app';
+import { waitPastPendingDelay } from '@/test/wait-past-pending';
 
 const id = 17;
 const detail = ContractDetail.fromJson({ id, number: '224-01-15', order: {}, customer: {} });

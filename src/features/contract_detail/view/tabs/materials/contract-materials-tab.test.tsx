@@ -1,19 +1,19 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { appStateProvider } from '../../../../../core/providers/app-state-provider';
-import type { ScanResult } from '../../../../../core/services/platform/barcode-scanner';
-import { buildCredentials } from '../../../../login';
-import { defaultCredentials, startDemoService, type DemoService } from '../../../../../../demo-service/server';
-import { createTestContainer, type TestContainer } from '../../../../../test/test-container';
-import { twoFrames } from '../../../../../test/two-frames';
-import { workRecordsRepositoryProvider } from '../../../data/work-records-repository';
-import { ContractDetail } from '../../../model/contract-detail';
+import { appStateProvider } from '@/core/providers/app-state-provider';
+import type { ScanResult } from '@/core/services/platform/barcode-scanner';
+import { buildCredentials } from '@/features/login';
+import { defaultCredentials, startDemoService, type DemoService } from '@demo-service/server';
+import { createTestContainer, type TestContainer } from '@/test/test-container';
+import { twoFrames } from '@/test/two-frames';
+import { workRecordsRepositoryProvider } from '@/features/contract_detail/data/work-records-repository';
+import { ContractDetail } from '@/features/contract_detail/model/contract-detail';
 import { ContractMaterialsTab } from './contract-materials-tab';
-import { renderInApp } from '../../../../../test/render-in-app';
+import { renderInApp } from '@/test/render-in-app';
 
 const snackBar = vi.hoisted(() => vi.fn());
-vi.mock('../../../../../core/view/use-snack-bar', () => ({ useSnackBar: () => snackBar }));
+vi.mock('@/core/ui/use-snack-bar', () => ({ useSnackBar: () => snackBar }));
 const confirm = vi.hoisted(() => vi.fn(async () => true));
-vi.mock('../../../../../core/view/use-confirm', () => ({ useConfirm: () => confirm }));
+vi.mock('@/core/ui/use-confirm', () => ({ useConfirm: () => confirm }));
 
 let service: DemoService;
 afterEach(() => vi.unstubAllGlobals());

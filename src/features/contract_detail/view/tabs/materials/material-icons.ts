@@ -2,7 +2,7 @@
 
 import removeCircleOutlineIconSvg from '@material-symbols/svg-400/outlined/do_not_disturb_on.svg?raw';
 import addCircleOutlineIconSvg from '@material-symbols/svg-400/outlined/add_circle.svg?raw';
-import { ionIconSource } from '../../../../../core/view/inline-icon';
+import { ionIconSource } from '@/core/ui/inline-icon';
 
 const removeCircleOutlineIcon = ionIconSource(removeCircleOutlineIconSvg);
 const addCircleOutlineIcon = ionIconSource(addCircleOutlineIconSvg);

@@ -1,10 +1,10 @@
-import { IonItem } from '../../../../../core/ionic/ion-item';
-import { IonLabel } from '../../../../../core/ionic/ion-label';
-import { IonList } from '../../../../../core/ionic/ion-list';
-import { ProgressIndicator } from '../../../../../core/view/progress-indicator';
-import type { WorkRecordsMaterial } from '../../../model/work-records-materials';
+import { IonItem } from '@/core/ionic/ion-item';
+import { IonLabel } from '@/core/ionic/ion-label';
+import { IonList } from '@/core/ionic/ion-list';
+import { ProgressIndicator } from '@/core/ui/progress-indicator';
+import type { WorkRecordsMaterial } from '@/features/contract_detail/model/work-records-materials';
 import type { MaterialSuggestions as Suggestions } from './use-material-suggestions';
-import '../../../../../core/view/suggestion-box.css';
+import '@/core/ui/suggestion-box.css';
 import './material-suggestions.css';
 
 function SuggestionText({ material }: { material: WorkRecordsMaterial }) {

@@ -1,11 +1,11 @@
 import { memo } from 'react';
-import { PlainButton } from '../../../../../core/view/plain-button';
-import { PlainIcon } from '../../../../../core/view/plain-icon';
-import { ProgressIndicator } from '../../../../../core/view/progress-indicator';
-import { PulsingHighlight } from '../../../../../core/view/pulsing-highlight';
-import type { WorkRecordsContractMaterial } from '../../../model/work-records-materials';
+import { PlainButton } from '@/core/ui/plain-button';
+import { PlainIcon } from '@/core/ui/plain-icon';
+import { ProgressIndicator } from '@/core/ui/progress-indicator';
+import { PulsingHighlight } from '@/core/ui/pulsing-highlight';
+import type { WorkRecordsContractMaterial } from '@/features/contract_detail/model/work-records-materials';
 import { addCircleOutlineIcon, removeCircleOutlineIcon } from './material-icons';
-import '../../../../../core/view/data-card-surface.css';
+import '@/core/ui/data-card-surface.css';
 import './material-tile.css';
 
 export interface MaterialTileProps {

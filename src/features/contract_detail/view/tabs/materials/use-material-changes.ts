@@ -1,10 +1,10 @@
 import { useCallback, useRef, useState } from 'react';
-import { useContainer } from '../../../../../core/app/container-context';
-import { useConfirm } from '../../../../../core/view/use-confirm';
-import { useCodeScan, type CodeScan } from '../../../../../core/view/use-code-scan';
-import { useScreenAction } from '../../../../../core/view/use-screen-action';
-import { WorkRecordsMaterial, type WorkRecordsContractMaterial } from '../../../model/work-records-materials';
-import { materialsViewModelProvider } from '../../../viewmodel/materials-view-model';
+import { useContainer } from '@/core/providers/container-context';
+import { useConfirm } from '@/core/ui/use-confirm';
+import { useCodeScan, type CodeScan } from '@/core/ui/use-code-scan';
+import { useScreenAction } from '@/core/ui/use-screen-action';
+import { WorkRecordsMaterial, type WorkRecordsContractMaterial } from '@/features/contract_detail/model/work-records-materials';
+import { materialsViewModelProvider } from '@/features/contract_detail/viewmodel/materials-view-model';
 import { materialIdFromCode } from './material-code';
 
 const materialScanOptions = {
@@ -54,7 +54,7 @@ export function useMaterialChanges(contractId: number, clearSearch: () => void) 
   const container = useContainer();
   const confirm = useConfirm();
   const action = useScreenAction();
-  const { run, shown } = action;
+  const { whileBusy, shown } = action;
   const scanCode = useCodeScan(action);
   const [pulse, setPulse] = useState<Pulse>({ materialId: undefined, generation: 0 });
   const [change, setChange] = useState<MaterialChange>();
@@ -75,13 +75,13 @@ export function useMaterialChanges(contractId: number, clearSearch: () => void) 
       running.current += 1;
       setChange(what);
       try {
-        await run(body, failure);
+        await whileBusy(body, failure);
       } finally {
         running.current -= 1;
         if (running.current === 0 && shown()) setChange(undefined);
       }
     },
-    [run, shown],
+    [whileBusy, shown],
   );
 
   const addMaterial = useCallback(

@@ -1,5 +1,5 @@
 import { act, renderHook } from '@testing-library/react';
-import { WorkRecordsMaterial } from '../../../model/work-records-materials';
+import { WorkRecordsMaterial } from '@/features/contract_detail/model/work-records-materials';
 import { useMaterialSuggestions } from './use-material-suggestions';
 
 const material = (id: number) => WorkRecordsMaterial.create({ id, name: `M${id}`, materialCategoryId: 1, materialCategoryName: 'Ložiska' });

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { WorkRecordsMaterial } from '../../../model/work-records-materials';
+import type { WorkRecordsMaterial } from '@/features/contract_detail/model/work-records-materials';
 
 const materialSearchDebounceMs = 300;
 
@@ -27,7 +27,7 @@ export function useMaterialSuggestions(
   const current = useRef({ text, open });
   current.current = { text, open };
 
-  const run = useCallback(
+  const requestSuggestions = useCallback(
     (query: string) => {
       latest.current += 1;
       const ticket = latest.current;
@@ -50,13 +50,13 @@ export function useMaterialSuggestions(
     }
     const opening = !wasOpen.current;
     wasOpen.current = true;
-    const timer = setTimeout(() => run(text), opening ? 0 : materialSearchDebounceMs);
+    const timer = setTimeout(() => requestSuggestions(text), opening ? 0 : materialSearchDebounceMs);
     return () => clearTimeout(timer);
-  }, [text, open, run]);
+  }, [text, open, requestSuggestions]);
 
   const searchAgain = useCallback(() => {
-    if (current.current.open) run(current.current.text);
-  }, [run]);
+    if (current.current.open) requestSuggestions(current.current.text);
+  }, [requestSuggestions]);
 
   return { suggestions, searchAgain };
 }

@@ -1,17 +1,17 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { useAsyncProvider } from '../../../../../core/providers/async-provider';
-import { imageLoaderProvider } from '../../../../../core/services/media/image-loader';
-import type { LocalImage } from '../../../../../core/services/platform/local-image';
-import { demoAuth } from '../../../../../../demo-service/test-support';
-import { useSignedInDemoService } from '../../../../../test/signed-in-demo';
-import { createTestContainer, type TestContainer } from '../../../../../test/test-container';
-import { ContractDetail } from '../../../model/contract-detail';
-import { contractDetailViewModelProvider } from '../../../viewmodel/contract-detail-view-model';
+import { useAsyncProvider } from '@/core/providers/async-provider';
+import { imageLoaderProvider } from '@/core/providers/image-loader-provider';
+import type { LocalImage } from '@/core/services/platform/local-image';
+import { demoAuth } from '@demo-service/test-support';
+import { signedInDemoService } from '@/test/signed-in-demo';
+import { createTestContainer, type TestContainer } from '@/test/test-container';
+import { ContractDetail } from '@/features/contract_detail/model/contract-detail';
+import { contractDetailViewModelProvider } from '@/features/contract_detail/viewmodel/contract-detail-view-model';
 import { ContractPhotosTab } from './contract-photos-tab';
-import { renderInApp } from '../../../../../test/render-in-app';
+import { renderInApp } from '@/test/render-in-app';
 
 const snackBar = vi.hoisted(() => vi.fn());
-vi.mock('../../../../../core/view/use-snack-bar', () => ({ useSnackBar: () => snackBar }));
+vi.mock('@/core/ui/use-snack-bar', () => ({ useSnackBar: () => snackBar }));
 
 const failure = 'Nahrávání fotografií se nezdařilo.';
 const picture = (name: string): LocalImage => ({ name, read: async () => new File([`bytes of ${name}`], name, { type: 'image/jpeg' }) });
@@ -51,7 +51,7 @@ describe('ContractPhotosTab', () => {
     });
 
   describe('grid', () => {
-    const { container } = useSignedInDemoService();
+    const { container } = signedInDemoService();
 
     it.each([
       { what: 'a phone', width: 412, photos: 2, columns: 2, cell: 184 },
@@ -151,7 +151,7 @@ describe('ContractPhotosTab', () => {
   });
 
   describe('upload', () => {
-    const { service, container } = useSignedInDemoService();
+    const { service, container } = signedInDemoService();
     const uploadPath = '/Files/224-01-22/photos/upload-multiple';
     const listPath = '/Files/224-01-22/photos';
 

@@ -1,6 +1,6 @@
 import { useCallback, useLayoutEffect, useMemo, useRef, useState, type RefObject } from 'react';
-import { useContainer } from '../../../../../core/app/container-context';
-import { contractDetailViewModelProvider } from '../../../viewmodel/contract-detail-view-model';
+import { useContainer } from '@/core/providers/container-context';
+import { contractDetailViewModelProvider } from '@/features/contract_detail/viewmodel/contract-detail-view-model';
 import type { DetailTabProps } from '../detail-tab-props';
 import { MediaImageTile } from './media-image-tile';
 import { MediaUploadTile, type UploadAction } from './media-upload-tile';

@@ -1,5 +1,5 @@
-import { ImageLoader } from '../../../../../core/services/media/image-loader';
-import { MemoryImageStore } from '../../../../../core/services/media/image-cache';
+import { ImageLoader } from '@/core/services/media/image-loader';
+import { MemoryImageStore } from '@/core/services/media/image-cache';
 import { openMediaViewer, type MediaViewer } from './media-gallery';
 import { closesOnDrag, mediaZoomLevels } from './media-zoom-levels';
 

@@ -2,7 +2,7 @@ import type { BackButtonEvent } from '@ionic/core';
 import PhotoSwipe, { type SlideData } from 'photoswipe';
 import 'photoswipe/style.css';
 import brokenImageSvg from '@material-symbols/svg-400/outlined/broken_image.svg?raw';
-import type { ImageLoader } from '../../../../../core/services/media/image-loader';
+import type { PhotoLoader } from '@/core/services/media/lazy-image-loader';
 import { closesOnDrag, mediaZoomLevels } from './media-zoom-levels';
 import './media-gallery.css';
 
@@ -58,7 +58,7 @@ function emptyCanvas(canvas: HTMLCanvasElement): void {
 }
 
 /** Opens the full-screen viewer at `index`: paging, zoom, closed by a downward drag or the back button. */
-export function openMediaViewer(loader: ImageLoader, urls: readonly string[], index: number): MediaViewer {
+export function openMediaViewer(loader: PhotoLoader, urls: readonly string[], index: number): MediaViewer {
   const slides: SlideData[] = urls.map(() => ({ html: loadingSlide }));
   // The photos whose full picture is wanted now, each with its canvas once drawn.
   const held = new Map<number, { canvas?: HTMLCanvasElement }>();
@@ -192,6 +192,6 @@ export function openMediaViewer(loader: ImageLoader, urls: readonly string[], in
 }
 
 /** Opens the full-screen viewer at the photo `index` and settles when it is closed. */
-export function showMediaGallery(loader: ImageLoader, urls: readonly string[], index: number): Promise<void> {
+export function showMediaGallery(loader: PhotoLoader, urls: readonly string[], index: number): Promise<void> {
   return openMediaViewer(loader, urls, index).closed;
 }

@@ -1,8 +1,8 @@
 import { useRef } from 'react';
-import { IonIcon } from '../../../../../core/ionic/ion-icon';
-import { ProgressIndicator } from '../../../../../core/view/progress-indicator';
-import { useContainer } from '../../../../../core/app/container-context';
-import { imageLoaderProvider } from '../../../../../core/services/media/image-loader';
+import { IonIcon } from '@/core/ionic/ion-icon';
+import { ProgressIndicator } from '@/core/ui/progress-indicator';
+import { useContainer } from '@/core/providers/container-context';
+import { imageLoaderProvider } from '@/core/providers/image-loader-provider';
 import { brokenImageOutlinedIcon } from './photo-icons';
 import { usePhotoObjectUrl } from './use-photo-object-url';
 import './media-image-tile.css';

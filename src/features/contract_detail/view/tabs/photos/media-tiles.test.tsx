@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { imageLoaderProvider } from '../../../../../core/services/media/image-loader';
-import { ImagePickerError, type ImagePicker } from '../../../../../core/services/platform/image-picker';
-import type { LocalImage } from '../../../../../core/services/platform/local-image';
-import { createTestContainer } from '../../../../../test/test-container';
+import { imageLoaderProvider } from '@/core/providers/image-loader-provider';
+import { ImagePickerError, type ImagePicker } from '@/core/services/platform/image-picker';
+import type { LocalImage } from '@/core/services/platform/local-image';
+import { createTestContainer } from '@/test/test-container';
 import { MediaImageTile } from './media-image-tile';
 import { MediaUploadTile, type UploadAction } from './media-upload-tile';
-import { renderInApp } from '../../../../../test/render-in-app';
+import { renderInApp } from '@/test/render-in-app';
 
 const snackBar = vi.hoisted(() => vi.fn());
-vi.mock('../../../../../core/view/use-snack-bar', () => ({ useSnackBar: () => snackBar }));
+vi.mock('@/core/ui/use-snack-bar', () => ({ useSnackBar: () => snackBar }));
 
 const picked = (name: string): LocalImage => ({ name, read: async () => new Blob([name]) });
 const failure = 'Nahrávání fotografií se nezdařilo.';

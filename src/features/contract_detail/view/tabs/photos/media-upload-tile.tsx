@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { IonIcon } from '../../../../../core/ionic/ion-icon';
-import { useContainer } from '../../../../../core/app/container-context';
-import { ImagePickerError } from '../../../../../core/services/platform/image-picker';
-import type { LocalImage } from '../../../../../core/services/platform/local-image';
-import { useScreenAction } from '../../../../../core/view/use-screen-action';
+import { IonIcon } from '@/core/ionic/ion-icon';
+import { useContainer } from '@/core/providers/container-context';
+import { ImagePickerError } from '@/core/services/platform/image-picker';
+import type { LocalImage } from '@/core/services/platform/local-image';
+import { useScreenAction } from '@/core/ui/use-screen-action';
 import { addAPhotoIcon, addPhotoAlternateIcon } from './photo-icons';
 import { UploadProgress, type UploadProgressState } from './upload-progress';
 import './media-upload-tile.css';
@@ -19,12 +19,12 @@ export interface MediaUploadTileProps {
 /** The first cell of the grid: take a picture or choose some from the gallery, and send them. */
 export function MediaUploadTile({ upload, failureMessage }: MediaUploadTileProps) {
   const { imagePicker } = useContainer().platform;
-  const { shown, show, run } = useScreenAction();
+  const { shown, show, whileBusy } = useScreenAction();
   const [progress, setProgress] = useState<UploadProgressState | undefined>(undefined);
 
-  const _upload = async (images: readonly LocalImage[]) => {
+  const sendImages = async (images: readonly LocalImage[]) => {
     setProgress({ sent: 0, total: undefined });
-    await run(
+    await whileBusy(
       () =>
         upload(images, (sent, total) => {
           if (shown()) setProgress({ sent, total });
@@ -42,15 +42,15 @@ export function MediaUploadTile({ upload, failureMessage }: MediaUploadTileProps
       show(error instanceof ImagePickerError ? error.message : failureMessage);
       return;
     }
-    if (images.length > 0 && shown()) await _upload(images);
+    if (images.length > 0 && shown()) await sendImages(images);
   };
 
-  const _pickFromCamera = () =>
+  const pickFromCamera = () =>
     pickAndUpload(async () => {
       const image = await imagePicker.takePhoto();
       return image === undefined ? [] : [image];
     });
-  const _pickFromGallery = () => pickAndUpload(() => imagePicker.pickImages());
+  const pickFromGallery = () => pickAndUpload(() => imagePicker.pickImages());
 
   return (
     <div className="media-upload-tile" data-state={progress === undefined ? 'idle' : 'uploading'}>
@@ -61,7 +61,7 @@ export function MediaUploadTile({ upload, failureMessage }: MediaUploadTileProps
             className="media-upload-tile__button"
             aria-label="Pořídit fotografii"
             title="Pořídit fotografii"
-            onClick={() => void _pickFromCamera()}
+            onClick={() => void pickFromCamera()}
           >
             <IonIcon icon={addAPhotoIcon} aria-hidden="true" />
           </button>
@@ -70,7 +70,7 @@ export function MediaUploadTile({ upload, failureMessage }: MediaUploadTileProps
             className="media-upload-tile__button"
             aria-label="Vybrat z galerie"
             title="Vybrat z galerie"
-            onClick={() => void _pickFromGallery()}
+            onClick={() => void pickFromGallery()}
           >
             <IonIcon icon={addPhotoAlternateIcon} aria-hidden="true" />
           </button>

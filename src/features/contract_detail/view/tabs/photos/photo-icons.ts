@@ -3,7 +3,7 @@
 import addAPhotoIconSvg from '@material-symbols/svg-400/outlined/add_a_photo.svg?raw';
 import addPhotoAlternateIconSvg from '@material-symbols/svg-400/outlined/add_photo_alternate.svg?raw';
 import brokenImageOutlinedIconSvg from '@material-symbols/svg-400/outlined/broken_image.svg?raw';
-import { ionIconSource } from '../../../../../core/view/inline-icon';
+import { ionIconSource } from '@/core/ui/inline-icon';
 
 const addAPhotoIcon = ionIconSource(addAPhotoIconSvg);
 const addPhotoAlternateIcon = ionIconSource(addPhotoAlternateIconSvg);

@@ -1,7 +1,7 @@
 import { useEffect, useState, type RefObject } from 'react';
-import { useContainer } from '../../../../../core/app/container-context';
-import { imageLoaderProvider } from '../../../../../core/services/media/image-loader';
-import { tileSide } from '../../../../../core/services/media/photo-tile';
+import { useContainer } from '@/core/providers/container-context';
+import { imageLoaderProvider } from '@/core/providers/image-loader-provider';
+import { tileSide } from '@/core/services/media/photo-tile';
 import { photoScrollBoxAttribute, usePhotoPageShown } from './photo-grid-context';
 
 export type PhotoState = { status: 'loading' } | { status: 'loaded'; src: string } | { status: 'broken' };

@@ -1,18 +1,18 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { ApiException, ConnectionException } from '../../../../../core/errors/app-exception';
-import { useAsyncProvider } from '../../../../../core/providers/async-provider';
-import { connectionProvider } from '../../../../../core/providers/connection-provider';
-import type { ScanResult } from '../../../../../core/services/platform/barcode-scanner';
-import { createTestContainer, type TestContainer } from '../../../../../test/test-container';
-import { contractDetailRepositoryProvider } from '../../../data/contract-detail-repository';
-import { ContractDetail } from '../../../model/contract-detail';
-import { StorageMap } from '../../../model/storage-map';
-import { contractDetailViewModelProvider } from '../../../viewmodel/contract-detail-view-model';
+import { ApiException, ConnectionException } from '@/core/errors/app-exception';
+import { useAsyncProvider } from '@/core/providers/async-provider';
+import { connectionProvider } from '@/core/providers/connection-provider';
+import type { ScanResult } from '@/core/services/platform/barcode-scanner';
+import { createTestContainer, type TestContainer } from '@/test/test-container';
+import { contractDetailRepositoryProvider } from '@/features/contract_detail/data/contract-detail-repository';
+import { ContractDetail } from '@/features/contract_detail/model/contract-detail';
+import { StorageMap } from '@/features/contract_detail/model/storage-map';
+import { contractDetailViewModelProvider } from '@/features/contract_detail/viewmodel/contract-detail-view-model';
 import { ContractStorageTab } from './contract-storage-tab';
-import { renderInApp } from '../../../../../test/render-in-app';
+import { renderInApp } from '@/test/render-in-app';
 
 const snackBar = vi.hoisted(() => vi.fn());
-vi.mock('../../../../../core/view/use-snack-bar', () => ({ useSnackBar: () => snackBar }));
+vi.mock('@/core/ui/use-snack-bar', () => ({ useSnackBar: () => snackBar }));
 
 const id = 130;
 const detail = (storage?: string[]) =>

@@ -1,9 +1,9 @@
-import { IonButton } from '../../../../../core/ionic/ion-button';
-import { IonIcon } from '../../../../../core/ionic/ion-icon';
-import { documentScannerOutlinedIcon, inventory2OutlinedIcon } from '../../../../../core/view/material-icons';
-import { DataCard } from '../../../../../core/view/data-card';
-import { DataSection } from '../../../../../core/view/data-section';
-import { EmptyPlaceholder } from '../../../../../core/view/empty-placeholder';
+import { IonButton } from '@/core/ionic/ion-button';
+import { IonIcon } from '@/core/ionic/ion-icon';
+import { documentScannerOutlinedIcon, inventory2OutlinedIcon } from '@/core/ui/material-icons';
+import { DataCard } from '@/core/ui/data-card';
+import { DataSection } from '@/core/ui/data-section';
+import { EmptyPlaceholder } from '@/core/ui/empty-placeholder';
 import type { DetailTabProps } from '../detail-tab-props';
 import { StorageConfirmDialog } from './storage-confirm-dialog';
 import { StorageMapsView } from './storage-maps-view';

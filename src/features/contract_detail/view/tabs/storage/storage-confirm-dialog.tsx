@@ -1,10 +1,10 @@
 import { useId } from 'react';
-import { IonButton } from '../../../../../core/ionic/ion-button';
-import { OnDemandModal } from '../../../../../core/view/on-demand-modal';
-import { usePresentedRequest } from '../../../../../core/view/use-presented-request';
+import { IonButton } from '@/core/ionic/ion-button';
+import { OnDemandModal } from '@/core/ui/on-demand-modal';
+import { usePresentedRequest } from '@/core/ui/use-presented-request';
 import storageInPicture from './storage-in.svg?url';
 import storageOutPicture from './storage-out.svg?url';
-import '../../../../../core/view/dialog-frame.css';
+import '@/core/themes/dialog-frame.css';
 import './storage-dialogs.css';
 
 export interface StorageQuestion {

@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { EmptyPlaceholder } from '../../../../../core/view/empty-placeholder';
+import { EmptyPlaceholder } from '@/core/ui/empty-placeholder';
 import type { MapSize } from './storage-map-size';
 
 const rootViewBoxPattern = /(<svg[^>]*?)\sviewBox="([^"]*)"/;

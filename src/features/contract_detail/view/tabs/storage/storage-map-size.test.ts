@@ -1,6 +1,6 @@
-import { _svgSize, mapsLayout } from './storage-map-size';
+import { svgSize, mapsLayout } from './storage-map-size';
 
-describe('_svgSize', () => {
+describe('svgSize', () => {
   it.each([
     ['a viewBox', '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 800 600"></svg>', 800, 600],
     ['a viewBox with spaces inside the quotes and signed origins', '<svg viewBox=" -10 +5.5 1200.5 450 "/>', 1200.5, 450],
@@ -19,7 +19,7 @@ describe('_svgSize', () => {
     ['a viewBox only on an inner element', '<svg width="40" height="30"><symbol viewBox="0 0 800 600"/></svg>', 40, 30],
     ['sizes after an XML declaration and a comment', '<?xml version="1.0"?><!-- a > b --><svg width="40" height="30">', 40, 30],
   ])('%s', (_name, svg, width, height) => {
-    expect(_svgSize(svg)).toEqual({ width, height });
+    expect(svgSize(svg)).toEqual({ width, height });
   });
 
   it.each([
@@ -29,7 +29,7 @@ describe('_svgSize', () => {
   ])('reads 200 kB of %s at once', (_name, unit) => {
     const text = unit.repeat(Math.ceil(200_000 / unit.length));
     const started = performance.now();
-    expect(_svgSize(text)).toEqual({ width: 512, height: 512 });
+    expect(svgSize(text)).toEqual({ width: 512, height: 512 });
     // The patterns over the whole text took seconds here; the first tag alone takes about a millisecond.
     expect(performance.now() - started).toBeLessThan(500);
   });

@@ -36,7 +36,7 @@ function positive(text: string | undefined): number | undefined {
 }
 
 /** The map's natural size: the viewBox's width and height, else the svg tag's width and height, else 512 × 512. */
-export function _svgSize(svg: string): MapSize {
+export function svgSize(svg: string): MapSize {
   const tag = firstSvgTag(svg);
   const viewBox = viewBoxPattern.exec(tag);
   const boxWidth = positive(viewBox?.[1]);

@@ -1,12 +1,12 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { ProgressIndicator } from '../../../../../core/view/progress-indicator';
-import { useAsyncProvider } from '../../../../../core/providers/async-provider';
-import { useIsLandscape, useIsTablet } from '../../../../../core/utils/adaptive';
-import type { StorageMap } from '../../../model/storage-map';
-import { storageMapsKey, storageMapsProvider } from '../../../viewmodel/storage-maps-provider';
-import { EmptyPlaceholder } from '../../../../../core/view/empty-placeholder';
+import { ProgressIndicator } from '@/core/ui/progress-indicator';
+import { useAsyncProvider } from '@/core/providers/async-provider';
+import { useIsLandscape, useIsTablet } from '@/core/ui/adaptive';
+import type { StorageMap } from '@/features/contract_detail/model/storage-map';
+import { storageMapsKey, storageMapsProvider } from '@/features/contract_detail/viewmodel/storage-maps-provider';
+import { EmptyPlaceholder } from '@/core/ui/empty-placeholder';
 import { StorageMapImage } from './storage-map-image';
-import { _svgSize, mapsLayout } from './storage-map-size';
+import { svgSize, mapsLayout } from './storage-map-size';
 import './storage-maps-view.css';
 
 const mapsFailedMessage = 'Mapy skladů se nepodařilo načíst.';
@@ -31,7 +31,7 @@ function MapsGrid({ maps }: { maps: readonly StorageMap[] }) {
   const landscape = useIsLandscape();
   const twoColumns = tablet && landscape;
   const { ref, width } = useAvailableWidth();
-  const sizes = useMemo(() => maps.map((map) => _svgSize(map.svg)), [maps]);
+  const sizes = useMemo(() => maps.map((map) => svgSize(map.svg)), [maps]);
   const { columns, scale } = mapsLayout(sizes, width, twoColumns);
   return (
     <div ref={ref} className={`storage-maps storage-maps--columns-${columns}`} data-testid="storage-maps">

@@ -1,7 +1,7 @@
-import { OnDemandModal } from '../../../../../core/view/on-demand-modal';
-import { ProgressIndicator } from '../../../../../core/view/progress-indicator';
-import { useBackButton } from '../../../../../core/view/use-back-button';
-import '../../../../../core/view/dialog-frame.css';
+import { OnDemandModal } from '@/core/ui/on-demand-modal';
+import { ProgressIndicator } from '@/core/ui/progress-indicator';
+import { useBackButton } from '@/core/ui/use-back-button';
+import '@/core/themes/dialog-frame.css';
 import './storage-dialogs.css';
 
 // Above the overlays' own handler, so Android's back neither closes it nor leaves the screen.

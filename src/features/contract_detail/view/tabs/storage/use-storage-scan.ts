@@ -1,10 +1,10 @@
 import { useCallback, useRef, useState } from 'react';
-import { useContainer } from '../../../../../core/app/container-context';
-import { errorText } from '../../../../../core/errors/app-exception';
-import { storageCodePattern } from '../../../../../core/utils/storage-code';
-import { useCodeScan, type CodeScan } from '../../../../../core/view/use-code-scan';
-import { useScreenAction } from '../../../../../core/view/use-screen-action';
-import { contractDetailViewModelProvider } from '../../../viewmodel/contract-detail-view-model';
+import { useContainer } from '@/core/providers/container-context';
+import { errorText } from '@/core/errors/app-exception';
+import { storageCodePattern } from '@/core/utils/storage-code';
+import { useCodeScan, type CodeScan } from '@/core/ui/use-code-scan';
+import { useScreenAction } from '@/core/ui/use-screen-action';
+import { contractDetailViewModelProvider } from '@/features/contract_detail/viewmodel/contract-detail-view-model';
 import type { StorageQuestion } from './storage-confirm-dialog';
 
 const storageScanOptions = {
@@ -34,7 +34,7 @@ const storagePlaceScan: CodeScan<string> = {
 export function useStorageScan(id: number, storage: readonly string[]) {
   const container = useContainer();
   const action = useScreenAction();
-  const { busy: saving, run, shown } = action;
+  const { busy: saving, whileBusy, shown } = action;
   const scanCode = useCodeScan(action);
   const [question, setQuestion] = useState<StorageQuestion | undefined>(undefined);
   const pending = useRef<{ question: StorageQuestion; resolve: (yes: boolean) => void } | undefined>(undefined);
@@ -60,14 +60,14 @@ export function useStorageScan(id: number, storage: readonly string[]) {
     [],
   );
 
-  const _scanStorageBarcode = useCallback(async (): Promise<void> => {
+  const scanStorageBarcode = useCallback(async (): Promise<void> => {
     const code = await scanCode(storagePlaceScan).catch(() => undefined);
     if (code === undefined) return;
     const inStorage = storageRef.current.includes(code);
     if (!(await ask({ code, inStorage })) || !shown()) return;
     const viewModel = contractDetailViewModelProvider.viewModel(container, id);
-    await run(() => (inStorage ? viewModel.removeStorageContract(code) : viewModel.addStorageContract(code)), changeFailedMessage);
-  }, [ask, container, id, run, scanCode, shown]);
+    await whileBusy(() => (inStorage ? viewModel.removeStorageContract(code) : viewModel.addStorageContract(code)), changeFailedMessage);
+  }, [ask, container, id, whileBusy, scanCode, shown]);
 
-  return { scanStorageBarcode: _scanStorageBarcode, question, answer, saving };
+  return { scanStorageBarcode, question, answer, saving };
 }

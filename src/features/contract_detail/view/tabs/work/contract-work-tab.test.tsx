@@ -1,11 +1,11 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
-import { ContainerScope } from '../../../../../core/app/container-context';
-import { appStateProvider } from '../../../../../core/providers/app-state-provider';
-import { createTestContainer, type TestContainer } from '../../../../../test/test-container';
-import { User } from '../../../../login';
-import { workRecordsRepositoryProvider } from '../../../data/work-records-repository';
-import { ContractDetail } from '../../../model/contract-detail';
-import { WorkRecordsContract } from '../../../model/work-records-contract';
+import { ContainerScope } from '@/core/providers/container-context';
+import { appStateProvider } from '@/core/providers/app-state-provider';
+import { createTestContainer, type TestContainer } from '@/test/test-container';
+import { User } from '@/features/login';
+import { workRecordsRepositoryProvider } from '@/features/contract_detail/data/work-records-repository';
+import { ContractDetail } from '@/features/contract_detail/model/contract-detail';
+import { WorkRecordsContract } from '@/features/contract_detail/model/work-records-contract';
 import { ContractWorkTab } from './contract-work-tab';
 
 const id = 125;

@@ -1,4 +1,4 @@
-import { ContractDetail, ContractWorkCost } from '../../../model/contract-detail';
+import { ContractDetail, ContractWorkCost } from '@/features/contract_detail/model/contract-detail';
 import { completedStretches, isHighlighted, nextHighlight, noHighlight } from './work-stretches';
 
 interface Cost {

@@ -1,6 +1,6 @@
 // The recorded stretches of work the tab lists, their order, and what tells a new one from an old one.
 
-import type { ContractDetail, ContractWorkCost } from '../../../model/contract-detail';
+import type { ContractDetail, ContractWorkCost } from '@/features/contract_detail/model/contract-detail';
 
 /** A stretch with both a start and an end; one still running has no end yet. */
 function isCompleted(cost: ContractWorkCost): boolean {
