@@ -1,4 +1,4 @@
-// The whole test run: type check, lint, unit and component tests, production build, journeys.
+// The whole test run: type check, lint, source tree, unit and component tests, production build, journeys.
 // Ends with one line "N passed, M failed" summing every suite.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, existsSync } from 'node:fs';
@@ -40,6 +40,7 @@ const checks = [
   step('type check', 'npx', ['tsc', '-b']),
   step('lint', 'npm', ['run', 'lint', '--silent']),
   step('one copy of @ionic/core', 'node', ['scripts/check-single-ionic-core.mjs']),
+  step('source tree (shell, core layers, imports)', 'node', ['scripts/check-tree.mjs']),
 ];
 
 run('unit and component tests', 'npx', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile=${reports}/vitest.json`]);
