@@ -198,8 +198,23 @@ async function slowDown(context: BrowserContext, page: Page): Promise<void> {
 
 type Requests = string[][];
 
-async function runApp(browser: Browser, appUrl: string, service: DemoService): Promise<{ samples: MoveSample[]; requests: Requests }> {
+/** The moves the app plays, on which contract; `large` adds the contract of 300 findings and 200 materials. */
+interface AppPlay {
+  moves: readonly Pick<Move, 'app' | 'appText'>[];
+  contract: string;
+  large: boolean;
+}
+
+const ordinaryPlay: AppPlay = { moves, contract: '224-02-03', large: false };
+
+async function runApp(
+  browser: Browser,
+  appUrl: string,
+  service: DemoService,
+  play: AppPlay = ordinaryPlay,
+): Promise<{ samples: MoveSample[]; requests: Requests }> {
   service.control.reset();
+  if (play.large) service.control.addLargeContract();
   const { context, page } = await newPage(browser);
   try {
     await page.goto(appUrl);
@@ -209,12 +224,12 @@ async function runApp(browser: Browser, appUrl: string, service: DemoService): P
     await page.waitForURL(/\/home$/);
     // A technician's day starts signed in: the app starts again with the stored credentials.
     await page.goto(`${appUrl}/home`);
-    await page.locator('[data-testid="my-contract-tile"]', { hasText: '224-02-03' }).first().waitFor();
+    await page.locator('[data-testid="my-contract-tile"]', { hasText: play.contract }).first().waitFor();
     await slowDown(context, page);
     await quiet(page);
     const samples: MoveSample[] = [];
     const requests: Requests = [];
-    for (const move of moves) {
+    for (const move of play.moves) {
       service.control.clearRequests();
       samples.push(await playMove(page, move.app, move.appText));
       requests.push(
@@ -254,6 +269,69 @@ function buildStarter(): void {
 
 const figure = (values: readonly number[]) => median(values).toFixed(0).padStart(5);
 
+// LARGE=1: the same app moves on contract 299-99-99 (300 findings to check, 200 materials) against the ordinary
+// 224-02-03, to see that long lists cost no more than 1.5x; the starter takes no part.
+const largeGoal = 1.5;
+const openTile = (number: string) => (page: Page) => page.locator('[data-testid="my-contract-tile"]', { hasText: number }).first().click();
+const largeMoves: readonly { name: string; app: (page: Page) => Promise<void>; ordinaryText: string; largeText: string }[] = [
+  { name: 'open the contract from home', app: openTile('224-02-03'), ordinaryText: 'Zákazník', largeText: 'Zákazník' },
+  {
+    name: 'first visit: Nálezy',
+    app: appTab('Nálezy'),
+    ordinaryText: 'Vadné ložisko – strana D',
+    largeText: 'Kontrolní bod 1: opotřebení a vůle',
+  },
+  {
+    name: 'first visit: Materiál',
+    app: appTab('Materiál'),
+    ordinaryText: 'Ložisko 6306 ZZ C3',
+    largeText: 'Díl č. 1 – sada pro generální opravu',
+  },
+  { name: 'first visit: Práce', app: appTab('Práce'), ordinaryText: 'Vykázaná práce', largeText: 'Vykázaná práce' },
+  {
+    name: 'seen before: Nálezy',
+    app: appTab('Nálezy'),
+    ordinaryText: 'Vadné ložisko – strana D',
+    largeText: 'Kontrolní bod 1: opotřebení a vůle',
+  },
+];
+
+async function compareLarge(browser: Browser, appUrl: string, service: DemoService): Promise<void> {
+  const ordinary: AppPlay = {
+    moves: largeMoves.map((move) => ({ app: move.app, appText: move.ordinaryText })),
+    contract: '224-02-03',
+    large: true,
+  };
+  const large: AppPlay = {
+    moves: largeMoves.map((move, index) => ({ app: index === 0 ? openTile('299-99-99') : move.app, appText: move.largeText })),
+    contract: '299-99-99',
+    large: true,
+  };
+  await runApp(browser, appUrl, service, large);
+  const ordinaryRuns: MoveSample[][] = [];
+  const largeRuns: MoveSample[][] = [];
+  for (let run = 0; run < runs; run++) {
+    const order = run % 2 === 0 ? [ordinary, large] : [large, ordinary];
+    for (const play of order) (play === large ? largeRuns : ordinaryRuns).push((await runApp(browser, appUrl, service, play)).samples);
+  }
+  console.log(
+    `CPU slowed ${cpuSlowdown}x, ${runs} interleaved runs; the contract of 300 findings and 200 materials against an ordinary one`,
+  );
+  console.log(`goal: every move at most ${largeGoal}x the ordinary contract's (pairs' median)`);
+  console.log(`${'move'.padEnd(28)} ordinary ms  large ms  pairs (middle half)   goal`);
+  largeMoves.forEach((move, index) => {
+    const ordinaryMs = ordinaryRuns.map((samples) => (samples[index] as MoveSample).ms);
+    const largeMs = largeRuns.map((samples) => (samples[index] as MoveSample).ms);
+    const paired = largeMs.map((ms, run) => ms / (ordinaryMs[run] as number)).sort((a, b) => a - b);
+    const quartile = (q: number) => (paired[Math.round(q * (paired.length - 1))] as number).toFixed(2);
+    const ratio = median(paired);
+    console.log(
+      `${move.name.padEnd(28)} ${figure(ordinaryMs)}      ${figure(largeMs)}    ${ratio.toFixed(2)} (${quartile(0.25)}–${quartile(0.75)})` +
+        `       ${ratio <= largeGoal ? 'met' : 'NOT MET'}`,
+    );
+  });
+}
+
 async function main(): Promise<void> {
   if (!existsSync(join(appDist, 'index.html'))) throw new Error(`no build in ${appDist}: run the vite build for ${builtServiceUrl} first`);
   buildStarter();
@@ -265,6 +343,10 @@ async function main(): Promise<void> {
   const starter = await serveBuild(starterDist);
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
   try {
+    if (process.env.LARGE === '1') {
+      await compareLarge(browser, app.url, service);
+      return;
+    }
     const appRuns: MoveSample[][] = [];
     const starterRuns: MoveSample[][] = [];
     const requestRuns: Requests[] = [];

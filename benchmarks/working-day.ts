@@ -18,7 +18,8 @@ import { serveBuild } from './support.ts';
 const rounds = Number(process.env.ROUNDS ?? 200);
 const photoCount = Number(process.env.PHOTOS ?? 30);
 const sampleEvery = Number(process.env.SAMPLE_EVERY ?? 20);
-const appDist = resolve('dist');
+// DIST names another build (e.g. a copy kept while the tree is rebuilt).
+const appDist = resolve(process.env.DIST ?? 'dist');
 const tabs = ['Info', 'Foto', 'Nálezy', 'Materiál', 'Práce', 'Sklad'] as const;
 // The fixtures of the work plan come first; the day works through the generated contracts behind them.
 const fixtureContracts = 12;

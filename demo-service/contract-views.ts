@@ -1,6 +1,5 @@
 import { customerName } from './fixtures/customers.ts';
-import { findings, motors } from './fixtures/motors.ts';
-import { materialCategories, materials } from './fixtures/materials.ts';
+import { materialCategories } from './fixtures/materials.ts';
 import { technician } from './fixtures/technician.ts';
 import type { ContractFixture } from './fixtures/types.ts';
 import type { DemoState, StoredFile } from './demo-state.ts';
@@ -45,8 +44,8 @@ export function photoList(state: DemoState, contract: ContractFixture, baseUrl: 
   return fileLinks(state.photos.get(contract.number), baseUrl, contract.number, 'photos');
 }
 
-function materialName(materialId: number): string {
-  return materials.find((material) => material.id === materialId)?.name ?? '';
+function materialName(state: DemoState, materialId: number): string {
+  return state.catalogue.materials.find((material) => material.id === materialId)?.name ?? '';
 }
 
 export function contractDetail(state: DemoState, contract: ContractFixture, baseUrl: string) {
@@ -79,7 +78,7 @@ export function contractDetail(state: DemoState, contract: ContractFixture, base
     progress,
     workCosts: contract.workCosts,
     materialCosts: contract.materials.map((entry) => ({
-      material: `${materialName(entry.materialId)} – ${entry.count} ks`,
+      material: `${materialName(state, entry.materialId)} – ${entry.count} ks`,
       user: technician.name,
     })),
     cooperationCosts: contract.cooperationCosts,
@@ -92,7 +91,7 @@ export function contractDetail(state: DemoState, contract: ContractFixture, base
 }
 
 export function workRecordsContract(state: DemoState, contract: ContractFixture) {
-  const motor = motors.find((candidate) => candidate.id === contract.motorId);
+  const motor = state.catalogue.motors.find((candidate) => candidate.id === contract.motorId);
   const mine = state.running.find((work) => work.contractId === contract.id && work.userId === technician.id);
   return {
     id: contract.id,
@@ -118,22 +117,22 @@ export function workRecordsContract(state: DemoState, contract: ContractFixture)
   };
 }
 
-export function motorList() {
-  return motors.map(({ id, name, order }) => ({ id, name, order }));
+export function motorList(state: DemoState) {
+  return state.catalogue.motors.map(({ id, name, order }) => ({ id, name, order }));
 }
 
 /** A motor type's catalogue as such, not tied to any contract. */
-export function motorFindings(motorId: number) {
-  const motor = motors.find((candidate) => candidate.id === motorId);
+export function motorFindings(state: DemoState, motorId: number) {
+  const motor = state.catalogue.motors.find((candidate) => candidate.id === motorId);
   return (motor?.findingIds ?? []).flatMap((findingId) => {
-    const finding = findings.find((candidate) => candidate.id === findingId);
+    const finding = state.catalogue.findings.find((candidate) => candidate.id === findingId);
     return finding ? [{ ...finding, isSelected: false }] : [];
   });
 }
 
-export function contractFindings(contract: ContractFixture) {
+export function contractFindings(state: DemoState, contract: ContractFixture) {
   return contract.findings.map((entry) => {
-    const finding = findings.find((candidate) => candidate.id === entry.findingId);
+    const finding = state.catalogue.findings.find((candidate) => candidate.id === entry.findingId);
     return {
       findingId: entry.findingId,
       name: finding?.name ?? '',
@@ -143,10 +142,10 @@ export function contractFindings(contract: ContractFixture) {
   });
 }
 
-export function contractMaterials(contract: ContractFixture) {
+export function contractMaterials(state: DemoState, contract: ContractFixture) {
   return contract.materials.map((entry) => ({
     materialId: entry.materialId,
-    name: materialName(entry.materialId),
+    name: materialName(state, entry.materialId),
     count: entry.count,
   }));
 }
@@ -156,9 +155,9 @@ function folded(text: string): string {
 }
 
 /** Catalogue search by name, ignoring case and diacritics, optionally within one category. */
-export function searchMaterials(name: string, categoryId: number | null, pageSize: number) {
+export function searchMaterials(state: DemoState, name: string, categoryId: number | null, pageSize: number) {
   const wanted = folded(name);
-  return materials
+  return state.catalogue.materials
     .filter((material) => categoryId === null || material.materialCategoryId === categoryId)
     .filter((material) => folded(material.name).includes(wanted))
     .slice(0, pageSize)

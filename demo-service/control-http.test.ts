@@ -105,6 +105,23 @@ describe('control over HTTP', () => {
     expect((await control('POST', 'work-plan-size', { size: 14, withRecords: 'ano' })).status).toBe(400);
   });
 
+  it('adds a contract of 300 findings and 200 materials first in the work plan, until reset', async () => {
+    expect((await control('POST', 'large-contract')).status).toBe(204);
+    const [first] = await json<{ id: number; number: string }[]>(service(), '/WorkPlans/my');
+    expect(first?.number).toBe('299-99-99');
+    const contract = await json<{ motorId: number }>(service(), `/WorkRecords/${first?.id}`);
+    expect(await json<unknown[]>(service(), `/WorkRecords/Motors/${contract.motorId}/Findings`)).toHaveLength(300);
+    expect(await json<unknown[]>(service(), `/WorkRecords/${first?.id}/Findings`)).toHaveLength(150);
+    const materials = await json<{ name: string }[]>(service(), `/WorkRecords/${first?.id}/Materials`);
+    expect(materials).toHaveLength(200);
+    expect(materials[199]?.name).toBe('Díl č. 200 – sada pro generální opravu');
+    expect((await call(service(), `/WorkRecords/${first?.id}/AddMaterial/60200`)).status).toBe(204);
+
+    await control('POST', 'reset');
+    expect((await call(service(), `/Contracts/${first?.id}`)).status).toBe(404);
+    expect((await json<{ id: number }[]>(service(), '/WorkRecords/Motors')).map((motor) => motor.id)).not.toContain(contract.motorId);
+  });
+
   it('changes the accepted credentials until reset', async () => {
     await control('POST', 'credentials', { login: 'novák', password: 'tajné' });
     expect((await call(service(), '/Auth/check')).status).toBe(401);

@@ -67,6 +67,9 @@ export function handleControl(method: string, path: string, body: string, contro
       control.setWorkPlanSize(wholeNumber(input.size, 'size'), { withRecords: input.withRecords === true });
       return { status: 204 };
     }
+    case 'POST large-contract':
+      control.addLargeContract();
+      return { status: 204 };
     case 'POST credentials': {
       const input = objectBody(body);
       control.setCredentials(text(input.login, 'login'), text(input.password, 'password'));

@@ -37,4 +37,6 @@ export interface DemoControl {
   /** A work plan of `size` contracts: the fixtures first, generated contracts beyond them (with records if asked). */
   setWorkPlanSize(size: number, options?: GeneratedContractOptions): void;
   setCredentials(login: string, password: string): void;
+  /** A contract of 300 findings (to check) and 200 materials, first in the work plan, until reset. */
+  addLargeContract(): void;
 }

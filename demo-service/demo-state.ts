@@ -1,6 +1,6 @@
 import { generateContracts, maxGeneratedContracts, type GeneratedContractOptions } from './fixtures/generated-contracts.ts';
-import { findings, motors } from './fixtures/motors.ts';
-import { materials } from './fixtures/materials.ts';
+import { catalogueWithLargeContract, fixtureCatalogue, type Catalogue } from './fixtures/catalogue.ts';
+import { largeContract } from './fixtures/large-contract.ts';
 import { detailContracts, detailPlacements } from './fixtures/detail-contracts.ts';
 import { otherContracts } from './fixtures/other-contracts.ts';
 import { runningWork } from './fixtures/running-work.ts';
@@ -56,6 +56,7 @@ export class DemoState {
   running: RunningWork[];
   placements: { code: string; contractId: number }[];
   readonly photos = new Map<string, StoredFile[]>();
+  catalogue: Catalogue = fixtureCatalogue;
   readonly documents = new Map<string, StoredFile[]>();
   private nextFileId = 1;
   private nextRecordId = 7001;
@@ -113,6 +114,14 @@ export class DemoState {
     this.running = this.running.filter((work) => this.contracts.has(work.contractId));
     this.placements = this.placements.filter((placement) => this.contracts.has(placement.contractId));
     this.workPlan = [...fixed, ...generated.map((fixture) => fixture.id)];
+  }
+
+  /** Puts the contract of 300 findings and 200 materials first in the work plan, with its catalogue. */
+  addLargeContract(): void {
+    const large = largeContract();
+    this.catalogue = catalogueWithLargeContract;
+    this.contracts.set(large.id, large);
+    this.workPlan = [large.id, ...this.workPlan.filter((id) => id !== large.id)];
   }
 
   private isFixture(id: number): boolean {
@@ -203,7 +212,7 @@ export class DemoState {
 
   setMotor(contractId: number, motorId: number): void {
     const found = this.openContract(contractId);
-    if (!motors.some((motor) => motor.id === motorId)) throw new HttpError(404, 'Typ motoru nebyl nalezen.');
+    if (!this.catalogue.motors.some((motor) => motor.id === motorId)) throw new HttpError(404, 'Typ motoru nebyl nalezen.');
     found.motorId = motorId;
   }
 
@@ -215,7 +224,7 @@ export class DemoState {
 
   addFinding(contractId: number, findingId: number): void {
     const found = this.openContract(contractId);
-    if (!findings.some((finding) => finding.id === findingId)) throw new HttpError(404, 'Nález nebyl nalezen.');
+    if (!this.catalogue.findings.some((finding) => finding.id === findingId)) throw new HttpError(404, 'Nález nebyl nalezen.');
     if (!found.findings.some((entry) => entry.findingId === findingId)) found.findings.push({ findingId, cooperationNote: null });
   }
 
@@ -235,14 +244,14 @@ export class DemoState {
   setCooperationNote(contractId: number, findingId: number, note: string): void {
     const found = this.openContract(contractId);
     const entry = found.findings.find((candidate) => candidate.findingId === findingId);
-    const finding = findings.find((candidate) => candidate.id === findingId);
+    const finding = this.catalogue.findings.find((candidate) => candidate.id === findingId);
     if (!entry || !finding?.isCooperation) throw new HttpError(400, 'Poznámku lze uložit jen u zaznamenaného kooperačního nálezu.');
     entry.cooperationNote = note;
   }
 
   addMaterial(contractId: number, materialId: number): void {
     const found = this.openContract(contractId);
-    if (!materials.some((material) => material.id === materialId)) throw new HttpError(404, 'Materiál nebyl nalezen.');
+    if (!this.catalogue.materials.some((material) => material.id === materialId)) throw new HttpError(404, 'Materiál nebyl nalezen.');
     const entry = found.materials.find((candidate) => candidate.materialId === materialId);
     if (entry) entry.count += 1;
     else found.materials.push({ materialId, count: 1 });

@@ -301,6 +301,7 @@ export async function startDemoService(options: DemoServiceOptions = {}): Promis
       log = [];
     },
     setWorkPlanSize: (size, options) => state.setWorkPlanSize(size, options),
+    addLargeContract: () => state.addLargeContract(),
     setCredentials(login, password) {
       credentials = { login, password };
     },

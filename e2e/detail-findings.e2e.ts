@@ -95,6 +95,34 @@ test.describe('findings', () => {
     await expect(checkbox(page, 'Zkrat mezi závity')).toBeEnabled();
   });
 
+  test('a motor type of 300 findings builds the rows in view only; a row scrolled to and one filtered for are recorded', async ({
+    page,
+    demo,
+    signIn,
+  }) => {
+    demo.addLargeContract();
+    await signIn();
+    await openFindings(page, 9999, '299-99-99');
+    await expect(checkbox(page, 'Kontrolní bod 1: opotřebení a vůle')).toBeChecked();
+    await expect(tiles(page).first()).toHaveAttribute('aria-setsize', '300');
+    expect(await tiles(page).count()).toBeLessThan(40);
+
+    const list = tab(page).locator('.page-column__list');
+    await list.evaluate((box) => box.scrollTo(0, box.scrollHeight));
+    const last = checkbox(page, 'Kontrolní bod 300: oprava u kooperace');
+    await expect(last).toBeInViewport();
+    await expect(tileOf(page, 'Kontrolní bod 300')).toHaveAttribute('aria-posinset', '300');
+    await last.click();
+    await expect(last).toBeChecked();
+    expect(await tiles(page).count()).toBeLessThan(40);
+
+    await filter(page).fill('bod 252:');
+    await expect(tiles(page)).toHaveText(['Kontrolní bod 252: opotřebení a vůle']);
+    await checkbox(page, 'Kontrolní bod 252: opotřebení a vůle').click();
+    await expect(checkbox(page, 'Kontrolní bod 252: opotřebení a vůle')).toBeChecked();
+    expect(calls(demo, /\/(Add|Remove)Finding\//)).toEqual(['/WorkRecords/9999/AddFinding/100300', '/WorkRecords/9999/AddFinding/100252']);
+  });
+
   test('complete both parts: "NE" changes nothing, "ANO" turns the button green; then only recorded findings remain', async ({
     page,
     demo,

@@ -242,6 +242,24 @@ test.describe('recording material', () => {
     ).toBeGreaterThan(0);
   });
 
+  test('200 materials build the rows in view only, and a piece is added on the last one', async ({ page, demo, signIn }) => {
+    demo.addLargeContract();
+    await signIn();
+    await openMaterials(page, 9999, '299-99-99');
+    await expect(row(page, 'Díl č. 1 – sada pro generální opravu')).toBeVisible();
+    expect(await rows(page).count()).toBeLessThan(40);
+
+    const list = materialsTab(page).getByTestId('consumed-materials');
+    await list.evaluate((box) => box.scrollTo(0, box.scrollHeight));
+    const last = row(page, 'Díl č. 200 – sada pro generální opravu');
+    await expect(last).toBeInViewport();
+    await expect(countOf(last)).toHaveText('4 ks');
+    await last.getByRole('button', { name: 'Přidat kus' }).click();
+    await expect(countOf(last)).toHaveText('5 ks');
+    expect(await rows(page).count()).toBeLessThan(40);
+    expect(materialChanges(demo)).toEqual(['/WorkRecords/9999/AddMaterial/60200']);
+  });
+
   test('a locked contract shows the consumed material only', async ({ page, signIn }) => {
     await signIn();
     await page.goto('/contracts/106');

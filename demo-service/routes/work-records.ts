@@ -1,6 +1,5 @@
 import { contractFindings, contractMaterials, motorFindings, motorList, searchMaterials, workRecordsContract } from '../contract-views.ts';
 import { materialCategories } from '../fixtures/materials.ts';
-import { motors } from '../fixtures/motors.ts';
 import { HttpError, messages } from '../http-errors.ts';
 import { idParam, jsonBody, noContent, route, type RouteContext } from '../router.ts';
 
@@ -20,16 +19,17 @@ function noteFrom(body: unknown): string {
 }
 
 export const workRecordsRoutes = [
-  route('GET', '/WorkRecords/Motors', () => ({ status: 200, json: motorList() })),
+  route('GET', '/WorkRecords/Motors', (context) => ({ status: 200, json: motorList(context.state) })),
   route('GET', '/WorkRecords/Motors/:motorId/Findings', (context) => {
     const motorId = idParam(context, 'motorId', 'Typ motoru nebyl nalezen.');
-    if (!motors.some((motor) => motor.id === motorId)) throw new HttpError(404, 'Typ motoru nebyl nalezen.');
-    return { status: 200, json: motorFindings(motorId) };
+    if (!context.state.catalogue.motors.some((motor) => motor.id === motorId)) throw new HttpError(404, 'Typ motoru nebyl nalezen.');
+    return { status: 200, json: motorFindings(context.state, motorId) };
   }),
   route('GET', '/WorkRecords/MaterialCategories', () => ({ status: 200, json: materialCategories })),
   route('GET', '/WorkRecords/SearchMaterial', (context) => ({
     status: 200,
     json: searchMaterials(
+      context.state,
       context.query.get('name') ?? '',
       optionalInt(context, 'materialCategoryId'),
       optionalInt(context, 'pageSize') ?? 99,
@@ -49,7 +49,7 @@ export const workRecordsRoutes = [
   }),
   route('GET', '/WorkRecords/:id/Findings', (context) => ({
     status: 200,
-    json: contractFindings(context.state.contract(contractId(context))),
+    json: contractFindings(context.state, context.state.contract(contractId(context))),
   })),
   route('GET', '/WorkRecords/:id/AddFinding/:findingId', (context) => {
     context.state.addFinding(contractId(context), idParam(context, 'findingId', 'Nález nebyl nalezen.'));
@@ -74,7 +74,7 @@ export const workRecordsRoutes = [
   }),
   route('GET', '/WorkRecords/:id/Materials', (context) => ({
     status: 200,
-    json: contractMaterials(context.state.contract(contractId(context))),
+    json: contractMaterials(context.state, context.state.contract(contractId(context))),
   })),
   route('GET', '/WorkRecords/:id/AddMaterial/:materialId', (context) => {
     context.state.addMaterial(contractId(context), idParam(context, 'materialId', 'Materiál nebyl nalezen.'));

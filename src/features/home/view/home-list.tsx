@@ -1,10 +1,11 @@
 import { ProgressIndicator } from '@/core/ui/progress-indicator';
 import { measureElement, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import type { BackButtonEvent } from '@ionic/core';
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { inlinePopupBackPriority } from '@/core/ui/use-back-button';
 import { DataSection } from '@/core/ui/data-section';
 import { EmptyPlaceholder } from '@/core/ui/empty-placeholder';
+import { useOffsetInScroller } from '@/core/ui/use-offset-in-scroller';
 import type { MyContractItem } from '../model/contract-list-records';
 import { ContractRow } from './contract-row';
 import type { HomeListEntry } from './home-list-entries';
@@ -51,22 +52,6 @@ function Entry({ entry, onOpen, onComplete }: { entry: HomeListEntry } & Pick<Ho
   }
 }
 
-/** The distance from the top of the scrolled content to `element`, kept up to date as the content above it resizes. */
-function useOffsetInScroller(element: HTMLElement | null, scroller: HTMLElement | null, above: HTMLElement | null): number {
-  const [offset, setOffset] = useState(0);
-  useLayoutEffect(() => {
-    if (element === null || scroller === null) return undefined;
-    const measure = () =>
-      setOffset(Math.round(element.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop));
-    measure();
-    if (above === null || typeof ResizeObserver === 'undefined') return undefined;
-    const observer = new ResizeObserver(measure);
-    observer.observe(above);
-    return () => observer.disconnect();
-  }, [element, scroller, above]);
-  return offset;
-}
-
 const drawing = (element: Element) =>
   element.localName.startsWith('ion-') && customElements.get(element.localName) !== undefined && !element.classList.contains('hydrated');
 
@@ -85,9 +70,8 @@ const openPane = (list: HTMLElement | null) =>
 
 /** The home sections as one lazily built list: only the entries in view (and a few beyond) exist. */
 export function HomeList({ entries, scrollElement, leading, onOpen, onComplete }: HomeListProps) {
-  const [list, setList] = useState<HTMLDivElement | null>(null);
-  const [leadingBox, setLeadingBox] = useState<HTMLDivElement | null>(null);
-  const scrollMargin = useOffsetInScroller(list, scrollElement, leadingBox);
+  const list = useRef<HTMLDivElement>(null);
+  const scrollMargin = useOffsetInScroller(list, scrollElement);
   const virtualizer = useVirtualizer({
     count: entries.length,
     getScrollElement: () => scrollElement,
@@ -121,8 +105,8 @@ export function HomeList({ entries, scrollElement, leading, onOpen, onComplete }
   const items = virtualizer.getVirtualItems();
   return (
     <div ref={root} className="home-list">
-      <div ref={setLeadingBox}>{leading}</div>
-      <div ref={setList} style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
+      <div>{leading}</div>
+      <div ref={list} style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
         {items.map((virtual) => {
           const entry = entries[virtual.index];
           if (entry === undefined) return null;

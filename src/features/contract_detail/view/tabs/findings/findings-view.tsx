@@ -11,6 +11,7 @@ import { FindingTile } from './finding-tile';
 import { boltIcon, buildIcon, swapHorizIcon } from './findings-icons';
 import { findingsMessages, type FindingKind } from './findings-messages';
 import { motorHeader, visibleFindings, type FindingsFilter } from './findings-rules';
+import { WindowedList } from '@/core/ui/windowed-list';
 
 const changeMotorLabel = 'Změnit typ motoru';
 
@@ -92,20 +93,16 @@ export function FindingsView({
             <ProgressIndicator label="Načítání nálezů" />
           </div>
         ) : shown.length > 0 ? (
-          <ul className="findings-tab__tiles" aria-label="Nálezy">
-            {shown.map((finding) => (
-              <li key={finding.id}>
-                <FindingTile
-                  finding={finding}
-                  locked={locked}
-                  readOnly={readOnly}
-                  busy={busy}
-                  onToggle={onToggle}
-                  onEditNote={onEditNote}
-                />
-              </li>
-            ))}
-          </ul>
+          <WindowedList
+            items={shown}
+            itemKey={(finding) => finding.id}
+            estimatedRowHeight={68}
+            label="Nálezy"
+            className="findings-tab__tiles"
+            renderRow={(finding) => (
+              <FindingTile finding={finding} locked={locked} readOnly={readOnly} busy={busy} onToggle={onToggle} onEditNote={onEditNote} />
+            )}
+          />
         ) : (
           <EmptyPlaceholder text={readOnly ? findingsMessages.noSelected : findingsMessages.noMatch} />
         )}

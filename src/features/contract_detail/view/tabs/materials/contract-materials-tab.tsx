@@ -16,6 +16,7 @@ import { ErrorView } from '@/core/ui/error-view';
 import type { DetailTabProps } from '../detail-tab-props';
 import { MaterialRecording } from './material-recording';
 import { MaterialTile } from './material-tile';
+import { WindowedList } from '@/core/ui/windowed-list';
 import { useMaterialChanges } from './use-material-changes';
 
 const loadFailedMessage = 'Nepodařilo se načíst materiál.';
@@ -66,22 +67,24 @@ function MaterialsContent({ contractId, state }: { contractId: number; state: Ma
         {state.consumed.length === 0 ? (
           <EmptyPlaceholder text="Není evidován žádný materiál." />
         ) : (
-          <div role="list" aria-label="Vykázaný materiál">
-            {state.consumed.map((entry) => (
-              <div role="listitem" key={entry.materialId}>
-                <MaterialTile
-                  entry={entry}
-                  locked={locked}
-                  working={entry.materialId === changedId ? pieceChange?.kind : undefined}
-                  longWait={longWait}
-                  pulsing={entry.materialId === pulse.materialId}
-                  pulseGeneration={pulse.generation}
-                  onRemove={onRemove}
-                  onAdd={onAdd}
-                />
-              </div>
-            ))}
-          </div>
+          <WindowedList
+            items={state.consumed}
+            itemKey={(entry) => entry.materialId}
+            estimatedRowHeight={68}
+            label="Vykázaný materiál"
+            renderRow={(entry) => (
+              <MaterialTile
+                entry={entry}
+                locked={locked}
+                working={entry.materialId === changedId ? pieceChange?.kind : undefined}
+                longWait={longWait}
+                pulsing={entry.materialId === pulse.materialId}
+                pulseGeneration={pulse.generation}
+                onRemove={onRemove}
+                onAdd={onAdd}
+              />
+            )}
+          />
         )}
       </div>
     </div>
