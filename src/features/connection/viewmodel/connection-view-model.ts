@@ -21,11 +21,11 @@ class ConnectionViewModel {
    * comes later brings the connection screen back. Signed out, the login screen does its own check.
    */
   async retry(): Promise<void> {
-    if (currentUser(this.container) !== undefined && (await this._check()) === 'unreachable') return;
+    if (currentUser(this.container) !== undefined && (await this.checkHomeLists()) === 'unreachable') return;
     this.container.read(connectionProvider).clearAndGoHome();
   }
 
-  private async _check(): Promise<CheckOutcome> {
+  private async checkHomeLists(): Promise<CheckOutcome> {
     let timer: ReturnType<typeof setTimeout> | undefined;
     const unanswered = new Promise<CheckOutcome>((resolve) => (timer = setTimeout(() => resolve('unanswered'), connectionCheckLimitMs)));
     const answer = refetchHomeListsOnce(this.container).then(
