@@ -1,5 +1,6 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { useErrorUntilRetried, type AsyncState } from '@/core/providers/async-provider';
+import { RetryingContext } from './error-view';
 import { PendingIndicator } from './progress-indicator';
 import { useSnackBar } from './use-snack-bar';
 import './tab-pending.css';
@@ -32,7 +33,7 @@ function useRereadFailure(failure: unknown, message: string | undefined): void {
 /**
  * A screen's or tab's body from an async state: the data, the progress indicator while it loads (after a moment's
  * wait, and also while the automatic repetitions run), and the error view once loading has failed. After "Zkusit
- * znovu" the error view stays until the new attempt has ended with data or another failure. With `rereadFailed`, a
+ * znovu" the error view stays, showing the attempt's progress, until it has ended with data or another failure. With `rereadFailed`, a
  * value once shown stays when reading it again fails, and the failure is said in a snack bar.
  */
 export function AsyncContent<T>({ state, error, rereadFailed, className = 'tab-pending', children }: AsyncContentProps<T>) {
@@ -40,5 +41,13 @@ export function AsyncContent<T>({ state, error, rereadFailed, className = 'tab-p
   useRereadFailure(kept ? state.error : undefined, rereadFailed);
   const shown = useErrorUntilRetried<T>(kept ? { status: 'data', value: state.value as T, refreshing: state.refreshing } : state);
   if (shown.status === 'data') return children(shown.value);
-  return <div className={className}>{shown.status === 'error' ? error : <PendingIndicator label="Načítání" />}</div>;
+  return (
+    <div className={className}>
+      {shown.status === 'error' ? (
+        <RetryingContext.Provider value={shown.refreshing}>{error}</RetryingContext.Provider>
+      ) : (
+        <PendingIndicator label="Načítání" />
+      )}
+    </div>
+  );
 }

@@ -1,16 +1,23 @@
-import { useEffect, useState } from 'react';
 import { IonSpinner } from '@/core/ionic/ion-spinner';
+import { StillTrying } from './still-trying';
+import { useLongWait } from './use-long-wait';
 
 interface ProgressIndicatorProps {
   /** What is in progress, for screen readers; omit it where the surrounding control already says so. */
   label?: string;
-  /** Inline: in place of a button's icon, as large as its label's line. */
+  /**
+   * Inline: in place of a button's icon, as large as its label's line. It says nothing of a long wait itself: the
+   * button's owner puts `StillTrying` where the line has room.
+   */
   inline?: boolean;
 }
 
-/** The app's one progress indicator: Material's circular spinner in the primary colour. */
+/**
+ * The app's one progress indicator: Material's circular spinner in the primary colour. Standing on its own, it says
+ * under itself that the app keeps trying once it has turned for a while.
+ */
 export function ProgressIndicator({ label, inline = false }: ProgressIndicatorProps) {
-  return (
+  const spinner = (
     <IonSpinner
       name="circular"
       color="primary"
@@ -19,20 +26,20 @@ export function ProgressIndicator({ label, inline = false }: ProgressIndicatorPr
       aria-hidden={label === undefined ? 'true' : undefined}
     />
   );
+  if (inline) return spinner;
+  return (
+    <span className="progress-indicator__box">
+      {spinner}
+      <StillTrying waiting />
+    </span>
+  );
 }
-
-/** How long a screen's or tab's wait lasts before its indicator shows. */
-export const pendingIndicatorDelayMs = 300;
 
 /**
  * The progress indicator of a screen's or tab's wait for its content, shown once the wait has lasted
  * `pendingIndicatorDelayMs`: a quick answer draws no spinner that flashes by, nor the frames of its animation.
  */
 export function PendingIndicator({ label }: { label: string }) {
-  const [shown, setShown] = useState(false);
-  useEffect(() => {
-    const timer = setTimeout(() => setShown(true), pendingIndicatorDelayMs);
-    return () => clearTimeout(timer);
-  }, []);
+  const shown = useLongWait(true);
   return shown ? <ProgressIndicator label={label} /> : null;
 }
