@@ -8,10 +8,11 @@ export const stillTryingText = 'Stále to zkouším…';
  * The line under a spinner or a busy button once `waiting` has lasted `stillTryingAfterMs`. The live region is there
  * from the start and empty until then, so that screen readers announce the text when it comes.
  */
-export function StillTrying({ waiting }: { waiting: boolean }) {
+export function StillTrying({ waiting, className }: { waiting: boolean; className?: string }) {
   const long = useLongWait(waiting, stillTryingAfterMs);
+  const classes = ['still-trying', long ? 'still-trying--shown' : undefined, className].filter(Boolean).join(' ');
   return (
-    <span role="status" className={long ? 'still-trying still-trying--shown' : 'still-trying'}>
+    <span role="status" className={classes}>
       {long ? stillTryingText : null}
     </span>
   );

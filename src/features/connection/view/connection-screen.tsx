@@ -9,6 +9,7 @@ import { refreshIcon, wifiOffIcon } from '@/core/ui/material-icons';
 import { PlainButton } from '@/core/ui/plain-button';
 import { ProgressIndicator } from '@/core/ui/progress-indicator';
 import { useMounted } from '@/core/ui/use-mounted';
+import { StillTrying } from '@/core/ui/still-trying';
 import { connectionViewModelProvider } from '../viewmodel/connection-view-model';
 import './connection-screen.css';
 
@@ -35,6 +36,7 @@ function ConnectionBody({ message, checking, onRetry }: ConnectionBodyProps) {
         )}
         Zkusit znovu
       </PlainButton>
+      <StillTrying waiting={checking} />
     </div>
   );
 }

@@ -14,6 +14,7 @@ import { infoContractProvider } from '../viewmodel/info-contract-providers';
 import { ContractDetailScreen } from './contract-detail-screen';
 import { renderInApp } from '@/test/render-in-app';
 import { waitPastPendingDelay } from '@/test/wait-past-pending';
+import { stillTryingAfterMs } from '@/core/ui/use-long-wait';
 
 const snackBar = vi.hoisted(() => vi.fn());
 // What the screen tells home's lists after a work action.
@@ -91,6 +92,9 @@ function renderScreen(container: TestContainer) {
 
 // The tabs load lazily, which takes a while when many test files run side by side.
 const slow = { timeout: 10_000 };
+
+const stillTrying = 'Stále to zkouším…';
+const waitPastStillTrying = () => act(() => new Promise<void>((done) => setTimeout(done, stillTryingAfterMs + 100)));
 
 const alerts = () => Array.from(document.querySelectorAll('ion-alert')) as HTMLIonAlertElement[];
 const warnings = () => alerts().filter((alert) => alert.header === 'Upozornění');
@@ -308,5 +312,24 @@ describe("the work actions and home's lists", () => {
     expect(homeListsInvalidated).toEqual(homeReads);
     // The check before a start is the one read of the contracts in work.
     expect(spies.inWork).toHaveBeenCalledTimes(button === 'START' ? 1 : 0);
+  });
+  it('says under the bar that START keeps trying once the service has kept it for 3 s, not while the technician is asked', async () => {
+    const { container, spies } = await setUp({ inWork: [elsewhere] });
+    let finish: () => void = () => undefined;
+    spies.endWork.mockImplementation(() => new Promise<void>((r) => (finish = r)));
+    renderScreen(container);
+    await loaded();
+    fireEvent.click(screen.getByRole('button', { name: /START/ }));
+    await waitFor(() => expect(alerts().some((shown) => shown.header === 'Rozpracovaná zakázka')).toBe(true), slow);
+    await waitPastStillTrying();
+    expect(screen.queryByText(stillTrying)).toBeNull();
+
+    await answer('confirm');
+    await waitFor(() => expect(spies.endWork).toHaveBeenCalledWith(103), slow);
+    await waitPastStillTrying();
+    expect(screen.getByText(stillTrying)).toBeInTheDocument();
+    await act(async () => finish());
+    await waitFor(() => expect(screen.getByRole('button', { name: /STOP/ })).toBeEnabled(), slow);
+    expect(screen.queryByText(stillTrying)).toBeNull();
   });
 });

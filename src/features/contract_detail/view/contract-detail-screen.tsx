@@ -17,6 +17,7 @@ import { contractStateStyle } from '@/core/ui/contract-state-style';
 import { AsyncContent } from '@/core/ui/async-content';
 import { ErrorView } from '@/core/ui/error-view';
 import { arrowBackIcon } from '@/core/ui/material-icons';
+import { StillTrying } from '@/core/ui/still-trying';
 import type { ContractDetail } from '../model/contract-detail';
 import { contractStateLockedProvider } from '../viewmodel/info-contract-providers';
 import { contractDetailViewModelProvider } from '../viewmodel/contract-detail-view-model';
@@ -56,13 +57,34 @@ function DetailTitle({ detail }: { detail: ContractDetail | undefined }) {
   );
 }
 
-function DetailWorkButton({ id, detail }: { id: number; detail: ContractDetail }) {
+function DetailWorkButton({ id, detail, work }: { id: number; detail: ContractDetail; work: ReturnType<typeof useWorkActions> }) {
   const user = useCurrentUser();
   const locked = useDerivedProvider(contractStateLockedProvider, id);
-  const { busy, startWork, endWork } = useWorkActions(id);
+  const { busy, startWork, endWork } = work;
   if (user === undefined || locked) return null;
   const working = detail.workRecordUsers.some((record) => record.userId === user.id);
   return <WorkButton working={working} busy={busy} onStart={() => void startWork()} onStop={() => void endWork()} />;
+}
+
+/** The bar, and under it what a long wait of its work button says: the bar has no room for it. */
+function DetailBar({ id, detail }: { id: number; detail: ContractDetail | undefined }) {
+  const work = useWorkActions(id);
+  return (
+    <>
+      <IonToolbar>
+        <IonButtons slot="start">
+          <IonBackButton defaultHref={HomeRoute.path} icon={arrowBackIcon} text="" aria-label="Zpět" />
+        </IonButtons>
+        <DetailTitle detail={detail} />
+        {detail !== undefined && (
+          <IonButtons slot="end">
+            <DetailWorkButton id={id} detail={detail} work={work} />
+          </IonButtons>
+        )}
+      </IonToolbar>
+      <StillTrying waiting={work.waiting} className="contract-detail__still-trying" />
+    </>
+  );
 }
 
 function DetailTabsLayout({ id, detail }: { id: number; detail: ContractDetail }) {
@@ -123,17 +145,7 @@ export function ContractDetailScreen({ id }: { id: number }) {
   return (
     <IonPage ref={page} className="contract-detail">
       <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonBackButton defaultHref={HomeRoute.path} icon={arrowBackIcon} text="" aria-label="Zpět" />
-          </IonButtons>
-          <DetailTitle detail={detail} />
-          {detail !== undefined && (
-            <IonButtons slot="end">
-              <DetailWorkButton id={id} detail={detail} />
-            </IonButtons>
-          )}
-        </IonToolbar>
+        <DetailBar id={id} detail={detail} />
       </IonHeader>
       <IonContent scrollY={false}>{body}</IonContent>
     </IonPage>

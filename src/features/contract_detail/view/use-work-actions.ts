@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useState } from 'react';
 import { useContainer } from '@/core/providers/container-context';
 import { currentUser } from '@/core/providers/app-state-provider';
 import { invalidateProviderFor } from '@/core/providers/async-provider';
@@ -13,13 +13,26 @@ const startFailedMessage = 'Práci se nepodařilo zahájit.';
 const endFailedMessage = 'Práci se nepodařilo dokončit.';
 
 /**
- * START and STOP of the technician's own working time, with the busy flag that keeps him from pressing twice. Home's
- * lists follow only a change the service has accepted: not a "NE", a tap beside the question or a failure.
+ * START and STOP of the technician's own working time, with the busy flag that keeps him from pressing twice, and
+ * `waiting` while the service is asked (not while he is). Home's lists follow only a change the service has accepted:
+ * not a "NE", a tap beside the question or a failure.
  */
 export function useWorkActions(id: number) {
   const container = useContainer();
   const confirm = useConfirm();
   const { busy, whileBusy, shown } = useScreenAction();
+  const [asking, setAsking] = useState(false);
+  const ask = useCallback(
+    async (number: string) => {
+      setAsking(true);
+      try {
+        return await confirm(otherWorkTitle, otherWorkQuestion(number));
+      } finally {
+        setAsking(false);
+      }
+    },
+    [confirm],
+  );
 
   const startWork = useCallback(async () => {
     const user = currentUser(container);
@@ -32,12 +45,12 @@ export function useWorkActions(id: number) {
         showStartedWork(container, id);
       } else {
         if (!shown()) return;
-        if (!(await confirm(otherWorkTitle, otherWorkQuestion(other.number)))) return;
+        if (!(await ask(other.number))) return;
         await viewModel.endOtherAndStartWork(other.id, user.name, user.id);
         showStartedWork(container, id, other.id);
       }
     }, startFailedMessage);
-  }, [container, id, whileBusy, shown, confirm]);
+  }, [container, id, whileBusy, shown, ask]);
 
   const endWork = useCallback(async () => {
     const user = currentUser(container);
@@ -49,5 +62,5 @@ export function useWorkActions(id: number) {
     }, endFailedMessage);
   }, [container, id, whileBusy]);
 
-  return { busy, startWork, endWork };
+  return { busy, waiting: busy && !asking, startWork, endWork };
 }

@@ -7,6 +7,7 @@ import { HomeRoute } from '@/core/navigation/routes';
 import { OutlinedField } from '@/core/ui/outlined-field';
 import { PlainButton } from '@/core/ui/plain-button';
 import { useScreenAction } from '@/core/ui/use-screen-action';
+import { StillTrying } from '@/core/ui/still-trying';
 import { loginViewModelProvider } from '../viewmodel/login-view-model';
 import { AccountInfo } from './account-info';
 import { ContactBlock } from './contact-block';
@@ -100,6 +101,7 @@ export function LoginForm() {
         <PlainButton kind="filled" disabled={loading} onClick={onSubmit}>
           {loading ? <span className="login-form__progress" role="progressbar" aria-label="Přihlašování" /> : 'Přihlásit'}
         </PlainButton>
+        <StillTrying waiting={loading} />
         <div className="login-form__gap-48" />
         <AccountInfo privacyUrl={privacyPolicyUrl(container.settings.websiteBaseUrl)} onOpenPrivacyPolicy={actions.openPrivacyPolicy} />
         <h2 className="text-title-large login-form__heading">Kontaktní údaje</h2>

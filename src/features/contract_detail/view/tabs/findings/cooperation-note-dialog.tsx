@@ -5,6 +5,7 @@ import { ProgressIndicator } from '@/core/ui/progress-indicator';
 import { usePresentedRequest } from '@/core/ui/use-presented-request';
 import '@/core/themes/dialog-frame.css';
 import { OutlinedTextArea } from '@/core/ui/outlined-text-area';
+import { StillTrying } from '@/core/ui/still-trying';
 import './cooperation-note-dialog.css';
 
 const noteMaxLength = 1000;
@@ -86,12 +87,13 @@ function NoteForm({ field, request, onSave, onCancel }: NoteFormProps) {
         readOnly={saving}
         onChange={setText}
       />
+      <StillTrying waiting={saving} />
       <div className="app-dialog__actions cooperation-note-dialog__actions">
         <IonButton fill="clear" disabled={saving} onClick={onCancel}>
           Zrušit
         </IonButton>
         <IonButton fill="clear" disabled={saving} onClick={() => void save()}>
-          {saving ? <ProgressIndicator label="Ukládání" /> : 'Uložit'}
+          {saving ? <ProgressIndicator inline label="Ukládání" /> : 'Uložit'}
         </IonButton>
       </div>
     </div>

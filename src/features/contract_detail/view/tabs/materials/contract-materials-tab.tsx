@@ -13,6 +13,7 @@ import { ProgressIndicator } from '@/core/ui/progress-indicator';
 import { useLongWait } from '@/core/ui/use-long-wait';
 import { AsyncContent } from '@/core/ui/async-content';
 import { ErrorView } from '@/core/ui/error-view';
+import { StillTrying } from '@/core/ui/still-trying';
 import type { DetailTabProps } from '../detail-tab-props';
 import { MaterialRecording } from './material-recording';
 import { MaterialTile } from './material-tile';
@@ -56,6 +57,8 @@ function MaterialsContent({ contractId, state }: { contractId: number; state: Ma
         title="Vykázaný materiál"
         action={newRowPending ? <ProgressIndicator inline label="Vykazuje se materiál" /> : undefined}
       />
+      {/* A scanned material or one without a row yet has its spinner up here. */}
+      <StillTrying waiting={newRowPending || (longWait && change?.kind === 'scan')} />
       {/* Locked, it holds no buttons; then it takes the focus itself, so that the keyboard can scroll it. */}
       <div
         className="page-column__list"

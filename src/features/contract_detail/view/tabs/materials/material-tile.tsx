@@ -4,6 +4,7 @@ import { PlainIcon } from '@/core/ui/plain-icon';
 import { ProgressIndicator } from '@/core/ui/progress-indicator';
 import { PulsingHighlight } from '@/core/ui/pulsing-highlight';
 import type { WorkRecordsContractMaterial } from '@/features/contract_detail/model/work-records-materials';
+import { StillTrying } from '@/core/ui/still-trying';
 import { addCircleOutlineIcon, removeCircleOutlineIcon } from './material-icons';
 import '@/core/ui/data-card-surface.css';
 import './material-tile.css';
@@ -73,7 +74,10 @@ export const MaterialTile = memo(function MaterialTile({
           data-testid="material-tile"
           data-highlighted={cardColor !== undefined}
         >
-          <div className="material-tile__name">{entry.name}</div>
+          <div className="material-tile__name">
+            {entry.name}
+            {working !== undefined && <StillTrying waiting={longWait} className="material-tile__still-trying" />}
+          </div>
           {!locked && (
             <PieceButton
               kind="remove"

@@ -3,6 +3,8 @@ import PhotoSwipe, { type SlideData } from 'photoswipe';
 import 'photoswipe/style.css';
 import brokenImageSvg from '@material-symbols/svg-400/outlined/broken_image.svg?raw';
 import type { PhotoLoader } from '@/core/services/media/lazy-image-loader';
+import { stillTryingText } from '@/core/ui/still-trying';
+import { stillTryingAfterMs } from '@/core/ui/use-long-wait';
 import { closesOnDrag, mediaZoomLevels } from './media-zoom-levels';
 import './media-gallery.css';
 
@@ -11,9 +13,8 @@ const viewerBackPriority = 110;
 
 const missingPhotoMessage = 'Fotografii nelze načíst.';
 
-// Fixed markup only: nothing from the service goes into it.
-const loadingSlide =
-  '<div class="media-gallery__slide" role="progressbar" aria-label="Načítání fotografie"><span class="media-gallery__spinner"></span></div>';
+// Fixed markup only: nothing from the service goes into it. What a long wait says appears by the slide's own clock.
+const loadingSlide = `<div class="media-gallery__slide media-gallery__slide--loading" role="progressbar" aria-label="Načítání fotografie"><span class="media-gallery__spinner"></span><p class="media-gallery__still-trying" style="animation-delay: ${stillTryingAfterMs}ms">${stillTryingText}</p></div>`;
 const missingSlide = `<div class="media-gallery__slide media-gallery__slide--broken">${brokenImageSvg.replace(
   '<svg ',
   '<svg class="media-gallery__broken" aria-hidden="true" focusable="false" fill="currentColor" ',

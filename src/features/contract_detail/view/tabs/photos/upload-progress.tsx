@@ -1,3 +1,4 @@
+import { StillTrying } from '@/core/ui/still-trying';
 import './upload-progress.css';
 
 export interface UploadProgressState {
@@ -49,6 +50,7 @@ export function UploadProgress({ sent, total }: UploadProgressState) {
         />
       </svg>
       {known && <span className="upload-progress__text">{`${formatMegabytes(sent)} / ${formatMegabytes(total)}`}</span>}
+      <StillTrying waiting={turning} className="upload-progress__still-trying" />
     </div>
   );
 }
