@@ -107,6 +107,8 @@ test('"Zkusit znovu" holds the technician no longer than a few seconds while the
   demo.addFault({ method: 'GET', path: '/WorkRecords/my', delayMs: 60_000 });
   const pressed = Date.now();
   await page.getByRole('button', { name: 'Zkusit znovu' }).click();
+  // Before it lets him go, the check says that it keeps trying.
+  await expect(page.getByText('Stále to zkouším…')).toBeVisible();
   await expect(page).toHaveURL(/\/home$/, { timeout: 8000 });
   expect(Date.now() - pressed).toBeLessThan(8000);
   // Home shows that its lists are still on their way.
