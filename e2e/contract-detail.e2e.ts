@@ -3,6 +3,7 @@ import { expectAccessibleInThemes } from './support/a11y';
 import { expect, test } from './support/fixtures';
 import { watchRequests } from './support/settled';
 import { touchDrag } from './support/touch';
+import { expectStillInViewport, stillBox, stillBoxes, stillStyle } from './support/still';
 
 const detail = (page: Page) => page.locator('.contract-detail:not(.ion-page-hidden)');
 const startButton = (page: Page) => detail(page).getByRole('button', { name: /^START/ });
@@ -23,7 +24,7 @@ const workCalls = (demo: { requests(): { method: string; path: string }[] }) =>
 async function expectShown(page: Page, number: string): Promise<void> {
   await expect(detail(page).getByTestId('contract-number')).toHaveText(number);
   await expect(detail(page)).not.toHaveClass(/ion-page-invisible/);
-  await expect(detail(page)).toHaveCSS('opacity', '1');
+  await expect.poll(() => stillStyle(detail(page), 'opacity')).toBe('1');
 }
 
 async function openContract(page: Page, id: number, number: string): Promise<void> {
@@ -176,9 +177,9 @@ test.describe('working time', () => {
   test('the work button stands 8 from the right edge of the title bar', async ({ page, signIn }) => {
     await signIn();
     await openContract(page, 109, '225-01-07');
-    const box = await startButton(page).boundingBox();
+    const box = await stillBox(startButton(page));
     const width = page.viewportSize()?.width ?? 0;
-    expect(Math.round(width - ((box?.x ?? 0) + (box?.width ?? 0)))).toBe(8);
+    expect(Math.round(width - (box.x + box.width))).toBe(8);
   });
 
   test('a failed start shows progress in the button, says so and leaves the button as it was', async ({ page, demo, signIn }) => {
@@ -247,27 +248,28 @@ test.describe('tabs', () => {
     const rail = detail(page).locator('.detail-tab-rail');
     if (testInfo.project.name === 'tablet-landscape') {
       await expect(rail).toBeVisible();
-      expect((await rail.boundingBox())?.width).toBe(200);
+      expect((await stillBox(rail)).width).toBe(200);
       await rail.getByRole('tab', { name: 'Sklad' }).click();
       await expect(rail.getByRole('tab', { name: 'Sklad' })).toHaveAttribute('aria-selected', 'true');
-      await expect(detail(page).getByTestId('tab-page-Sklad')).toBeInViewport();
+      await expectStillInViewport(detail(page).getByTestId('tab-page-Sklad'));
       // Turned upright: the tab bar takes over with the same tab and page.
       await page.setViewportSize({ width: 800, height: 1280 });
       await expect(rail).toHaveCount(0);
       await expect(detail(page).locator('.detail-tab-bar').getByRole('tab', { name: 'Sklad' })).toHaveAttribute('aria-selected', 'true');
-      await expect(detail(page).getByTestId('tab-page-Sklad')).toBeInViewport({ ratio: 0.9 });
+      await expectStillInViewport(detail(page).getByTestId('tab-page-Sklad'), { ratio: 0.9 });
     } else {
       await expect(rail).toHaveCount(0);
       const bar = detail(page).locator('.detail-tab-bar');
-      expect((await bar.boundingBox())?.height).toBe(64);
+      expect((await stillBox(bar)).height).toBe(64);
       // The selected tab shows its label; the others only their icons.
-      expect((await detail(page).getByTestId('tab-label-Info').boundingBox())?.width).toBeGreaterThan(20);
-      expect((await detail(page).getByTestId('tab-label-Foto').boundingBox())?.width ?? 0).toBeLessThan(1);
+      const [info, photos] = await stillBoxes([detail(page).getByTestId('tab-label-Info'), detail(page).getByTestId('tab-label-Foto')]);
+      expect(info.width).toBeGreaterThan(20);
+      expect(photos.width).toBeLessThan(1);
       await expect(detail(page).getByTestId('tab-icon-Foto')).toBeVisible();
       await bar.getByRole('tab', { name: 'Práce' }).click();
       await expect(bar.getByRole('tab', { name: 'Práce' })).toHaveAttribute('aria-selected', 'true');
-      await expect(detail(page).getByTestId('tab-page-Práce')).toBeInViewport();
-      await expect.poll(async () => (await detail(page).getByTestId('tab-label-Práce').boundingBox())?.width ?? 0).toBeGreaterThan(20);
+      await expectStillInViewport(detail(page).getByTestId('tab-page-Práce'));
+      await expect.poll(async () => (await stillBox(detail(page).getByTestId('tab-label-Práce'))).width).toBeGreaterThan(20);
     }
   });
 
@@ -298,11 +300,10 @@ test.describe('tabs', () => {
   test('a swipe moves to the next tab', async ({ page, signIn }) => {
     await signIn();
     await openContract(page, 101, '224-01-15');
-    const box = await detail(page).getByTestId('tab-page-Info').boundingBox();
-    if (box === null) throw new Error('no page');
+    const box = await stillBox(detail(page).getByTestId('tab-page-Info'));
     await touchDrag(page, { x: box.x + box.width * 0.8, y: box.y + box.height / 2 }, -box.width * 0.6, 0);
     await expect(detail(page).getByRole('tab', { name: 'Foto' })).toHaveAttribute('aria-selected', 'true');
-    await expect(detail(page).getByTestId('tab-page-Foto')).toBeInViewport();
+    await expectStillInViewport(detail(page).getByTestId('tab-page-Foto'));
   });
 });
 
@@ -348,7 +349,7 @@ test('the detail, each tab and its dialogs are accessible', { tag: '@a11y' }, as
   await expect(warning(page)).toHaveCount(0);
   for (const label of ['Info', 'Foto', 'Nálezy', 'Materiál', 'Práce', 'Sklad']) {
     await detail(page).getByRole('tab', { name: label }).click();
-    await expect(detail(page).getByTestId(`tab-page-${label}`)).toBeInViewport({ ratio: 0.9 });
+    await expectStillInViewport(detail(page).getByTestId(`tab-page-${label}`), { ratio: 0.9 });
     await expectAccessibleInThemes(page, { name: `detail, tab ${label}` });
   }
   await startButton(page).click();

@@ -5,6 +5,7 @@ import { launchWithBarcode } from './support/fake-camera';
 import { demoLogin, expect, routeToDemo, signedInPageOf, test } from './support/fixtures';
 import { watchRequests } from './support/settled';
 import { watchSnackBars } from './support/snack-bars';
+import { expectStillInViewport, stillValue, untilPageStill } from './support/still';
 
 const detail = (page: Page) => page.locator('.contract-detail:not(.ion-page-hidden)');
 // The neighbouring tab pages stand in the page too; the checks look at this one only.
@@ -30,7 +31,7 @@ async function openMaterials(page: Page, id: number, number: string): Promise<vo
   await page.goto(`/contracts/${id}`);
   await expect(detail(page).getByTestId('contract-number')).toHaveText(number);
   await detail(page).getByRole('tab', { name: 'Materiál' }).click();
-  await expect(materialsTab(page)).toBeInViewport({ ratio: 0.9 });
+  await expectStillInViewport(materialsTab(page), { ratio: 0.9 });
   await expect(materialsTab(page).getByText('Vykázaný materiál')).toBeVisible();
 }
 
@@ -224,22 +225,18 @@ test.describe('recording material', () => {
     await expect.poll(() => rows(page).count()).toBeGreaterThan(12);
 
     await rows(page).last().scrollIntoViewIfNeeded();
-    await expect(rows(page).last()).toBeInViewport();
+    await expectStillInViewport(rows(page).last());
     for (const control of [
       searchField(page),
       categorySelect(page),
       materialsTab(page).getByRole('button', { name: 'Skenovat čárový kód materiálu' }),
     ]) {
-      await expect(control).toBeInViewport({ ratio: 1 });
+      await expectStillInViewport(control, { ratio: 1 });
     }
-    await expect(materialsTab(page).getByRole('heading', { name: 'Vykázaný materiál' })).toBeInViewport({ ratio: 1 });
+    await expectStillInViewport(materialsTab(page).getByRole('heading', { name: 'Vykázaný materiál' }), { ratio: 1 });
     // The list scrolled, not the tab as a whole.
-    expect(await materialsTab(page).evaluate((tab) => tab.scrollTop)).toBe(0);
-    expect(
-      await materialsTab(page)
-        .getByTestId('consumed-materials')
-        .evaluate((list) => list.scrollTop),
-    ).toBeGreaterThan(0);
+    expect(await stillValue(materialsTab(page), (tab) => tab.scrollTop)).toBe(0);
+    expect(await stillValue(materialsTab(page).getByTestId('consumed-materials'), (list) => list.scrollTop)).toBeGreaterThan(0);
   });
 
   test('200 materials build the rows in view only, and a piece is added on the last one', async ({ page, demo, signIn }) => {
@@ -412,14 +409,14 @@ test.describe('screenshots', () => {
           await expect(page).toHaveURL(/\/home$/);
           await openMaterials(page, 112, '225-02-02');
           await page.evaluate(() => document.fonts.ready.then(() => undefined));
-          await page.waitForTimeout(700);
+          await untilPageStill(page);
           const name = `materials-${device.name}-${theme}`;
           const path = fontSize === 'normal' ? `docs/screenshots/${name}.png` : `test-results/screenshots/${name}-${fontSize}.png`;
           await page.screenshot({ path });
           await searchField(page).click();
           await page.keyboard.type('lo');
           await expect(suggested(page).first()).toBeVisible();
-          await page.waitForTimeout(300);
+          await untilPageStill(page);
           await page.screenshot({ path: `test-results/screenshots/${name}-${fontSize}-search.png` });
           await context.close();
         });

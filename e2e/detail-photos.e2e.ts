@@ -7,6 +7,7 @@ import { cameraPhoto } from './support/camera-photo';
 import { builtServiceUrl, demoLogin, expect, test } from './support/fixtures';
 import { twoFrames } from './support/settled';
 import { touchDrag } from './support/touch';
+import { expectStillInViewport, stillBox, stillBoxes, stillStyle } from './support/still';
 
 const detail = (page: Page) => page.locator('.contract-detail:not(.ion-page-hidden)');
 const photosPage = (page: Page) => detail(page).getByTestId('tab-page-Foto');
@@ -25,7 +26,7 @@ async function openPhotos(page: Page): Promise<void> {
   await page.goto('/contracts/101');
   await expect(detail(page).getByTestId('contract-number')).toHaveText('224-01-15');
   await detail(page).getByRole('tab', { name: 'Foto' }).click();
-  await expect(grid(page)).toBeInViewport();
+  await expectStillInViewport(grid(page));
 }
 
 function picture(name: string, colour: [number, number, number]) {
@@ -34,8 +35,7 @@ function picture(name: string, colour: [number, number, number]) {
 
 /** The viewer has ended its opening animation, so that it takes gestures and a close. */
 async function opened(page: Page): Promise<void> {
-  await expect(viewer(page)).toHaveCSS('opacity', '1');
-  await twoFrames(page);
+  await expect.poll(() => stillStyle(viewer(page), 'opacity')).toBe('1');
 }
 
 /** A finger dragged down by `step` px per frame, `steps` times, then lifted. */
@@ -78,10 +78,10 @@ test.describe('photos tab', () => {
     );
 
     // Square cells of at most 200 across the whole width.
-    const boxes = await Promise.all((await grid(page).locator(':scope > li').all()).map((cell) => cell.boundingBox()));
+    const boxes = await stillBoxes(await grid(page).locator(':scope > li').all());
     for (const box of boxes) {
-      expect(box?.width).toBeLessThanOrEqual(200);
-      expect(Math.abs((box?.width ?? 0) - (box?.height ?? 0))).toBeLessThan(1);
+      expect(box.width).toBeLessThanOrEqual(200);
+      expect(Math.abs(box.width - box.height)).toBeLessThan(1);
     }
     expect(consoleErrors).toEqual([]);
   });
@@ -110,7 +110,7 @@ test.describe('photos tab', () => {
     await pressBack(page);
     await expect(viewer(page)).toHaveCount(0);
     await expect(page).toHaveURL(/\/contracts\/101$/);
-    await expect(grid(page)).toBeInViewport();
+    await expectStillInViewport(grid(page));
   });
 
   test('a photo opens contained and zooms up to six times the size that covers the screen', async ({ page, signIn }) => {
@@ -124,7 +124,7 @@ test.describe('photos tab', () => {
     const screen = page.viewportSize() ?? { width: 0, height: 0 };
     const contained = Math.min(screen.width / natural.x, screen.height / natural.y);
     const covering = Math.max(screen.width / natural.x, screen.height / natural.y);
-    const shownWidth = async () => (await image.boundingBox())?.width ?? 0;
+    const shownWidth = async () => (await stillBox(image)).width;
     await expect.poll(shownWidth).toBeCloseTo(natural.x * contained, 0);
 
     await page.mouse.move(screen.width / 2, screen.height / 2);
@@ -149,7 +149,7 @@ test.describe('photos tab', () => {
 
     await dragDown(page, 4, 30);
     await expect(viewer(page)).toHaveCount(0);
-    await expect(grid(page)).toBeInViewport();
+    await expectStillInViewport(grid(page));
   });
 
   test('two pictures from the gallery go up in one request and appear in the grid', async ({ page, signIn, demo }) => {

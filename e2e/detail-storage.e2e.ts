@@ -4,6 +4,8 @@ import { pressBack } from './support/back-button';
 import { launchWithBarcode } from './support/fake-camera';
 import { expect, routeToDemo, signedInPageOf, test } from './support/fixtures';
 import { watchRequests } from './support/settled';
+import { colourChannels } from './support/colour';
+import { stillBoxes, untilPageStill } from './support/still';
 
 let browser: Browser | undefined;
 test.afterEach(async () => {
@@ -126,7 +128,7 @@ test('the maps are drawn at one scale, and nothing in a hostile map runs or load
   await expect
     .poll(() => maps.evaluateAll((images) => images.map((image) => (image as HTMLImageElement).naturalWidth > 0)))
     .toEqual(Array(6).fill(true));
-  const boxes = await Promise.all((await maps.all()).map(async (map) => (await map.boundingBox()) ?? { x: 0, y: 0, width: 0, height: 0 }));
+  const boxes = await stillBoxes(await maps.all());
   // Storages 1, 2, 3, 5 by viewBox or size attributes; 6 has sizes in percent (512), 7 a viewBox of no width (its attributes).
   const widths = boxes.map((box) => box.width);
   const scale = (widths[2] ?? 0) / 1200;
@@ -141,10 +143,14 @@ test('the maps are drawn at one scale, and nothing in a hostile map runs or load
   expect(await page.evaluate(() => (window as unknown as Record<string, unknown>).__storageMapScriptRan)).toBeUndefined();
 });
 
-/** The brightness (0–255) at the top left corner of each map as shown: its own drawing through any filter of the theme. */
+/**
+ * The brightness (0–255) at the top left corner of each map as shown: its own drawing through any filter of the theme,
+ * read once the change of theme has ended.
+ */
 async function mapCornerBrightness(page: Page): Promise<number[]> {
   const maps = storageTab(page).getByRole('img', { name: /^Mapa skladu/ });
   await expect.poll(() => maps.evaluateAll((images) => images.every((image) => (image as HTMLImageElement).complete))).toBe(true);
+  await untilPageStill(page);
   return maps.evaluateAll((images) =>
     images.map((element) => {
       const image = element as HTMLImageElement;
@@ -161,11 +167,13 @@ async function mapCornerBrightness(page: Page): Promise<number[]> {
   );
 }
 
-/** The colours of the sheets the maps lie on. */
-const sheetColours = (page: Page) =>
-  storageTab(page)
+/** The colours of the sheets the maps lie on, once the change of theme has ended. */
+async function sheetColours(page: Page): Promise<string[]> {
+  await untilPageStill(page);
+  return storageTab(page)
     .getByRole('img', { name: /^Mapa skladu/ })
     .evaluateAll((images) => images.map((image) => getComputedStyle(image.closest('.storage-maps__card') ?? image).backgroundColor));
+}
 
 test('every map is drawn, also one whose viewBox has no width, on white paper in either theme', async ({ demoService }, testInfo) => {
   const page = await storageTabWithCamera('S3C102X', 130, testInfo.project.use, demoService);
@@ -175,8 +183,10 @@ test('every map is drawn, also one whose viewBox has no width, on white paper in
   for (const theme of ['light', 'dark'] as const) {
     await page.emulateMedia({ colorScheme: theme });
     await expect(page.locator('html')).toHaveAttribute('data-theme', theme);
-    expect(await mapCornerBrightness(page), theme).toEqual(Array(6).fill(250));
-    expect(await sheetColours(page), theme).toEqual(Array(6).fill('rgb(255, 255, 255)'));
+    await expect.poll(() => mapCornerBrightness(page), { message: theme }).toEqual(Array(6).fill(250));
+    await expect
+      .poll(async () => (await sheetColours(page)).map(colourChannels), { message: theme })
+      .toEqual(Array(6).fill([255, 255, 255, 1]));
   }
 });
 
@@ -186,8 +196,7 @@ test('two maps side by side lie on sheets of one height, with no hole beside the
   const sheets = storageTab(page).locator('.storage-maps__card');
   await expect(sheets).toHaveCount(6);
   await mapCornerBrightness(page);
-  const grid = await storageTab(page).getByTestId('storage-maps').boundingBox();
-  const boxes = await sheets.evaluateAll((all) => all.map((sheet) => sheet.getBoundingClientRect().toJSON() as DOMRect));
+  const [grid, ...boxes] = await stillBoxes([storageTab(page).getByTestId('storage-maps'), ...(await sheets.all())]);
   const columnWidth = ((grid?.width ?? 0) - 12) / 2;
   for (const [index, box] of boxes.entries()) {
     expect(Math.abs(box.width - columnWidth), `sheet ${index + 1} fills its column`).toBeLessThan(1);

@@ -1,12 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import { expectColour, stillStyle, stillValue, untilPageStill } from './support/still';
 
 const detail = (page: Page) => page.locator('.contract-detail:not(.ion-page-hidden)');
 const findings = (page: Page) => detail(page).getByTestId('tab-page-Nálezy');
 
-/** What makes a dialog's look: its frame's corners and its buttons' case, height and colour. */
+/** What makes a dialog's look: its frame's corners and its buttons' case, height and colour, once it has opened. */
 async function lookOf(frame: Locator, buttons: Locator) {
-  const corners = await frame.evaluate((element) => getComputedStyle(element).borderTopLeftRadius);
+  await untilPageStill(frame.page());
+  const corners = await stillStyle(frame, 'border-top-left-radius');
   const labels = await buttons.evaluateAll((all) =>
     all.map((button) => {
       const style = getComputedStyle(button);
@@ -35,9 +37,12 @@ test("the confirmation and the app's own dialogs share one look, and the keyboar
     await page.keyboard.press('Tab');
     await expect(focusedAnswer).toHaveCount(1, { timeout: 200 });
   }).toPass();
-  expect(
-    await focusedAnswer.evaluate((button) => [getComputedStyle(button).outlineStyle, getComputedStyle(button).backgroundColor]),
-  ).toEqual(['solid', 'rgba(0, 0, 0, 0)']);
+  const [outline, background] = await stillValue(focusedAnswer, (button) => [
+    getComputedStyle(button).outlineStyle,
+    getComputedStyle(button).backgroundColor,
+  ]);
+  expect(outline).toBe('solid');
+  expectColour(background ?? '', 'rgba(0, 0, 0, 0)', 'the focused answer');
   await alert.getByRole('button', { name: 'NE' }).click();
   await expect(alert).toHaveCount(0);
 

@@ -5,6 +5,7 @@ import { launchWithBarcode } from './support/fake-camera';
 import { connectionHeading, FaultJourney, visibleTexts } from './support/fault-journey';
 import { pressRowAction } from './support/row-action';
 import { demoLogin, expect, routeToDemo, test } from './support/fixtures';
+import { expectStillInViewport } from './support/still';
 
 // The same faults strike the same requests on every run, as far as the requests come in the same order.
 const seed = Number.parseInt(process.env.FAULT_SEED ?? '', 10) || 18;
@@ -102,9 +103,7 @@ test('under random faults every screen ends on its data or a Czech message, writ
       // The tab pages slide sideways; a control is pressed once its page has come to rest.
       if (outcome === 'data') {
         // A screen change meanwhile is met by the next step.
-        await expect(tabPage(page, tab.label))
-          .toBeInViewport({ ratio: 0.95 })
-          .catch(() => undefined);
+        await expectStillInViewport(tabPage(page, tab.label), { ratio: 0.95 }).catch(() => undefined);
         return;
       }
       if (outcome === 'error view')

@@ -4,6 +4,7 @@ import { expectAccessibleInThemes } from './support/a11y';
 import { pressBack } from './support/back-button';
 import { pressRowAction } from './support/row-action';
 import { cutoutInsets, setSafeArea } from './support/safe-area';
+import { stillBox, stillBoxes } from './support/still';
 import { touchDrag, touchDragAndHold } from './support/touch';
 
 const tile = (scope: Page | Locator, number: string) => scope.locator('[data-testid="my-contract-tile"]', { hasText: number });
@@ -13,8 +14,7 @@ const searchField = (page: Page) => page.getByRole('textbox', { name: 'Číslo z
 async function slideOpen(page: Page, number: string): Promise<void> {
   // A row is slid where the technician sees it: scrolling it into view later would close its pane again.
   await tile(workPlanRow(page, number), number).scrollIntoViewIfNeeded();
-  const box = await tile(workPlanRow(page, number), number).boundingBox();
-  if (box === null) throw new Error(`row ${number} is not on screen`);
+  const box = await stillBox(tile(workPlanRow(page, number), number));
   await touchDrag(page, { x: box.x + 20, y: box.y + box.height / 2 }, box.width * 0.6, 0);
   await expect(workPlanRow(page, number).getByText('Hotovo')).toBeVisible();
 }
@@ -46,10 +46,8 @@ test('the body stays inside the safe area on every side, under a header that kee
   await expect(tile(page, '224-01-15')).toBeVisible();
   await setSafeArea(page, cutoutInsets);
   const viewport = page.viewportSize();
-  const header = await page.locator('ion-header').boundingBox();
-  const search = await page.locator('.search-contract').boundingBox();
-  const row = await tile(page, '224-01-15').boundingBox();
-  if (viewport === null || header === null || search === null || row === null) throw new Error('home not laid out');
+  if (viewport === null) throw new Error('no viewport');
+  const [header, search, row] = await stillBoxes([page.locator('ion-header'), page.locator('.search-contract'), tile(page, '224-01-15')]);
   expect(Math.round(search.y - (header.y + header.height))).toBe(0);
   expect(search.x).toBeGreaterThanOrEqual(cutoutInsets.left - 0.5);
   expect(search.x + search.width).toBeLessThanOrEqual(viewport.width - cutoutInsets.right + 0.5);
@@ -60,8 +58,8 @@ test('the body stays inside the safe area on every side, under a header that kee
     await page
       .locator('ion-content')
       .evaluate((content) => (content as unknown as { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0));
-    const end = await page.locator('.home-list__end').boundingBox();
-    return end === null ? Infinity : end.y + end.height;
+    const end = await stillBox(page.locator('.home-list__end'));
+    return end.y + end.height;
   };
   await expect.poll(endBottom).toBeLessThanOrEqual(viewport.height - cutoutInsets.bottom + 0.5);
 });
@@ -132,10 +130,11 @@ test('"Hotovo" removes a contract from the work plan', async ({ page, demo, sign
   await signIn();
   await slideOpen(page, '224-01-22');
   // The open pane takes 40 % of the row, with the icon and label inside its visible part.
-  const row = await workPlanRow(page, '224-01-22').boundingBox();
-  const pane = await workPlanRow(page, '224-01-22').locator('ion-item-options').boundingBox();
-  const label = await workPlanRow(page, '224-01-22').getByText('Hotovo').boundingBox();
-  if (row === null || pane === null || label === null) throw new Error('row not laid out');
+  const [row, pane, label] = await stillBoxes([
+    workPlanRow(page, '224-01-22'),
+    workPlanRow(page, '224-01-22').locator('ion-item-options'),
+    workPlanRow(page, '224-01-22').getByText('Hotovo'),
+  ]);
   expect(pane.width / row.width).toBeGreaterThan(0.35);
   expect(pane.width / row.width).toBeLessThan(0.45);
   expect(label.x + label.width).toBeLessThanOrEqual(pane.x + pane.width);
@@ -161,21 +160,18 @@ test('the "Hotovo" pane scrolls in with the row instead of lying under it', asyn
   const row = workPlanRow(page, '224-01-22');
   const pane = row.locator('ion-item-options');
   await tile(row, '224-01-22').scrollIntoViewIfNeeded();
-  const start = await tile(row, '224-01-22').boundingBox();
-  const rowBox = await row.boundingBox();
-  if (start === null || rowBox === null) throw new Error('row not laid out');
+  const [start, rowBox] = await stillBoxes([tile(row, '224-01-22'), row]);
   // Three quarters of the pane (40 % of the row): past the half at which it stays open on release, however slow.
   const lift = await touchDragAndHold(page, { x: start.x + 20, y: start.y + start.height / 2 }, Math.round(rowBox.width * 0.3), 0);
-  // Halfway open, the pane's end edge follows the tile's start edge, and the pane's start lies off the row.
-  await expect.poll(async () => Math.round(((await tile(row, '224-01-22').boundingBox())?.x ?? 0) - start.x)).toBeGreaterThan(40);
-  const tileNow = await tile(row, '224-01-22').boundingBox();
-  const paneNow = await pane.boundingBox();
-  if (tileNow === null || paneNow === null) throw new Error('pane not laid out');
+  // Halfway open and held, the pane's end edge follows the tile's start edge, and the pane's start lies off the row:
+  // both read in one frame once the row has followed the finger.
+  const [tileNow, paneNow] = await stillBoxes([tile(row, '224-01-22'), pane]);
+  expect(tileNow.x - start.x).toBeGreaterThan(40);
   expect(Math.abs(paneNow.x + paneNow.width - tileNow.x)).toBeLessThanOrEqual(1);
   expect(paneNow.x).toBeLessThan(start.x - 16);
   await lift();
   // Fully open, it stands at the row's start.
-  await expect.poll(async () => Math.abs(((await pane.boundingBox())?.x ?? Infinity) - start.x)).toBeLessThanOrEqual(1);
+  await expect.poll(async () => Math.abs((await stillBox(pane)).x - start.x)).toBeLessThanOrEqual(1);
 });
 
 test('a refused removal keeps the contract in the work plan', async ({ page, demo, signIn }) => {
@@ -203,8 +199,7 @@ test('pull-to-refresh fetches both lists again, keeping them shown, and empties 
   demo.clearRequests();
   // Slow answers keep the refresh pending long enough to see the old lists stay.
   demo.addFault({ method: 'GET', path: '/WorkPlans/my', delayMs: 1500, times: 1 });
-  const header = await page.getByRole('heading', { name: 'Aktuálně vykazované hodiny' }).boundingBox();
-  if (header === null) throw new Error('no header');
+  const header = await stillBox(page.getByRole('heading', { name: 'Aktuálně vykazované hodiny' }));
   await touchDrag(page, { x: header.x + 100, y: header.y }, 0, 300);
   await expect(searchField(page)).toHaveValue('');
   await expect

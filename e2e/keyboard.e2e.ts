@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import { stillValue } from './support/still';
 
 const searchField = (page: Page) => page.getByRole('textbox', { name: 'Číslo zakázky' });
 const suggestions = (page: Page) => page.getByRole('list', { name: 'Návrhy zakázek' });
@@ -87,7 +88,7 @@ test('the keyboard reaches a home card with a visible ring, and the opened detai
   await page.keyboard.press('Tab');
   const card = page.locator('ion-card:focus');
   await expect(card).toHaveCount(1);
-  const ring = await card.evaluate((host) => {
+  const ring = await stillValue(card, (host) => {
     const button = host.shadowRoot?.querySelector('button');
     return button?.matches(':focus-visible') === true ? getComputedStyle(button).outlineStyle : 'no ring';
   });

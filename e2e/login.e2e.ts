@@ -1,6 +1,7 @@
 import { demoLogin, expect, test } from './support/fixtures';
 import { expectAccessibleInThemes } from './support/a11y';
 import { cutoutInsets, setSafeArea } from './support/safe-area';
+import { expectStillInViewport, stillBoxes } from './support/still';
 import { watchSnackBars } from './support/snack-bars';
 
 const authChecks = <T extends { method: string; path: string }>(requests: T[]) =>
@@ -95,8 +96,7 @@ test('a label rests in its empty field and floats onto the border with focus or 
   const label = field.locator('label');
   // Where the label's middle stands, as a share of the field's height from its top (0.5: centred, 0: on the border).
   const labelHeight = async () => {
-    const [box, text] = await Promise.all([field.boundingBox(), label.boundingBox()]);
-    if (box === null || text === null) throw new Error('field not laid out');
+    const [box, text] = await stillBoxes([field, label]);
     return (text.y + text.height / 2 - box.y) / box.height;
   };
   await expect.poll(labelHeight).toBeCloseTo(0.5, 1);
@@ -112,20 +112,24 @@ test('a label rests in its empty field and floats onto the border with focus or 
 
 test('both fields stand 56 high, with the eye centred in the password field', async ({ page }) => {
   const boxes = page.locator('.outlined-field__box');
-  const eye = await page.getByRole('button', { name: 'Zobrazit zadané znaky' }).boundingBox();
-  const [login, password] = await Promise.all([boxes.nth(0).boundingBox(), boxes.nth(1).boundingBox()]);
-  if (eye === null || login === null || password === null) throw new Error('fields not laid out');
+  const [eye, login, password] = await stillBoxes([
+    page.getByRole('button', { name: 'Zobrazit zadané znaky' }),
+    boxes.nth(0),
+    boxes.nth(1),
+  ]);
   expect([login.height, password.height]).toEqual([56, 56]);
   expect(Math.abs(eye.y + eye.height / 2 - (password.y + password.height / 2))).toBeLessThanOrEqual(1);
 });
 
 test('under the header the form starts 16 below it, and stays clear of cutouts at the sides', async ({ page }) => {
   await setSafeArea(page, cutoutInsets);
-  const header = await page.locator('ion-header').boundingBox();
-  const logo = await page.getByRole('img', { name: 'TAMREL' }).boundingBox();
-  const column = await page.locator('.login-form__column').boundingBox();
+  const [header, logo, column] = await stillBoxes([
+    page.locator('ion-header'),
+    page.getByRole('img', { name: 'TAMREL' }),
+    page.locator('.login-form__column'),
+  ]);
   const viewport = page.viewportSize();
-  if (header === null || logo === null || column === null || viewport === null) throw new Error('login screen not laid out');
+  if (viewport === null) throw new Error('no viewport');
   // The header itself stands clear of the status bar.
   expect(header.y + header.height).toBeGreaterThanOrEqual(56 + cutoutInsets.top);
   expect(Math.round(logo.y - (header.y + header.height))).toBe(16);
@@ -147,5 +151,5 @@ test('the field being typed into stays in sight when the keyboard takes the lowe
   await password.click();
   await page.setViewportSize({ width: size.width, height: 220 });
   await expect(password).toBeFocused();
-  await expect(password).toBeInViewport({ ratio: 1 });
+  await expectStillInViewport(password, { ratio: 1 });
 });

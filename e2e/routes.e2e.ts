@@ -1,6 +1,7 @@
 import { expect, test } from './support/fixtures';
 import { touchDrag } from './support/touch';
 import { expectAccessibleInThemes } from './support/a11y';
+import { stillBox } from './support/still';
 
 test('an unknown location and a non-integer contract id show the page-not-found screen with a way home', async ({ page, signIn }) => {
   await signIn();
@@ -36,8 +37,7 @@ test('a connection lost while working replaces the screen with the connection sc
   await signIn();
   await expect(page.getByText('224-01-15').first()).toBeVisible();
   demo.addFault({ method: 'GET', path: '/WorkPlans/my', drop: true });
-  const header = await page.getByRole('heading', { name: 'Váš plán práce' }).boundingBox();
-  if (header === null) throw new Error('no header');
+  const header = await stillBox(page.getByRole('heading', { name: 'Váš plán práce' }));
   await touchDrag(page, { x: header.x + 100, y: header.y }, 0, 300);
   await expect(page).toHaveURL(/\/connection$/);
   await expect(page.getByText('Server se nedaří kontaktovat. Zkuste to prosím znovu později.')).toBeVisible();

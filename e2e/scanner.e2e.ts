@@ -4,6 +4,7 @@ import { launchWithBarcode, launchWithBlankCamera, launchWithCameraRefused } fro
 import { demoLogin, expect, routeToDemo, test } from './support/fixtures';
 import { expectAccessibleInThemes } from './support/a11y';
 import { pressBack } from './support/back-button';
+import { stillBox } from './support/still';
 
 let browser: Browser | undefined;
 test.afterEach(async () => {
@@ -90,8 +91,7 @@ test('the scanner shows the live camera with Czech controls, and cancelling retu
   // The fake camera has no torch, so there is no flash button; the only way out is the cancel button.
   await expect(scannerScreen(page).getByRole('button')).toHaveText(['Zrušit']);
   const cancel = scannerScreen(page).getByRole('button', { name: 'Zrušit' });
-  const box = await cancel.boundingBox();
-  expect(box?.height).toBeGreaterThanOrEqual(56);
+  expect((await stillBox(cancel)).height).toBeGreaterThanOrEqual(56);
   expect(await cameraRequests(page)).toEqual(['live']);
   await cancel.click();
   await expect(page.locator('.app-scanner')).toHaveCount(0);

@@ -1,6 +1,7 @@
 import type { Browser, Page } from '@playwright/test';
 import type { DemoService } from '../demo-service/server.ts';
 import { demoLogin, expect, routeToDemo, test } from './support/fixtures';
+import { untilPageStill } from './support/still';
 
 // Pictures for the docs; run with SCREENSHOTS=1. The small and big font sizes go to test-results for review only.
 test.skip(process.env.SCREENSHOTS !== '1', 'screenshots are made only with SCREENSHOTS=1');
@@ -54,8 +55,8 @@ async function settle(page: Page): Promise<void> {
   );
   await expect(page.locator('ion-toast')).toHaveCount(0);
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
-  // Let the page transition finish; these pictures are documentation, not assertions.
-  await page.waitForTimeout(700);
+  // The page transition has ended; these pictures are documentation, not assertions.
+  await untilPageStill(page);
 }
 
 for (const device of devices) {

@@ -2,6 +2,8 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { expectAccessibleInThemes } from './support/a11y';
 import { watchRequests } from './support/settled';
+import { colourChannels } from './support/colour';
+import { expectColour, stillStyle } from './support/still';
 
 const lightSurface = 'rgb(245, 245, 245)';
 
@@ -12,21 +14,16 @@ async function openSettings(page: Page) {
 
 const settingsPage = (page: Page) => page.locator('.settings-screen');
 
-function bodyBackground(page: Page): Promise<string> {
-  return page.evaluate(() => getComputedStyle(document.body).backgroundColor);
-}
-
-/** The red, green and blue channels of a computed colour. */
-function channels(colour: string): number[] {
-  return (colour.match(/\d+/g) ?? []).slice(0, 3).map(Number);
-}
+// The body's colour fades in after a load and with every change of theme: it is read once the fade has ended.
+const bodyBackground = (page: Page) => stillStyle(page.locator('body'), 'background-color');
 
 async function expectDarkAndBig(page: Page) {
   await expect(page.locator('html')).toHaveAttribute('data-theme', 'dark');
-  const background = await bodyBackground(page);
-  expect(background).not.toBe(lightSurface);
-  expect(Math.max(...channels(background))).toBeLessThan(64);
-  await expect.poll(() => page.evaluate(() => getComputedStyle(document.documentElement).fontSize)).toBe('20px');
+  // Dark: no channel above a quarter, and opaque.
+  await expect
+    .poll(async () => colourChannels(await bodyBackground(page)).map((channel, index) => (index < 3 ? channel < 64 : channel === 1)))
+    .toEqual([true, true, true, true]);
+  await expect.poll(() => stillStyle(page.locator('html'), 'font-size')).toBe('20px');
 }
 
 test.describe('settings', () => {
@@ -65,13 +62,13 @@ test.describe('settings', () => {
 
   test('dark theme and big font apply everywhere and survive a reload', async ({ page, signIn }) => {
     await signIn();
-    expect(await bodyBackground(page)).toBe(lightSurface);
+    expectColour(await bodyBackground(page), lightSurface, 'the light body');
     await openSettings(page);
     const settings = settingsPage(page);
     await settings.locator('ion-segment-button', { hasText: 'Tmavý' }).click();
     await settings.locator('ion-segment-button', { hasText: 'Větší' }).click();
     await expectDarkAndBig(page);
-    await expect(settings.getByText('Aplikace: 1.0.0.b1')).toHaveCSS('font-size', '20px');
+    await expect.poll(() => stillStyle(settings.getByText('Aplikace: 1.0.0.b1'), 'font-size')).toBe('20px');
 
     await page.reload();
     await expect(settingsPage(page).getByText('Jan Novák')).toBeVisible();
@@ -86,7 +83,9 @@ test.describe('settings', () => {
     await settingsPage(page).getByText('Odhlásit').click();
     await expect(page).toHaveURL(/\/login$/);
     await expectDarkAndBig(page);
-    await expect(page.locator('.ion-page:not(.ion-page-hidden) .text-body-medium').first()).toHaveCSS('font-size', '20px');
+    await expect
+      .poll(() => stillStyle(page.locator('.ion-page:not(.ion-page-hidden) .text-body-medium').first(), 'font-size'))
+      .toBe('20px');
   });
 
   test('signing out lands on the login screen and keeps no credentials', async ({ page, signIn }) => {

@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import { colourChannels } from './support/colour';
+import { stillStyle, stillValue } from './support/still';
 
 const authChecks = <T extends { method: string; path: string }>(requests: T[]) =>
   requests.filter((request) => request.method === 'GET' && request.path === '/Auth/check');
@@ -55,12 +57,14 @@ for (const display of displayCases) {
     await page.goto('/');
     await expect(page).toHaveURL(/\/login$/);
 
-    await expect(page.locator('.contact-block')).toHaveCSS('font-size', display.bodyMedium);
-    const background = await page
-      .locator('ion-content')
-      .first()
-      .evaluate((content) => getComputedStyle(content.shadowRoot?.querySelector('#background-content') ?? content).backgroundColor);
-    const [red = 0, green = 0, blue = 0] = (background.match(/\d+/g) ?? []).map(Number);
+    expect(await stillStyle(page.locator('.contact-block'), 'font-size')).toBe(display.bodyMedium);
+    // The background fades in after the load: it is read once the fade has ended.
+    const background = await stillValue(
+      page.locator('ion-content').first(),
+      (content) => getComputedStyle(content.shadowRoot?.querySelector('#background-content') ?? content).backgroundColor,
+    );
+    const [red, green, blue, alpha] = colourChannels(background);
+    expect(alpha, background).toBe(1);
     const brightness = (red + green + blue) / 3;
     if (display.dark) expect(brightness, background).toBeLessThan(60);
     else expect(brightness, background).toBeGreaterThan(200);

@@ -21,6 +21,7 @@
  */
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
+import { untilPageStill } from './still';
 
 export type Theme = 'light' | 'dark';
 
@@ -39,16 +40,7 @@ async function switchTheme(page: Page, theme: Theme): Promise<void> {
   await page.emulateMedia({ colorScheme: theme });
   const applied = page.locator('html');
   await expect(applied, 'the theme follows the device only in the theme mode "Systém"').toHaveAttribute('data-theme', theme);
-  await settle(page);
-}
-
-/** Waits until the running one-off animations (theme cross-fade, dialog opening) have ended. */
-async function settle(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    const finite = document.getAnimations().filter((animation) => animation.effect?.getComputedTiming().iterations !== Infinity);
-    const timeout = new Promise((resolve) => setTimeout(resolve, 2000));
-    await Promise.race([Promise.all(finite.map((animation) => animation.finished.catch(() => undefined))), timeout]);
-  });
+  await untilPageStill(page);
 }
 
 async function axeViolations(page: Page, include: string | undefined): Promise<string[]> {
@@ -265,7 +257,7 @@ async function markScope(page: Page, selector: string): Promise<string> {
 export async function expectAccessible(page: Page, options: AccessibleOptions): Promise<void> {
   const theme = (await page.locator('html').getAttribute('data-theme')) ?? 'light';
   await test.step(`accessibility of ${options.name} (${theme})`, async () => {
-    await settle(page);
+    await untilPageStill(page);
     const include = options.include === undefined ? undefined : await markScope(page, options.include);
     let problems: string[][];
     try {

@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { stillBox } from './still';
 
 /**
  * Presses the open "Hotovo" action of a work plan row where it stands on screen.
@@ -9,12 +10,10 @@ import { expect, type Locator, type Page } from '@playwright/test';
 export async function pressRowAction(page: Page, row: Locator): Promise<void> {
   const label = row.getByText('Hotovo');
   await expect(label).toBeVisible();
-  const rowBox = await row.boundingBox();
-  if (rowBox === null) throw new Error('row not laid out');
+  const rowBox = await stillBox(row);
   const pane = row.locator('ion-item-options');
-  await expect.poll(async () => Math.abs(((await pane.boundingBox())?.x ?? Infinity) - rowBox.x)).toBeLessThanOrEqual(1);
+  await expect.poll(async () => Math.abs((await stillBox(pane)).x - rowBox.x)).toBeLessThanOrEqual(1);
   await expect(row).not.toHaveClass(/item-sliding-closing/);
-  const box = await label.boundingBox();
-  if (box === null) throw new Error('action not laid out');
+  const box = await stillBox(label);
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }

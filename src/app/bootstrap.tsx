@@ -13,6 +13,7 @@ import { screenAt } from './router/screens';
 import { createPlatform } from '@/core/services/platform/create-platform';
 import { scannerScreen } from '@/core/ui/scanner/scanner-screen';
 import { keepFocusedFieldVisible } from '@/core/ui/keep-focused-field-visible';
+import { keepOutletReadableWithoutOverlays } from '@/core/ionic/outlet-readable-without-overlays';
 import type { Orientation, PlatformServices } from '@/core/services/platform/platform-services';
 import { isLandscapeCapableDisplay } from '@/core/ui/adaptive';
 import '@/core/themes/global-styles';
@@ -62,6 +63,7 @@ export async function bootstrap(): Promise<void> {
   // Android's back button also in the browser, where only a journey can press it.
   setupIonicReact({ mode: 'md', navAnimation: iosTransitionAnimation, hardwareBackButton: true });
   keepFocusedFieldVisible();
+  keepOutletReadableWithoutOverlays();
   const settings = buildSettings();
   const platform = await createPlatform(settings.versionName, settings.buildNumber, scannerScreen);
   await lockOrientation(platform);

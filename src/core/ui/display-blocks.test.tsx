@@ -1,4 +1,5 @@
 import { render, screen } from '@testing-library/react';
+import { colourChannels } from '../../../e2e/support/colour';
 import { DataField } from './data-field';
 import { DataSection } from './data-section';
 
@@ -24,7 +25,7 @@ describe('DataField', () => {
 
   it('takes the given card colour', () => {
     const { container } = render(<DataField label="Stav" value="probíhá" cardColor="rgb(1, 2, 3)" />);
-    expect(container.querySelector<HTMLElement>('.data-field')?.style.background).toBe('rgb(1, 2, 3)');
+    expect(colourChannels(container.querySelector<HTMLElement>('.data-field')?.style.background ?? '')).toEqual([1, 2, 3, 1]);
   });
 });
 

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
+import { colourChannels } from '../../../../e2e/support/colour';
 import { arrowForwardIosIcon, helpOutlineIcon, scheduleOutlinedIcon, updateIcon } from '@/core/ui/material-icons';
 import { MyContractItem } from '../model/contract-list-records';
 import { MyContractTile } from './my-contract-tile';
@@ -32,7 +33,7 @@ describe('MyContractTile', () => {
     const { container } = render(
       <MyContractTile item={item({ stateId: 2, state: 'zrušeno' })} inWorkSection={false} onTap={() => undefined} />,
     );
-    expect(trailingIcon(container).style.color).toBe('rgb(229, 57, 53)');
+    expect(colourChannels(trailingIcon(container).style.color)).toEqual([229, 57, 53, 1]);
   });
 
   it('shows customer, subject, tasks and storage below a divider', () => {
