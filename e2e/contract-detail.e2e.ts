@@ -288,10 +288,13 @@ test.describe('tabs', () => {
     for (const [label, gap] of gaps) {
       await detail(page).getByRole('tab', { name: label }).click();
       const tabPage = detail(page).getByTestId(`tab-page-${label}`);
-      await expect(tabPage).toBeInViewport({ ratio: 0.9 });
+      await expectStillInViewport(tabPage, { ratio: 0.9 });
       const heading = tabPage.locator('.data-section').first();
       await expect(heading).toBeVisible();
-      const top = async () => ((await heading.boundingBox())?.y ?? NaN) - ((await tabPage.boundingBox())?.y ?? NaN);
+      const top = async () => {
+        const [headingBox, pageBox] = await stillBoxes([heading, tabPage]);
+        return headingBox.y - pageBox.y;
+      };
       // Measured once the content has settled, not while the page's answer is still being drawn.
       await expect.poll(top, { message: label }).toBe(gap);
     }

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expectAccessibleInThemes } from './support/a11y';
 import { expect, test } from './support/fixtures';
+import { expectStillInViewport } from './support/still';
 
 // Empty states and error views are screens too: their texts keep the contrast, size and layout of the loaded ones.
 
@@ -11,7 +12,7 @@ const afterRepetitions = { timeout: 60_000 };
 
 async function openTab(page: Page, label: string): Promise<void> {
   await detail(page).getByRole('tab', { name: label }).click();
-  await expect(page.locator(tabPage(label))).toBeInViewport({ ratio: 0.9 });
+  await expectStillInViewport(page.locator(tabPage(label)), { ratio: 0.9 });
 }
 
 test('the empty home and the empty tabs are accessible', { tag: '@a11y' }, async ({ page, demo, signIn }) => {
