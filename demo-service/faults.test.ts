@@ -81,6 +81,17 @@ describe('fault injection', () => {
     expect(control.requests().map((request) => request.carriedOut)).toEqual([true, undefined, true]);
   });
 
+  it('carries a request out and then answers a failure in place of its success', async () => {
+    const control = service().control;
+    control.addFault({ method: 'POST', path: '/Storage/S3C102X/contracts/101', status: 500, afterActing: true, times: 1 });
+    const failed = await call(service(), '/Storage/S3C102X/contracts/101', { method: 'POST' });
+    expect(failed.status).toBe(500);
+    expect(await failed.text()).toBe('');
+    const place = await call(service(), '/Storage/S3C102X/contracts');
+    expect(await place.json()).toEqual({ contracts: [expect.objectContaining({ id: 101 })] });
+    expect(control.requests()[0]).toMatchObject({ method: 'POST', carriedOut: true });
+  });
+
   it('answers a body declared as JSON that does not decode', async () => {
     service().control.addFault({ path: '/WorkPlans/my', malformedJson: true });
     const response = await call(service(), '/WorkPlans/my');

@@ -7,7 +7,8 @@ import { HttpError } from './http-errors.ts';
  * requests, unlimited when absent. Effects, in this order: wait `delayMs`;
  * then `drop` the connection, or `cut` it in the middle of an answer, or answer `malformedJson`, or answer `status`
  * with `body` (JSON) or `text` (raw, `contentType` default text/plain), or carry the request out and lose its answer
- * (`lostAnswer`); with only a delay the request is then served normally.
+ * (`lostAnswer`); with only a delay the request is then served normally. With `afterActing` the request is carried
+ * out before the failing answer (`status`, `malformedJson`) is given in place of the real one.
  */
 export interface DemoFault {
   method?: string;
@@ -28,6 +29,8 @@ export interface DemoFault {
    * Android's) own network stack would send the request again by itself, and the service would carry it out twice.
    */
   lostAnswer?: boolean;
+  /** The request is carried out (or refused) first; the fault's answer then stands in for the real one. */
+  afterActing?: boolean;
   times?: number;
 }
 
@@ -106,6 +109,7 @@ export function faultFromJson(json: unknown): DemoFault {
     cut: optional(input.cut, isBoolean, 'cut'),
     malformedJson: optional(input.malformedJson, isBoolean, 'malformedJson'),
     lostAnswer: optional(input.lostAnswer, isBoolean, 'lostAnswer'),
+    afterActing: optional(input.afterActing, isBoolean, 'afterActing'),
     times: optional(input.times, isPositive, 'times'),
   };
   return Object.fromEntries(Object.entries(fault).filter(([, value]) => value !== undefined)) as DemoFault;

@@ -213,7 +213,8 @@ export async function startDemoService(options: DemoServiceOptions = {}): Promis
       request.socket.destroy();
       return;
     }
-    if (fault && (fault.malformedJson || fault.status !== undefined)) return sendFault(response, fault);
+    const failingAnswer = fault !== null && (fault.malformedJson === true || fault.status !== undefined) ? fault : undefined;
+    if (failingAnswer !== undefined && !failingAnswer.afterActing) return sendFault(response, failingAnswer);
 
     // A request held back past a reset belongs to the journey before it: it must not change the fresh fixtures.
     if (arrivedIn !== generation) {
@@ -236,14 +237,14 @@ export async function startDemoService(options: DemoServiceOptions = {}): Promis
       entry.carriedOut = result.status >= 200 && result.status <= 299;
       return result;
     };
-    if (fault?.lostAnswer) {
+    if (fault?.lostAnswer || failingAnswer !== undefined) {
       // Done or refused, the client learns neither.
       try {
         carryOut();
       } catch {
         // The refusal's answer is lost like any other.
       }
-      return cutShort(request, response);
+      return failingAnswer === undefined ? cutShort(request, response) : sendFault(response, failingAnswer);
     }
     sendResult(response, carryOut());
   }
