@@ -1,15 +1,9 @@
-import { messages as serviceMessages } from '../../demo-service/http-errors.ts';
-import { connectionMessage } from '../../src/core/errors/app-exception';
-import { unreadableAnswerText } from '../../src/core/models/record';
-import {
-  internalFaultText,
-  statusMessagePrefix,
-  unauthorizedMessage,
-  unexpectedMessagePrefix,
-} from '../../src/core/services/network/map-service-error';
-import { findingsMessages } from '../../src/features/contract_detail/view/tabs/findings/findings-messages';
+/**
+ * Every message the app may show a technician, written out as he reads it. The app's constants are checked against
+ * this table by a unit test, so a message changed in the app (to English, say) fails there and in the journeys.
+ */
 
-/** The screens' own messages that no module hands out; a unit test finds each in the app's source. */
+/** The screens' own messages. */
 export const screenMessages: readonly string[] = [
   'Práci se nepodařilo zahájit.',
   'Práci se nepodařilo dokončit.',
@@ -28,6 +22,14 @@ export const screenMessages: readonly string[] = [
   'Zakázka nebyla nalezena.',
   'Přihlášení se nezdařilo. Zkuste to prosím znovu.',
   'Nedaří se připojit k WebAPI. Zkuste to prosím znovu.',
+  'Nepodařilo se načíst nálezy.',
+  'Nálezy se nepodařilo znovu načíst. Zobrazené údaje nemusí být aktuální.',
+  'Typ motoru se nepodařilo nastavit.',
+  'Typ motoru se nepodařilo zrušit.',
+  'Nález se nepodařilo odebrat.',
+  'Nález se nepodařilo přidat.',
+  'Nález se nepodařilo označit jako dokončený.',
+  'Poznámku se nepodařilo uložit.',
 ];
 
 /** The screens' messages made of a fixed text around a contract number or a scanned code. */
@@ -39,22 +41,31 @@ export const screenMessagePatterns: readonly RegExp[] = [
   /^Neplatný formát skladového místa: \S+$/,
 ];
 
-const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+/** The lost connection's message, on the connection screen and wherever a failure's message is shown. */
+export const connectionMessage = 'Server se nedaří kontaktovat. Zkuste to prosím znovu později.';
 
-/** What an exception of the app may say: the error mapping's messages and those the service sends. */
-const exceptionMessages: readonly RegExp[] = [
-  new RegExp(`^${escape(connectionMessage)}$`),
-  new RegExp(`^${escape(unauthorizedMessage)}$`),
-  new RegExp(`^${escape(statusMessagePrefix)}\\d{3}$`),
-  new RegExp(`^${escape(unexpectedMessagePrefix)}(?:${escape(internalFaultText)}|${escape(unreadableAnswerText)}(?: \\([^)]*\\))?\\.)$`),
-  ...Object.values(serviceMessages).map((message) => new RegExp(`^${escape(message)}$`)),
+/** What a failure of the service says: the app's own texts and those the service sends in its answers. */
+export const failureMessages: readonly (string | RegExp)[] = [
+  connectionMessage,
+  'Neoprávněný přístup',
+  /^Požadavek selhal se stavovým kódem \d{3}$/,
+  'Neočekávaná chyba: Vnitřní chyba aplikace.',
+  /^Neočekávaná chyba: Odpověď služby nelze přečíst(?: \([^)]*\))?\.$/,
+  'Chybí přihlašovací údaje.',
+  'Neplatné přihlašovací jméno nebo heslo.',
+  'Neplatná adresa požadavku.',
+  'Požadavek je příliš velký.',
+  'Zakázka nebyla nalezena.',
+  'Zakázka je uzavřena, záznam práce ani nálezů již není možný.',
+  'Přístup z tohoto původu není povolen.',
+  'Interní chyba demo služby.',
 ];
 
-const exactMessages = new Set<string>([...screenMessages, ...Object.values(findingsMessages)]);
+const isFailureMessage = (text: string) =>
+  failureMessages.some((message) => (typeof message === 'string' ? message === text : message.test(text)));
 
-/** One of the app's Czech messages: a screen's own, or an exception's message, alone or after "Chyba: ". */
+/** One of the app's Czech messages: a screen's own, or a failure's message, alone or after "Chyba: ". */
 export function isAppMessage(text: string): boolean {
-  if (exactMessages.has(text) || screenMessagePatterns.some((pattern) => pattern.test(text))) return true;
-  const exception = text.startsWith('Chyba: ') ? text.slice('Chyba: '.length) : text;
-  return exceptionMessages.some((pattern) => pattern.test(exception));
+  if (screenMessages.includes(text) || screenMessagePatterns.some((pattern) => pattern.test(text))) return true;
+  return isFailureMessage(text.startsWith('Chyba: ') ? text.slice('Chyba: '.length) : text);
 }
