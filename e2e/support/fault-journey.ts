@@ -50,6 +50,13 @@ export type Outcome = 'data' | 'message' | 'offline' | 'error view' | 'nothing';
 export const connectionHeading = (page: Page) => page.getByText('Problém s připojením');
 const errorView = (page: Page) => page.locator('.error-view');
 const snackBars = (page: Page) => page.locator('ion-toast');
+/** The places beside snack bars, error views and the connection screen where a screen says that something failed. */
+const inlineMessages = (page: Page) =>
+  page
+    .locator('.home-list__error, .contract-suggestions__error')
+    .or(page.locator('.empty-placeholder', { hasText: 'Mapy skladů se nepodařilo načíst.' }));
+/** Those shown before the step began belong to an earlier step: marked, they do not end this one. */
+const newInlineMessages = (page: Page) => inlineMessages(page).and(page.locator(':not([data-shown-before-step])'));
 
 /** A write and how often one user action may send it. */
 export interface ExpectedCalls {
@@ -91,7 +98,7 @@ export class FaultJourney {
     private readonly screenshotPath: string,
   ) {}
 
-  /** Waits until the screen shows `data`, the connection screen, an error view or a snack bar. */
+  /** Waits until the screen shows `data`, the connection screen, an error view, a snack bar or a message in its place. */
   async settle(data: Locator, silentAfterMs?: number): Promise<{ outcome: Outcome; message?: string }> {
     const deadline = Date.now() + (silentAfterMs ?? this.settleMs);
     const shown = (locator: Locator) => locator.filter({ visible: true });
@@ -112,6 +119,8 @@ export class FaultJourney {
           message: (await snackBar.last().evaluate((toast) => (toast as HTMLElement & { message?: string }).message ?? '')).trim(),
         };
       }
+      const inline = shown(newInlineMessages(this.page));
+      if ((await inline.count()) > 0) return { outcome: 'message', message: (await inline.first().innerText()).trim() };
       await this.page.waitForTimeout(100);
     }
     if (silentAfterMs !== undefined) return { outcome: 'nothing' };
@@ -135,6 +144,9 @@ export class FaultJourney {
   ): Promise<Outcome> {
     await snackBars(this.page).evaluateAll((toasts) =>
       Promise.all(toasts.map((toast) => (toast as HTMLElement & { dismiss(): Promise<boolean> }).dismiss())),
+    );
+    await inlineMessages(this.page).evaluateAll((shownBefore) =>
+      shownBefore.forEach((element) => element.setAttribute('data-shown-before-step', '')),
     );
     const before = this.demo.requests().length;
     const started = Date.now();

@@ -2,12 +2,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { messages as serviceMessages } from '../../demo-service/http-errors.ts';
-import {
-  connectionMessage as journeyConnectionMessage,
-  isAppMessage,
-  screenMessagePatterns,
-  screenMessages,
-} from '../../e2e/support/app-messages';
+import { isAppMessage, screenMessagePatterns, screenMessages } from '../../e2e/support/app-messages';
 import { connectionMessage } from '../core/errors/app-exception';
 import { unreadableAnswerText } from '../core/models/record';
 import {
