@@ -3,7 +3,7 @@ import { chromiumArgs, chromiumPath } from './e2e/support/chromium';
 
 // APP_PORT lets several checkouts run their journeys side by side.
 export const appPort = Number(process.env.APP_PORT ?? 4173);
-const faultJourney = '**/faults.e2e.ts';
+const faultJourneys = ['**/faults.e2e.ts', '**/change-faults.e2e.ts'];
 const largestFont = JSON.stringify({ themeMode: 'system', fontSize: 'big' });
 
 export default defineConfig({
@@ -35,9 +35,9 @@ export default defineConfig({
         userAgent: devices['Pixel 7'].userAgent,
       },
     },
-    // The long fault journey runs on the phone only; what it checks does not depend on the layout.
-    { name: 'tablet-landscape', testIgnore: faultJourney, use: { viewport: { width: 1280, height: 800 }, hasTouch: true } },
-    { name: 'tablet-portrait', testIgnore: faultJourney, use: { viewport: { width: 800, height: 1280 }, hasTouch: true } },
+    // The fault journeys run on the phone only; what they check does not depend on the layout.
+    { name: 'tablet-landscape', testIgnore: faultJourneys, use: { viewport: { width: 1280, height: 800 }, hasTouch: true } },
+    { name: 'tablet-portrait', testIgnore: faultJourneys, use: { viewport: { width: 800, height: 1280 }, hasTouch: true } },
     {
       // Only the accessibility cases, on a small phone with the largest font size already chosen.
       name: 'small-phone',

@@ -45,7 +45,7 @@ export const screenMessagePatterns: readonly RegExp[] = [
 export const connectionMessage = 'Server se nedaří kontaktovat. Zkuste to prosím znovu později.';
 
 /** What a failure of the service says: the app's own texts and those the service sends in its answers. */
-export const failureMessages: readonly (string | RegExp)[] = [
+const failureMessages: readonly (string | RegExp)[] = [
   connectionMessage,
   'Neoprávněný přístup',
   /^Požadavek selhal se stavovým kódem \d{3}$/,

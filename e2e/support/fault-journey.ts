@@ -38,7 +38,7 @@ export async function visibleTexts(page: Page): Promise<string[]> {
   });
 }
 
-async function expectNoTechnicalText(page: Page, where: string): Promise<void> {
+export async function expectNoTechnicalText(page: Page, where: string): Promise<void> {
   const texts = await visibleTexts(page);
   const offending = texts.filter((text) => technicalText.some((pattern) => pattern.test(text)));
   expect(offending, `technical text on screen after "${where}"`).toEqual([]);
