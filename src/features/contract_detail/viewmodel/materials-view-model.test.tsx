@@ -196,6 +196,22 @@ describe('MaterialsViewModel', () => {
       await expect(viewModel.removeMaterial(entry(1204, 'ložisko 6004 2Z', 3))).rejects.toBeInstanceOf(ApiException);
       expect(viewModel.state).toBe(before);
     });
+
+    it.each([
+      ['its answer is lost', { lostAnswer: true }, ConnectionException],
+      ['the service answers 500', { status: 500, afterActing: true }, ApiException],
+    ])('reads the list again when %s after the service took the piece back', async (_title, fault, failure) => {
+      const { viewModel, consumed } = await loaded(114);
+      control().addFault({ path: '/WorkRecords/114/RemoveMaterial/1204', times: 1, ...fault });
+      await expect(viewModel.removeMaterial(entry(1204, 'ložisko 6004 2Z', 3))).rejects.toBeInstanceOf(failure);
+      await waitFor(() =>
+        expect(consumed()).toEqual([
+          [40021, 1],
+          [1204, 2],
+        ]),
+      );
+      expect(requestsTo(/^\/WorkRecords\/114\/RemoveMaterial\/1204$/)).toHaveLength(1);
+    });
   });
 
   describe('addMaterialById', () => {
