@@ -1,11 +1,12 @@
 import type { Browser, BrowserContext, Locator, Page } from '@playwright/test';
 import { encodePng } from '../demo-service/png.ts';
 import type { DemoFault, DemoService } from '../demo-service/server.ts';
-import { connectionMessage } from './support/app-messages';
+import { connectionMessage, isAppMessage } from './support/app-messages';
 import { launchWithBarcode } from './support/fake-camera';
 import { connectionHeading, expectNoTechnicalText } from './support/fault-journey';
 import { demoLogin, expect, signedInPageOf, test } from './support/fixtures';
 import { pressRowAction } from './support/row-action';
+import { watchSnackBars } from './support/snack-bars';
 import { expectStillInViewport } from './support/still';
 
 // Every change the app can send meets each of four faults once, in a fresh service: the answer lost after the
@@ -28,7 +29,6 @@ const planRow = (page: Page, number: string) => page.locator('ion-item-sliding',
 const inWorkTile = (page: Page, number: string) =>
   page.locator('[data-testid="my-contract-tile"]:not(ion-item-sliding *)', { hasText: number });
 const homeHeading = (page: Page) => page.getByRole('heading', { name: 'Váš plán práce' });
-const snackBar = (page: Page, text: string) => page.locator('ion-toast', { hasText: text });
 
 const technicianId = 5;
 const note = 'Hřídel vrácena, rozměr 35 k6 ověřen.';
@@ -340,41 +340,42 @@ for (const change of changes) {
         expect(await change.made(held), 'the change is not made before').toBe(false);
 
         const sentBefore = demoService.control.requests().length;
+        const copies = () =>
+          demoService.control
+            .requests()
+            .slice(sentBefore)
+            .filter((request) => request.method === change.method && change.path.test(request.path));
+        const snackBarsSeen = await watchSnackBars(page);
         demoService.control.addFault({ method: change.method, path: change.path, times: 1, ...fault.fault });
         await change.act(page);
+        await expect.poll(() => copies().length, { message: `${change.method} ${change.path.source} sent` }).toBeGreaterThan(0);
+        await untilQuiet(demoService, 2500);
+        expect(
+          copies().map((request) => request.carriedOut === true),
+          `${change.method} ${change.path.source}: each copy sent, carried out or not`,
+        ).toEqual(fault.carriedOut);
         const made = fault.carriedOut.includes(true);
+        expect(await change.made(held), 'the service holds the change').toBe(made);
+
         if (fault.connectionLost) {
           await expect(connectionHeading(page)).toBeVisible();
           await expect(page.locator('.connection-body__message')).toHaveText(connectionMessage);
         } else {
+          await expect(connectionHeading(page)).toHaveCount(0);
           await change.shows(page, made);
-          if (fault.fault.status === 500) {
-            await expect(snackBar(page, change.failure)).toBeVisible();
-            await change.afterFailure?.(page);
-          }
+          if (fault.fault.status === 500) await change.afterFailure?.(page);
         }
-        await untilQuiet(demoService, 2000);
         await expectNoTechnicalText(page, change.name);
-
-        const copies = demoService.control
-          .requests()
-          .slice(sentBefore)
-          .filter((request) => request.method === change.method && change.path.test(request.path));
-        expect(
-          copies.map((request) => request.carriedOut === true),
-          `${change.method} ${change.path.source}: sent and carried out`,
-        ).toEqual(fault.carriedOut);
-        expect(await change.made(held), 'the service holds the change').toBe(made);
+        const said = (await snackBarsSeen()).map((seen) => seen.text);
+        for (const text of said) expect(isAppMessage(text), `"${text}" is one of the app's messages`).toBe(true);
+        if (fault.fault.status === 500) expect(said, 'the failure is told').toContain(change.failure);
+        else expect(said, 'no failure is told').not.toContain(change.failure);
 
         if (fault.connectionLost) {
           // Within a screen reader's reach too, whatever dialog was open.
           await page.getByRole('button', { name: 'Zkusit znovu' }).click();
           await expect(homeHeading(page)).toBeVisible();
           await change.home?.(page, made);
-        } else {
-          await expect(connectionHeading(page)).toHaveCount(0);
-          await change.shows(page, made);
-          if (fault.fault.status === 503) await expect(snackBar(page, change.failure)).toHaveCount(0);
         }
       });
     }
