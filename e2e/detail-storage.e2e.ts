@@ -4,7 +4,7 @@ import { pressBack } from './support/back-button';
 import { launchWithBarcode } from './support/fake-camera';
 import { expect, routeToDemo, signedInPageOf, test } from './support/fixtures';
 import { watchRequests } from './support/settled';
-import { colourChannels } from './support/colour';
+import { colourChannels } from '../src/test/colour';
 import { stillBoxes, untilPageStill } from './support/still';
 
 let browser: Browser | undefined;

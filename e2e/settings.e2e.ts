@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { expectAccessibleInThemes } from './support/a11y';
 import { watchRequests } from './support/settled';
-import { colourChannels } from './support/colour';
+import { colourChannels } from '../src/test/colour';
 import { expectColour, stillStyle } from './support/still';
 
 const lightSurface = 'rgb(245, 245, 245)';

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { colourChannels } from './support/colour';
+import { colourChannels } from '../src/test/colour';
 import { stillStyle, stillValue } from './support/still';
 
 const authChecks = <T extends { method: string; path: string }>(requests: T[]) =>

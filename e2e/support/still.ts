@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { colourChannels } from './colour';
+import { colourChannels } from '../../src/test/colour';
 
 /**
  * Measurements taken only once nothing moves. A value read while a transition, an animation or a drag is still

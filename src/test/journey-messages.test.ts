@@ -3,15 +3,15 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { messages as serviceMessages } from '../../demo-service/http-errors.ts';
 import { isAppMessage, screenMessagePatterns, screenMessages } from '../../e2e/support/app-messages';
-import { connectionMessage } from '../core/errors/app-exception';
-import { unreadableAnswerText } from '../core/models/record';
+import { connectionMessage } from '@/core/errors/app-exception';
+import { unreadableAnswerText } from '@/core/models/record';
 import {
   internalFaultText,
   statusMessagePrefix,
   unauthorizedMessage,
   unexpectedMessagePrefix,
-} from '../core/services/network/map-service-error';
-import { findingsMessages } from '../features/contract_detail/view/tabs/findings/findings-messages';
+} from '@/core/services/network/map-service-error';
+import { findingsMessages } from '@/features/contract_detail/view/tabs/findings/findings-messages';
 
 function sourceTexts(dir: string): string {
   return readdirSync(dir, { withFileTypes: true })

@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react';
-import { colourChannels } from '../../../e2e/support/colour';
+import { colourChannels } from '@/test/colour';
 import { DataField } from './data-field';
 import { DataSection } from './data-section';
 

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { colourChannels } from '../../../../e2e/support/colour';
+import { colourChannels } from '@/test/colour';
 import { arrowForwardIosIcon, helpOutlineIcon, scheduleOutlinedIcon, updateIcon } from '@/core/ui/material-icons';
 import { MyContractItem } from '../model/contract-list-records';
 import { MyContractTile } from './my-contract-tile';
