@@ -300,6 +300,89 @@ test.describe('tabs', () => {
     }
   });
 
+  test('a tap on a tab plays the move there: the labels on the way grow and shrink, by transform and opacity', async ({
+    page,
+    signIn,
+  }, testInfo) => {
+    await signIn();
+    await openContract(page, 101, '224-01-15');
+    const rail = testInfo.project.name === 'tablet-landscape';
+    const names = ['Info', 'Foto', 'Nálezy'];
+    const moments = [0, 50, 100, 150, 200, 250, 299];
+    // The tap, then the move held at each moment in turn: what is drawn there is read on purpose, never a value
+    // caught while it moves.
+    const move = await page.evaluate(
+      async ({ names, moments, rail }) => {
+        const root = document.querySelector('.contract-detail:not(.ion-page-hidden)') as HTMLElement;
+        const tabs = Array.from(root.querySelectorAll<HTMLElement>('[role="tab"]'));
+        const entry = (name: string) => tabs.find((tab) => tab.textContent?.trim().startsWith(name)) as HTMLElement;
+        // The bar: how wide each label is drawn. The rail: how opaque each entry's selected look (colour, weight and
+        // underline) is.
+        const read = () =>
+          names.map((name) =>
+            rail
+              ? Number(getComputedStyle(entry(name).querySelector('.detail-tab-rail__look--selected')!).opacity)
+              : root.querySelector(`[data-testid="tab-label-${name}"]`)!.getBoundingClientRect().width,
+          );
+        const natural = names.map(
+          (name) => (root.querySelector(`[data-testid="tab-label-${name}"]`) as HTMLElement | null)?.offsetWidth ?? 1,
+        );
+        const frame = () => new Promise((done) => requestAnimationFrame(done));
+        const playing = () =>
+          document.getAnimations().filter((animation) => (animation.effect as KeyframeEffect).target?.closest('[role="tablist"]'));
+        entry('Nálezy').click();
+        for (let frames = 0; frames < 5 && playing().length === 0; frames++) await frame();
+        const animations = playing();
+        const properties = [
+          ...new Set(
+            animations.flatMap((animation) =>
+              (animation.effect as KeyframeEffect).getKeyframes().flatMap((keyframe) => Object.keys(keyframe)),
+            ),
+          ),
+        ];
+        animations.forEach((animation) => animation.pause());
+        const samples = moments.map((ms) => {
+          animations.forEach((animation) => (animation.currentTime = ms));
+          return read();
+        });
+        animations.forEach((animation) => animation.play());
+        return { count: animations.length, properties, samples, natural };
+      },
+      { names, moments, rail },
+    );
+    expect(move.count).toBeGreaterThan(0);
+    expect(
+      move.properties.filter((property) => !['offset', 'computedOffset', 'easing', 'composite', 'transform', 'opacity'].includes(property)),
+    ).toEqual([]);
+    // Per moment, how far Info, Foto (passed on the way) and Nálezy show their label or selected look (0..1).
+    const shares = move.samples.map((sample) => sample.map((value, index) => (rail ? value : value / move.natural[index]!)));
+    const of = (index: number) => shares.map((values) => values[index]!);
+    const [info, foto, nalezy] = [of(0), of(1), of(2)];
+    expect(info[0]).toBeCloseTo(1, 1);
+    expect(nalezy[0]).toBeCloseTo(0, 1);
+    expect(info.at(-1)).toBeCloseTo(0, 1);
+    expect(nalezy.at(-1)).toBeCloseTo(1, 1);
+    // Nálezy grows and Info shrinks over the move, not in one step; Foto grows and shrinks as the move passes it.
+    expect(nalezy.some((share) => share > 0.1 && share < 0.9)).toBe(true);
+    expect(info.some((share) => share > 0.1 && share < 0.9)).toBe(true);
+    expect(nalezy.every((share, at) => at === 0 || share >= nalezy[at - 1]! - 0.01)).toBe(true);
+    expect(info.every((share, at) => at === 0 || share <= info[at - 1]! + 0.01)).toBe(true);
+    expect(Math.max(...foto)).toBeGreaterThan(0.5);
+    expect(foto[0]).toBeCloseTo(0, 1);
+    expect(foto.at(-1)).toBeCloseTo(0, 1);
+    // Once the move has ended, the layout stands where it was all along: Nálezy selected and shown.
+    await expect(detail(page).getByRole('tab', { name: 'Nálezy' })).toHaveAttribute('aria-selected', 'true');
+    await expectStillInViewport(detail(page).getByTestId('tab-page-Nálezy'), { ratio: 0.9 });
+    if (!rail) {
+      const [nalezyLabel, infoLabel] = await stillBoxes([
+        detail(page).getByTestId('tab-label-Nálezy'),
+        detail(page).getByTestId('tab-label-Info'),
+      ]);
+      expect(nalezyLabel!.width).toBeCloseTo(move.natural[2]!, 0);
+      expect(infoLabel!.width).toBeLessThan(1);
+    }
+  });
+
   test('a swipe moves to the next tab', async ({ page, signIn }) => {
     await signIn();
     await openContract(page, 101, '224-01-15');

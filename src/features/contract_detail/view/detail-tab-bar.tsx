@@ -1,9 +1,11 @@
 import { PlainIcon } from '@/core/ui/plain-icon';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import type { DetailTab } from './detail-tabs';
 import { tabListKeyDown } from './tab-list-keys';
+import { barMotion, labelGap, movePositions } from './tab-motion';
 import { tabShare } from './tab-share';
 import { useTabPositionValue, type TabPosition } from './tab-position';
+import { useTabMove } from './use-tab-move';
 import './detail-tab-entry.css';
 import './detail-tab-bar.css';
 
@@ -14,8 +16,8 @@ export const tabPanelId = (index: number) => `detail-tab-panel-${index}`;
 const indicatorBaseWidth = 100;
 
 /** The label takes `share` of its natural width, scaled by `share` about the middle of its left edge. */
-function TabLabel({ label, share }: { label: string; share: number }) {
-  const text = useRef<HTMLSpanElement>(null);
+function TabLabel({ label, share, labelRef }: { label: string; share: number; labelRef: (element: HTMLSpanElement | null) => void }) {
+  const text = useRef<HTMLSpanElement | null>(null);
   const [naturalWidth, setNaturalWidth] = useState(0);
   useLayoutEffect(() => {
     const element = text.current;
@@ -29,9 +31,12 @@ function TabLabel({ label, share }: { label: string; share: number }) {
     return () => observer.disconnect();
   }, []);
   return (
-    <span className="detail-tab-bar__label-box" style={{ width: naturalWidth * share, marginInlineStart: 8 * share }}>
+    <span className="detail-tab-bar__label-box" style={{ width: naturalWidth * share, marginInlineStart: labelGap * share }}>
       <span
-        ref={text}
+        ref={(element) => {
+          text.current = element;
+          labelRef(element);
+        }}
         className="detail-tab-bar__label"
         data-testid={`tab-label-${label}`}
         style={{ transform: `scale(${share})`, opacity: share }}
@@ -52,19 +57,25 @@ export interface DetailTabBarProps {
 /** The phone's tab bar: every tab shows its icon, and its label as far as it is selected. */
 export function DetailTabBar({ tabs, selected, position, onSelect }: DetailTabBarProps) {
   const at = useTabPositionValue(position);
-  // A tap moves the pages in one step; the indicator then slides there by itself. A swipe moves them a little at
-  // every frame, and the indicator follows at once.
-  const drawnAt = useRef(at);
-  const jumped = Math.abs(at - drawnAt.current) >= 0.5;
-  useEffect(() => {
-    drawnAt.current = at;
-  });
   const buttons = useRef<(HTMLButtonElement | null)[]>([]);
+  const labels = useRef<(HTMLSpanElement | null)[]>([]);
   const indicator = useRef<HTMLDivElement>(null);
+  const move = useTabMove();
+  // A tap moves the pages in one step; the bar then plays the move there by itself, the labels growing and
+  // shrinking on the way. A swipe moves them a little at every frame, and the bar follows at once.
+  const committedAt = useRef(at);
+  const next = useRef<{ move?: { from: number; to: number }; swiped: boolean }>({ swiped: false });
 
   // The indicator slides between the two tabs the pages stand between. It is placed in the frame about to be drawn,
   // whose layout the reading of the tabs then does once: read in the commit, it laid the page out a second time.
+  // A move starts in that frame too, from where the bar was drawn, over the layout already at its end.
   useLayoutEffect(() => {
+    const previous = committedAt.current;
+    committedAt.current = at;
+    if (at !== previous) {
+      const jumped = Math.abs(at - previous) >= 0.5;
+      next.current = jumped ? { move: { from: next.current.move?.from ?? previous, to: at }, swiped: false } : { swiped: true };
+    }
     const frame = requestAnimationFrame(() => {
       const from = buttons.current[Math.floor(at)];
       const to = buttons.current[Math.ceil(at)] ?? from;
@@ -74,6 +85,22 @@ export function DetailTabBar({ tabs, selected, position, onSelect }: DetailTabBa
       const left = from.offsetLeft + (to.offsetLeft - from.offsetLeft) * f;
       const width = from.offsetWidth + (to.offsetWidth - from.offsetWidth) * f;
       line.style.transform = `translateX(${left}px) scaleX(${width / indicatorBaseWidth})`;
+      const { move: pending, swiped } = next.current;
+      next.current = { swiped: false };
+      if (swiped) move.stop();
+      if (pending === undefined) return;
+      const tabsNow = buttons.current.map((button, index) => ({
+        left: button?.offsetLeft ?? 0,
+        width: button?.offsetWidth ?? 0,
+        labelWidth: labels.current[index]?.offsetWidth ?? 0,
+      }));
+      const start = move.drawnAt(pending.from);
+      const motion = barMotion(tabsNow, movePositions(start, pending.to), indicatorBaseWidth);
+      move.play(start, pending.to, [
+        ...buttons.current.map((button, index) => [button, motion.buttons[index]] as const),
+        ...labels.current.map((label, index) => [label, motion.labels[index]] as const),
+        [line, motion.indicator],
+      ]);
     });
     return () => cancelAnimationFrame(frame);
   });
@@ -87,7 +114,7 @@ export function DetailTabBar({ tabs, selected, position, onSelect }: DetailTabBa
 
   return (
     <div
-      className={jumped ? 'detail-tabs-surface detail-tab-bar detail-tab-bar--jump' : 'detail-tabs-surface detail-tab-bar'}
+      className="detail-tabs-surface detail-tab-bar"
       role="tablist"
       aria-label="Záložky zakázky"
       onKeyDown={tabListKeyDown(tabs.length, selected, onSelect, 'horizontal')}
@@ -111,7 +138,13 @@ export function DetailTabBar({ tabs, selected, position, onSelect }: DetailTabBa
             onClick={() => onSelect(index)}
           >
             <PlainIcon icon={tab.icon} className="detail-tab-entry__icon" data-testid={`tab-icon-${tab.label}`} />
-            <TabLabel label={tab.label} share={share} />
+            <TabLabel
+              label={tab.label}
+              share={share}
+              labelRef={(element) => {
+                labels.current[index] = element;
+              }}
+            />
           </button>
         );
       })}
