@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expectAccessibleInThemes } from './support/a11y';
-import { expect, test } from './support/fixtures';
+import { changeAtService, expect, test } from './support/fixtures';
 
 const detail = (page: Page) => page.locator('.contract-detail:not(.ion-page-hidden)');
 const tab = (page: Page) => detail(page).getByTestId('tab-page-Nálezy');
@@ -121,6 +121,17 @@ test.describe('findings', () => {
     await checkbox(page, 'Kontrolní bod 252: opotřebení a vůle').click();
     await expect(checkbox(page, 'Kontrolní bod 252: opotřebení a vůle')).toBeChecked();
     expect(calls(demo, /\/(Add|Remove)Finding\//)).toEqual(['/WorkRecords/9999/AddFinding/100300', '/WorkRecords/9999/AddFinding/100252']);
+  });
+
+  test('shown again, the tab shows what the service holds now, as one opened afresh', async ({ page, signIn, demoService }) => {
+    await signIn();
+    await openFindings(page, 103, '224-02-03');
+    await expect(checkbox(page, 'Zkrat mezi závity')).not.toBeChecked();
+    await detail(page).getByRole('tab', { name: 'Info' }).click();
+    // Meanwhile the finding is recorded on the contract, straight at the service.
+    await changeAtService(page, demoService, '/WorkRecords/103/AddFinding/13');
+    await detail(page).getByRole('tab', { name: 'Nálezy' }).click();
+    await expect(checkbox(page, 'Zkrat mezi závity')).toBeChecked();
   });
 
   test('complete both parts: "NE" changes nothing, "ANO" turns the button green; then only recorded findings remain', async ({

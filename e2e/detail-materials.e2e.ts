@@ -2,7 +2,7 @@ import type { Browser, Locator, Page } from '@playwright/test';
 import type { DemoControl } from '../demo-service/server';
 import { expectAccessibleInThemes } from './support/a11y';
 import { launchWithBarcode } from './support/fake-camera';
-import { demoLogin, expect, routeToDemo, signedInPageOf, test } from './support/fixtures';
+import { changeAtService, demoLogin, expect, routeToDemo, signedInPageOf, test } from './support/fixtures';
 import { watchRequests } from './support/settled';
 import { watchSnackBars } from './support/snack-bars';
 import { expectStillInViewport, stillValue, untilPageStill } from './support/still';
@@ -210,6 +210,17 @@ test.describe('recording material', () => {
     await expect
       .poll(async () => (await snackBars()).filter((seen) => seen.shownOn !== '/contracts/112' || seen.end !== 'removed'))
       .toEqual([]);
+  });
+
+  test('shown again, the tab shows what the service holds now, as one opened afresh', async ({ page, signIn, demoService }) => {
+    await signIn();
+    await openMaterials(page, 112, '225-02-02');
+    await expect(rows(page)).toHaveText([/Ložisko 6205 2RS C3\s*2 ks/, /Šroub M8×25 nerez\s*8 ks/]);
+    await detail(page).getByRole('tab', { name: 'Info' }).click();
+    // Meanwhile another piece is recorded on the contract, straight at the service.
+    await changeAtService(page, demoService, '/WorkRecords/112/AddMaterial/4101');
+    await detail(page).getByRole('tab', { name: 'Materiál' }).click();
+    await expect(rows(page)).toHaveText([/Ložisko 6205 2RS C3\s*2 ks/, /Šroub M8×25 nerez\s*9 ks/]);
   });
 
   test('a long list scrolls under the category, search and scan row, which stay on screen', async ({ page, signIn, demoService }) => {

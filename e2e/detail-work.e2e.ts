@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expectAccessibleInThemes } from './support/a11y';
 import { expect, test } from './support/fixtures';
+import { expectStillInViewport } from './support/still';
 
 const detail = (page: Page) => page.locator('.contract-detail:not(.ion-page-hidden)');
 const workTab = (page: Page) => detail(page).getByTestId('tab-page-Práce');
@@ -32,6 +33,39 @@ test('STOP with the tab open makes exactly the new stretch pulse', async ({ page
   await expect.poll(() => pulsing(page)).toEqual([true, ...Array.from({ length: before }, () => false)]);
   // Three pulses of 2.4 s, then the card is back to normal.
   await expect.poll(() => pulsing(page), { timeout: 12_000 }).toEqual(Array.from({ length: before + 1 }, () => false));
+});
+
+test('STOP with the tab hidden pulses nothing unseen, and the tab shown again highlights nothing, as one opened afresh', async ({
+  page,
+  signIn,
+}) => {
+  await signIn();
+  await openWorkTab(page, 103, '224-02-03');
+  const before = await stretches(page).count();
+  await detail(page).getByRole('tab', { name: 'Info' }).click();
+  await detail(page).getByRole('button', { name: /^STOP/ }).click();
+  await expect(detail(page).getByRole('button', { name: /^START/ })).toBeVisible();
+  await expect(stretches(page)).toHaveCount(before + 1);
+  /** Whether any stretch has a card colour of its own at some frame over `ms`, read at every frame on purpose. */
+  const pulsedWithin = (ms: number) =>
+    workTab(page).evaluate(
+      (tab, ms) =>
+        new Promise<boolean>((done) => {
+          const start = performance.now();
+          const frame = () => {
+            if (Array.from(tab.querySelectorAll<HTMLElement>('.data-field')).some((field) => field.style.background !== '')) done(true);
+            else if (performance.now() - start > ms) done(false);
+            else requestAnimationFrame(frame);
+          };
+          frame();
+        }),
+      ms,
+    );
+  // A pulse rises within its first second; hidden, none starts.
+  expect(await pulsedWithin(1500)).toBe(false);
+  await detail(page).getByRole('tab', { name: 'Práce' }).click();
+  await expectStillInViewport(workTab(page), { ratio: 0.9 });
+  expect(await pulsedWithin(1500)).toBe(false);
 });
 
 test('the recorded stretches newest first, the odd ones included and the running one left out', async ({ page, signIn }) => {

@@ -19,6 +19,13 @@ export async function routeToDemo(context: BrowserContext, service: DemoService)
   );
 }
 
+/** A change made straight at `service` as the demo technician, past the app: as another device of the workshop makes it. */
+export async function changeAtService(page: Page, service: DemoService, path: string): Promise<void> {
+  const authorization = `Basic ${Buffer.from(`${demoLogin.login}:${demoLogin.password}`).toString('base64')}`;
+  const response = await page.request.get(`${service.url}${path}`, { headers: { Authorization: authorization } });
+  expect(response.ok()).toBe(true);
+}
+
 /** Signs in as the demo technician on `page` and waits for home. */
 async function signInOn(page: Page): Promise<void> {
   await page.goto('/');

@@ -10,8 +10,8 @@ interface AsyncContentProps<T> {
   /** The error view with its retry, shown once loading has failed. */
   error: ReactNode;
   /**
-   * Said in a snack bar when a reading again (after a change that failed, which the service may have made) fails
-   * while a value is on screen; the value then stays instead of the error view. Without it the error view shows.
+   * Said in a snack bar when a reading again (after a change that failed, which the service may have made, or of a
+   * tab shown again) fails while a value is on screen; the value then stays instead of the error view. Without it the error view shows.
    */
   rereadFailed?: string;
   /** The centred box around the progress indicator or the error view; a tab's page unless a screen gives its own. */

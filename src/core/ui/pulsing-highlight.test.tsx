@@ -4,6 +4,7 @@ import { appStateProvider } from '@/core/providers/app-state-provider';
 import { colorSchemes } from '@/core/themes/color-schemes';
 import { createTestContainer } from '@/test/test-container';
 import { highlightValue, mixColors, PulsingHighlight } from './pulsing-highlight';
+import { Showing, ShowingContext } from './showing';
 
 beforeEach(() => {
   vi.stubGlobal('matchMedia', (query: string) => ({
@@ -19,12 +20,14 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
-function renderHighlight(props: { active: boolean; trigger: number }, dark = false) {
+function renderHighlight(props: { active: boolean; trigger: number }, dark = false, showing = new Showing(true)) {
   const container = createTestContainer();
   if (dark) void container.read(appStateProvider).setThemeMode('dark');
   const entry = (p: { active: boolean; trigger: number }) => (
     <ContainerScope container={container}>
-      <PulsingHighlight {...p}>{(color) => <div data-testid="entry" data-color={color ?? 'none'} />}</PulsingHighlight>
+      <ShowingContext.Provider value={showing}>
+        <PulsingHighlight {...p}>{(color) => <div data-testid="entry" data-color={color ?? 'none'} />}</PulsingHighlight>
+      </ShowingContext.Provider>
     </ContainerScope>
   );
   const view = render(entry(props));
@@ -97,6 +100,32 @@ describe('PulsingHighlight', () => {
     rerender({ active: false, trigger: 1 });
     expect(color()).toBe('none');
     expect(countPulses(8000)).toBe(0);
+  });
+
+  describe('on a page that stays built while hidden, as on a page opened afresh', () => {
+    it('runs no pulse asked for while hidden, neither then nor once shown again', () => {
+      const showing = new Showing(false);
+      const { rerender } = renderHighlight({ active: false, trigger: 0 }, false, showing);
+      rerender({ active: true, trigger: 1 });
+      expect(countPulses(3000)).toBe(0);
+      act(() => showing.set(true));
+      expect(countPulses(8000)).toBe(0);
+      // Asked for again while shown, it pulses.
+      rerender({ active: true, trigger: 2 });
+      expect(countPulses(8000)).toBe(3);
+    });
+
+    it('ends a pulse at once when the page is hidden, and does not take it up when it comes back', () => {
+      const showing = new Showing(true);
+      renderHighlight({ active: true, trigger: 1 }, false, showing);
+      countPulses(800);
+      expect(color()).not.toBe('none');
+      act(() => showing.set(false));
+      expect(color()).toBe('none');
+      expect(countPulses(1000)).toBe(0);
+      act(() => showing.set(true));
+      expect(countPulses(8000)).toBe(0);
+    });
   });
 
   it.each([

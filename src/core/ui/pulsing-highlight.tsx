@@ -1,6 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { useAppTheme } from '@/core/themes/use-theme';
 import { easeInOut } from '@/core/utils/easing';
+import { useShown } from './showing';
 
 const highlightCycleMs = 2400;
 const highlightPulses = 3;
@@ -42,14 +43,24 @@ export interface PulsingHighlightProps {
 /**
  * Draws attention to an entry just added or changed: its card darkens (light theme) or lightens
  * (dark theme) three times and returns to normal. Only this entry is rendered again on each frame.
+ * On a page that stays built while hidden it pulses only while shown: a pulse asked for while hidden is not run,
+ * one running when the page is hidden ends, and one cut short is not taken up again when the page comes back, as
+ * on a page opened afresh.
  */
 export function PulsingHighlight({ active, trigger, children }: PulsingHighlightProps) {
   const theme = useAppTheme();
+  // Only an active entry follows the page's showing: a switch renders none of the others.
+  const shown = useShown(active);
   const [value, setValue] = useState(0);
+  // The latest request (becoming active, or a new trigger while active), and whether its pulses run.
+  const [request, setRequest] = useState(() => ({ active, trigger, runs: active && shown }));
+  if (request.active !== active || request.trigger !== trigger) setRequest({ active, trigger, runs: active && shown });
+  else if (request.runs && !shown) setRequest({ ...request, runs: false });
+  const runs = request.runs && shown;
 
   useEffect(() => {
     setValue(0);
-    if (!active) return;
+    if (!runs) return;
     const start = performance.now();
     let frame = 0;
     const tick = (now: number) => {
@@ -63,9 +74,9 @@ export function PulsingHighlight({ active, trigger, children }: PulsingHighlight
     };
     frame = requestAnimationFrame(tick);
     return () => cancelAnimationFrame(frame);
-  }, [active, trigger]);
+  }, [runs, request]);
 
-  const shown = active ? value : 0;
+  const drawn = runs ? value : 0;
   const target = theme.dark ? '#ffffff' : '#000000';
-  return <>{children(shown === 0 ? undefined : mixColors(theme.scheme.surfaceContainerLow, target, shown * highlightStrength))}</>;
+  return <>{children(drawn === 0 ? undefined : mixColors(theme.scheme.surfaceContainerLow, target, drawn * highlightStrength))}</>;
 }

@@ -1,6 +1,7 @@
 import { PendingIndicator } from '@/core/ui/progress-indicator';
 import { memo, Suspense, useState, useSyncExternalStore } from 'react';
 import { TabletCenteredContent } from '@/core/ui/adaptive';
+import { ShowingContext, type Showing } from '@/core/ui/showing';
 import type { ContractDetail } from '../model/contract-detail';
 import { tabId, tabPanelId } from './detail-tab-bar';
 import type { DetailTab } from './detail-tabs';
@@ -43,7 +44,10 @@ export interface DetailTabPagesProps {
   selection: TabSelection;
 }
 
-/** The tab pages side by side, swiped sideways; a page is built when it first comes into view and then kept. */
+/**
+ * The tab pages side by side, swiped sideways; a page is built when it first comes into view and then kept, and
+ * knows whether it is the one shown (a hidden page pulses nothing and reads its own data again when shown again).
+ */
 export function DetailTabPages({ tabs, id, detail, selection }: DetailTabPagesProps) {
   const reach = useReach(selection);
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([selection.selected]));
@@ -64,7 +68,11 @@ export function DetailTabPages({ tabs, id, detail, selection }: DetailTabPagesPr
           className="detail-tab-pages__page"
           data-testid={`tab-page-${tab.label}`}
         >
-          {visited.has(index) && <TabPage tab={tab} id={id} detail={detail} />}
+          {visited.has(index) && (
+            <ShowingContext.Provider value={selection.showings[index] as Showing}>
+              <TabPage tab={tab} id={id} detail={detail} />
+            </ShowingContext.Provider>
+          )}
         </div>
       ))}
     </div>

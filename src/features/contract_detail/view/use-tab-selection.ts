@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type RefObject } from 'react';
+import { Showing } from '@/core/ui/showing';
 import { TabPosition } from './tab-position';
 
 export interface TabSelection {
@@ -6,6 +7,8 @@ export interface TabSelection {
   selected: number;
   /** Where the pages stand, fractional while swiping. */
   position: TabPosition;
+  /** Per tab: whether its page is the one shown; a page stays built once visited. */
+  showings: readonly Showing[];
   /** The horizontally scrolling element of the pages. */
   pagesRef: RefObject<HTMLDivElement | null>;
   /** Shows the tab's page at once. */
@@ -19,6 +22,8 @@ const settleDelayMs = 150;
 export function useTabSelection(count: number): TabSelection {
   const [selected, setSelected] = useState(0);
   const position = useMemo(() => new TabPosition(0), []);
+  const showings = useMemo(() => Array.from({ length: count }, (_, index) => new Showing(index === 0)), [count]);
+  const show = useCallback((index: number) => showings.forEach((showing, at) => showing.set(at === index)), [showings]);
   const pagesRef = useRef<HTMLDivElement | null>(null);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const selectedRef = useRef(0);
@@ -41,6 +46,8 @@ export function useTabSelection(count: number): TabSelection {
   const select = useCallback(
     (index: number) => {
       setSelected(index);
+      // Before the render, so that a page shown for the first time is built as shown.
+      show(index);
       // The position moves with the selection, so that the tap renders the tab bar once, not again at the scroll
       // event that follows.
       position.set(index);
@@ -49,8 +56,11 @@ export function useTabSelection(count: number): TabSelection {
       // The page is there at once; the tab bar's indicator and label animate the change.
       pages.scrollTo({ left: index * pages.clientWidth, behavior: 'instant' });
     },
-    [position],
+    [position, show],
   );
+
+  // A swipe's selection, once it has settled.
+  useLayoutEffect(() => show(selected), [show, selected]);
 
   useEffect(() => () => clearTimeout(settleTimer.current), []);
 
@@ -66,5 +76,5 @@ export function useTabSelection(count: number): TabSelection {
     return () => observer.disconnect();
   }, [position]);
 
-  return { selected, position, pagesRef, select, onPagesScroll };
+  return { selected, position, showings, pagesRef, select, onPagesScroll };
 }

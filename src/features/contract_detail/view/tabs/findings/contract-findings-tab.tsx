@@ -7,6 +7,7 @@ import type { FindingsState } from '@/features/contract_detail/viewmodel/finding
 import { findingsViewModelProvider } from '@/features/contract_detail/viewmodel/findings-view-model';
 import { AsyncContent } from '@/core/ui/async-content';
 import { ErrorView } from '@/core/ui/error-view';
+import { useShownAgain } from '@/core/ui/showing';
 import type { DetailTabProps } from '../detail-tab-props';
 import { CooperationNoteDialog } from './cooperation-note-dialog';
 import { FindingsFilterRow } from './findings-filter-row';
@@ -22,6 +23,8 @@ export function ContractFindingsTab({ id }: DetailTabProps) {
   const container = useContainer();
   const findings = useAsyncProvider(findingsViewModelProvider, id);
   const retry = () => void invalidateProviderFor(container, findingsViewModelProvider, id);
+  // Shown again, the tab is as fresh as one opened anew.
+  useShownAgain(retry);
   return (
     <AsyncContent
       state={findings}

@@ -14,6 +14,7 @@ import { useLongWait } from '@/core/ui/use-long-wait';
 import { AsyncContent } from '@/core/ui/async-content';
 import { ErrorView } from '@/core/ui/error-view';
 import { StillTrying } from '@/core/ui/still-trying';
+import { useShownAgain } from '@/core/ui/showing';
 import type { DetailTabProps } from '../detail-tab-props';
 import { MaterialRecording } from './material-recording';
 import { MaterialTile } from './material-tile';
@@ -99,6 +100,8 @@ export function ContractMaterialsTab({ id }: DetailTabProps) {
   const container = useContainer();
   const materials = useAsyncProvider(materialsViewModelProvider, id);
   const retry = () => void invalidateProviderFor(container, materialsViewModelProvider, id);
+  // Shown again, the tab is as fresh as one opened anew.
+  useShownAgain(retry);
   return (
     <AsyncContent state={materials} error={<ErrorView message={loadFailedMessage} onRetry={retry} />} rereadFailed={rereadFailedMessage}>
       {(state) => <MaterialsContent contractId={id} state={state} />}

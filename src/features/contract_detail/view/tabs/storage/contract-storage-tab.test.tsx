@@ -8,6 +8,8 @@ import { contractDetailRepositoryProvider } from '@/features/contract_detail/dat
 import { ContractDetail } from '@/features/contract_detail/model/contract-detail';
 import { StorageMap } from '@/features/contract_detail/model/storage-map';
 import { contractDetailViewModelProvider } from '@/features/contract_detail/viewmodel/contract-detail-view-model';
+import { automaticRetries } from '@/core/providers/query-client';
+import { Showing, ShowingContext } from '@/core/ui/showing';
 import { ContractStorageTab } from './contract-storage-tab';
 import { renderInApp } from '@/test/render-in-app';
 
@@ -25,6 +27,8 @@ interface Setup {
   maps?: () => Promise<StorageMap[]>;
   width?: number;
   window?: { width: number; height: number };
+  /** The showing of the tab's page, for a page kept while another tab is shown. */
+  showing?: Showing;
 }
 
 beforeEach(() => {
@@ -71,7 +75,12 @@ async function setUp(options: Setup = {}) {
     maps: vi.spyOn(repository, 'fetchStorageMaps').mockImplementation(options.maps ?? (async () => [])),
   };
   vi.spyOn(repository, 'fetchContractDetail').mockResolvedValue(detail(options.storage));
-  renderInApp(<DetailOwner />, container);
+  renderInApp(
+    <ShowingContext.Provider value={options.showing ?? new Showing(true)}>
+      <DetailOwner />
+    </ShowingContext.Provider>,
+    container,
+  );
   await screen.findByRole('heading', { name: 'Sklad' });
   return { container, spies };
 }
@@ -282,6 +291,29 @@ describe('StorageMapsView', () => {
     expect(spies.maps.mock.calls.length).toBeGreaterThan(1);
     expect(placeCards()).toEqual(['S1A012Y']);
     expect(container.read(connectionProvider).state.status).toBe('online');
+  });
+
+  it('shown again, reads the maps afresh, and keeps the maps drawn when that fails', async () => {
+    const showing = new Showing(true);
+    const maps = vi
+      .fn<() => Promise<StorageMap[]>>()
+      .mockResolvedValueOnce([map(1, svg800)])
+      .mockResolvedValueOnce([map(1, svg800), map(2, svg400)])
+      .mockRejectedValue(new ApiException('Požadavek selhal se stavovým kódem 500'));
+    const { spies } = await setUp({ storage: ['S1A012Y', 'S2B053Z'], maps, width: 400, showing });
+    expect((await drawn()).map(([name]) => name)).toEqual(['Mapa skladu 1']);
+    const showAgain = () => {
+      act(() => showing.set(false));
+      act(() => showing.set(true));
+    };
+    showAgain();
+    await waitFor(() => expect(screen.getAllByRole('img', { name: /Mapa skladu/ })).toHaveLength(2));
+    showAgain();
+    // The first reading, the one on coming back, and the failing one with all its automatic repetitions.
+    await waitFor(() => expect(spies.maps).toHaveBeenCalledTimes(2 + 1 + automaticRetries));
+    await act(async () => await new Promise((done) => setTimeout(done, 50)));
+    expect((await drawn()).map(([name]) => name)).toEqual(['Mapa skladu 1', 'Mapa skladu 2']);
+    expect(screen.queryByText('Mapy skladů se nepodařilo načíst.')).toBeNull();
   });
 
   it('shows nothing for an empty list of maps', async () => {

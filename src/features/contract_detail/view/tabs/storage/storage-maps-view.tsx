@@ -1,10 +1,12 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { ProgressIndicator } from '@/core/ui/progress-indicator';
-import { useAsyncProvider } from '@/core/providers/async-provider';
+import { invalidateProviderFor, useAsyncProvider } from '@/core/providers/async-provider';
 import { useIsLandscape, useIsTablet } from '@/core/ui/adaptive';
 import type { StorageMap } from '@/features/contract_detail/model/storage-map';
 import { storageMapsKey, storageMapsProvider } from '@/features/contract_detail/viewmodel/storage-maps-provider';
 import { EmptyPlaceholder } from '@/core/ui/empty-placeholder';
+import { useContainer } from '@/core/providers/container-context';
+import { useShownAgain } from '@/core/ui/showing';
 import { StorageMapImage } from './storage-map-image';
 import { svgSize, mapsLayout } from './storage-map-size';
 import './storage-maps-view.css';
@@ -46,7 +48,11 @@ function MapsGrid({ maps }: { maps: readonly StorageMap[] }) {
 
 /** The maps of the storages the codes lie in, drawn at one common scale. */
 export function StorageMapsView({ codes }: { codes: readonly string[] }) {
-  const state = useAsyncProvider(storageMapsProvider, storageMapsKey(codes));
+  const container = useContainer();
+  const key = storageMapsKey(codes);
+  const state = useAsyncProvider(storageMapsProvider, key);
+  // Shown again, the tab is as fresh as one opened anew.
+  useShownAgain(() => void invalidateProviderFor(container, storageMapsProvider, key));
   if (state.status === 'loading') {
     return (
       <div className="storage-maps__loading">
@@ -54,7 +60,8 @@ export function StorageMapsView({ codes }: { codes: readonly string[] }) {
       </div>
     );
   }
-  if (state.status === 'error') return <EmptyPlaceholder text={mapsFailedMessage} />;
+  // Maps once drawn stay when reading them again fails.
+  if (state.value === undefined) return <EmptyPlaceholder text={mapsFailedMessage} />;
   if (state.value.length === 0) return null;
   return <MapsGrid maps={state.value} />;
 }
