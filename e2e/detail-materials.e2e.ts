@@ -15,7 +15,7 @@ const rows = (page: Page) => materialsTab(page).getByTestId('material-tile');
 const row = (page: Page, name: string) => rows(page).filter({ hasText: name });
 const searchField = (page: Page) => materialsTab(page).getByRole('textbox', { name: 'Název materiálu' });
 const suggestions = (page: Page) => materialsTab(page).getByRole('list', { name: 'Nalezený materiál' });
-const suggested = (page: Page) => suggestions(page).locator('ion-item');
+const suggested = (page: Page) => suggestions(page).getByRole('listitem');
 const removeDialog = (page: Page) => page.locator('ion-alert', { hasText: 'Odebrat materiál?' });
 // A snack bar on its way out may still be in the page beside the new one.
 const snackBar = (page: Page, text: string) => page.locator('ion-toast', { hasText: text });

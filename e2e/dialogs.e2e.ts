@@ -37,11 +37,11 @@ test("the confirmation and the app's own dialogs share one look, and the keyboar
     await page.keyboard.press('Tab');
     await expect(focusedAnswer).toHaveCount(1, { timeout: 200 });
   }).toPass();
-  const [outline, background] = await stillValue(focusedAnswer, (button) => [
-    getComputedStyle(button).outlineStyle,
+  const [ring, background] = await stillValue(focusedAnswer, (button) => [
+    getComputedStyle(button, '::before').borderTopStyle,
     getComputedStyle(button).backgroundColor,
   ]);
-  expect(outline).toBe('solid');
+  expect(ring).toBe('solid');
   expectColour(background ?? '', 'rgba(0, 0, 0, 0)', 'the focused answer');
   await alert.getByRole('button', { name: 'NE' }).click();
   await expect(alert).toHaveCount(0);
@@ -50,7 +50,7 @@ test("the confirmation and the app's own dialogs share one look, and the keyboar
   await findings(page).getByRole('button', { name: 'Poznámka ke kooperaci: Vyvážení rotoru – kooperace' }).click();
   const note = page.locator('ion-modal.cooperation-note-dialog');
   await expect(note.getByRole('button', { name: 'Uložit' })).toBeVisible();
-  const own = await lookOf(note.locator('.modal-wrapper'), note.locator('.app-dialog__actions ion-button'));
+  const own = await lookOf(note.locator('.modal-wrapper'), note.locator('.app-dialog__actions .kit-button'));
 
   expect(confirmation).toEqual({ corners: '28px', labels: [expect.stringContaining('"case":"none","high":true')] });
   expect(own.corners).toBe(confirmation.corners);

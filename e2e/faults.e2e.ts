@@ -286,7 +286,7 @@ test('under random faults every screen ends on its data or a Czech message, writ
 
   await onDetail(materialsTab);
   const materials = tabPage(page, 'Materiál');
-  const suggestions = materials.getByRole('list', { name: 'Nalezený materiál' }).locator('ion-item');
+  const suggestions = materials.getByRole('list', { name: 'Nalezený materiál' }).getByRole('listitem');
   const searched = await journey.step(
     'search material',
     async () => {

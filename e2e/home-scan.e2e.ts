@@ -74,7 +74,7 @@ test('a storage place holding several contracts lists them, and a pick opens one
   await scan(page);
   const dialog = page.getByRole('dialog', { name: 'Sklad S1A012Y' });
   await expect(dialog).toBeVisible(afterScan);
-  await expect(dialog.locator('ion-item')).toHaveText(['224-02-03', '224-02-17', '224-02-28']);
+  await expect(dialog.getByRole('listitem')).toHaveText(['224-02-03', '224-02-17', '224-02-28']);
   await dialog.getByRole('button', { name: '224-02-17' }).click();
   await expect(page).toHaveURL(/\/contracts\/104$/, afterScan);
 });

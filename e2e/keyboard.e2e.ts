@@ -86,12 +86,11 @@ test('the keyboard reaches a home card with a visible ring, and the opened detai
   await expect(tile(page, '224-01-15')).toBeVisible();
   await page.getByRole('button', { name: 'Skenovat čárový kód' }).focus();
   await page.keyboard.press('Tab');
-  const card = page.locator('ion-card:focus');
+  const card = page.locator('[data-testid="my-contract-tile"]:focus');
   await expect(card).toHaveCount(1);
-  const ring = await stillValue(card, (host) => {
-    const button = host.shadowRoot?.querySelector('button');
-    return button?.matches(':focus-visible') === true ? getComputedStyle(button).outlineStyle : 'no ring';
-  });
+  const ring = await stillValue(card, (tile) =>
+    tile.matches(':focus-visible') ? getComputedStyle(tile, '::before').borderTopStyle : 'no ring',
+  );
   expect(ring).toBe('solid');
 
   const number = (await card.locator('.my-contract-tile__number').textContent()) ?? '';

@@ -11,7 +11,7 @@ const afterRepetitions = { timeout: 60_000 };
 
 /** The retry button of an error view, showing the progress of its attempt and saying after a while that it goes on. */
 async function expectRetryInProgress(view: Locator): Promise<void> {
-  const retry = view.locator('ion-button', { hasText: 'Zkusit znovu' });
+  const retry = view.getByRole('button', { name: /Zkusit znovu/ });
   await expect(retry).toHaveAttribute('aria-busy', 'true');
   await expect(retry.locator('ion-spinner')).toBeVisible();
   await expect(view.getByText(stillTrying)).toBeVisible();

@@ -19,7 +19,7 @@ test('a contract location opens its detail, and back returns home', async ({ pag
   await page.getByText('224-01-15').first().click();
   await expect(page).toHaveURL(/\/contracts\/101$/);
   await expect(page.getByTestId('contract-number')).toHaveText('224-01-15');
-  await page.locator('ion-back-button').last().click();
+  await page.getByRole('button', { name: 'Zpět' }).filter({ visible: true }).click();
   await expect(page).toHaveURL(/\/home$/);
 });
 

@@ -65,15 +65,15 @@ test.describe('settings', () => {
     expectColour(await bodyBackground(page), lightSurface, 'the light body');
     await openSettings(page);
     const settings = settingsPage(page);
-    await settings.locator('ion-segment-button', { hasText: 'Tmavý' }).click();
-    await settings.locator('ion-segment-button', { hasText: 'Větší' }).click();
+    await settings.getByRole('button', { name: 'Tmavý' }).click();
+    await settings.getByRole('button', { name: 'Větší' }).click();
     await expectDarkAndBig(page);
     await expect.poll(() => stillStyle(settings.getByText('Aplikace: 1.0.0.b1'), 'font-size')).toBe('20px');
 
     await page.reload();
     await expect(settingsPage(page).getByText('Jan Novák')).toBeVisible();
     await expectDarkAndBig(page);
-    await expect(settingsPage(page).locator('ion-segment-button.segment-button-checked')).toHaveText(['Tmavý', 'Větší']);
+    await expect(settingsPage(page).getByRole('button', { pressed: true })).toHaveText(['Tmavý', 'Větší']);
 
     await page.getByRole('button', { name: 'Zpět' }).click();
     await expect(page).toHaveURL(/\/home$/);

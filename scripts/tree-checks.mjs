@@ -1,5 +1,5 @@
 // The checks of the source tree's shape, shared by scripts/check-tree.mjs and its tests: the shell above the
-// features, core at the bottom in layers without loops, imports that stay short.
+// features, core at the bottom in layers without loops, imports that stay short, features that draw with the UI kit.
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 
@@ -28,6 +28,16 @@ function resolveImport(src, from, specifier) {
   }
   // A missing file is the type checker's to report; here it still counts where it points.
   return relative(src, base).split('\\').join('/');
+}
+
+/** The source of a file without its comments, so that a comment naming an element is not taken for one. */
+const withoutComments = (text) => text.replace(/\/\*[\s\S]*?\*\//g, '').replace(/(^|[^:'"`])\/\/.*$/gm, '$1');
+
+const rawControl = /<(button|input|select|textarea)(?=[\s/>])|createElement\(\s*['"](button|input|select|textarea)['"]/g;
+
+/** The browser's own controls a file draws itself in its JSX, each once, in order of first appearance. */
+function rawControlsOf(text) {
+  return [...new Set([...withoutComments(text).matchAll(rawControl)].map((match) => match[1] ?? match[2]))];
 }
 
 /** Every import of the source under `src`: the importing file, the specifier and the file it names. */
@@ -101,6 +111,19 @@ export function checkTree(root) {
       findings.push(`src/${from} imports ${specifier}: core uses neither the shell nor a feature`);
     }
     if (/(\.\.\/){4}/.test(specifier)) findings.push(`src/${from} imports ${specifier}: an import climbs at most three folders`);
+    if (isFeature(from) && !isTest(from) && to.startsWith('core/ionic/')) {
+      findings.push(
+        `src/${from} imports ${specifier}: a feature draws with the UI kit's faces in src/core/ui, not the toolkit's components`,
+      );
+    }
+  }
+
+  for (const file of filesUnder(join(src, 'features')).filter((path) => path.endsWith('.tsx'))) {
+    const path = relative(src, file).split('\\').join('/');
+    if (isTest(path)) continue;
+    for (const element of rawControlsOf(readFileSync(file, 'utf8'))) {
+      findings.push(`src/${path} draws a raw <${element}>: a feature takes its controls from the UI kit (src/core/ui/controls)`);
+    }
   }
 
   const coreImports = imports.filter(({ from, to }) => from.startsWith('core/') && to.startsWith('core/') && !isTest(from));

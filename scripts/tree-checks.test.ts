@@ -20,6 +20,14 @@ const sound: Tree = {
   'src/core/models/app-state.ts': "import { Credentials } from './session/credentials';",
   'src/features/home/index.ts': "export { HomeScreen } from './view/home-screen';",
   'src/features/home/view/home-screen.tsx': "import { routes } from '@/core/navigation/routes';\nimport './home-screen.css';",
+  'src/core/ionic/ion-button.ts': "export const IonButton = 'ion-button';",
+  'src/core/ui/controls.ts': "export { Button } from './kit/button';",
+  'src/core/ui/kit/button.tsx':
+    'import { IonButton } from \'@/core/ionic/ion-button\';\nexport const Button = () => <button type="button" />;',
+  // A comment may name an element, and a test may draw one as its fixture.
+  'src/features/home/view/scan.tsx':
+    "import { Button } from '@/core/ui/controls';\n// Not a <button> of its own.\nexport const Scan = () => <Button />;",
+  'src/features/home/view/scan.test.tsx': 'render(<button type="button" />);',
 };
 
 let roots: string[] = [];
@@ -82,6 +90,26 @@ describe('the tree check', () => {
       }),
       finding: 'src/features/home/view/home-screen.tsx imports ../../../../src/core/models/user: an import climbs at most three folders',
     },
+    {
+      fault: 'a feature importing the toolkit',
+      change: (tree: Tree) => ({ ...tree, 'src/features/home/view/scan.tsx': "import { IonButton } from '@/core/ionic/ion-button';" }),
+      finding: "src/features/home/view/scan.tsx imports @/core/ionic/ion-button: a feature draws with the UI kit's faces",
+    },
+    {
+      fault: 'a feature importing the toolkit by a relative path',
+      change: (tree: Tree) => ({
+        ...tree,
+        'src/features/home/view/scan.tsx': "import { IonButton } from '../../../core/ionic/ion-button';",
+      }),
+      finding: "src/features/home/view/scan.tsx imports ../../../core/ionic/ion-button: a feature draws with the UI kit's faces",
+    },
+    ...['<button type="button" onClick={scan} />', '<input value={text} />', '<select\n  value={category}>', "createElement('select')"].map(
+      (drawn) => ({
+        fault: `a feature drawing ${drawn.split('\n')[0]}`,
+        change: (tree: Tree) => ({ ...tree, 'src/features/home/view/scan.tsx': `export const Scan = () => ${drawn};` }),
+        finding: `src/features/home/view/scan.tsx draws a raw <${/(button|input|select)/.exec(drawn)?.[1]}>: a feature takes its controls from the UI kit`,
+      }),
+    ),
   ])('reports $fault', ({ change, finding }) => {
     const findings = checkTree(treeOf(change(sound)));
     expect(findings).toHaveLength(1);

@@ -1,7 +1,5 @@
 import { useIonAlert as useIonicAlert } from '@ionic/react';
 import { useCallback } from 'react';
-// Alerts are drawn in the frame of the app's own dialogs.
-import '@/core/themes/dialog-frame.css';
 
 let defined: Promise<unknown> | undefined;
 

@@ -3,7 +3,7 @@ import { IonReactMemoryRouter } from '@ionic/react-router';
 import { act, render, screen } from '@testing-library/react';
 import { memo, Profiler, useEffect } from 'react';
 import { Route, useLocation } from 'react-router-dom';
-import { IonButton } from '@/core/ionic/ion-button';
+import { IonItemOption } from '@/core/ionic/ion-item-option';
 import { IonItem } from '@/core/ionic/ion-item';
 import { NavigationScope, useNavigation, type Navigation } from './app-navigation';
 
@@ -23,7 +23,7 @@ describe('NavigationScope', () => {
       return (
         <Profiler id="rows" onRender={count}>
           <IonItem>Řádek</IonItem>
-          <IonButton>Otevřít</IonButton>
+          <IonItemOption>Hotovo</IonItemOption>
         </Profiler>
       );
     });

@@ -4,12 +4,10 @@ import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import '@ionic/react/css/palettes/dark.class.css';
 import '@rdlabo/ionic-theme-md3/dist/css/default-variables.css';
-// The theme's components one by one: the list's rules (many :has() selectors, which every change of the page makes
-// the browser check) come with the list component, in src/core/ionic/ion-list.ts.
+// The theme's components one by one, for the toolkit's elements the app shows; the UI kit draws its buttons, cards,
+// lists and segments itself.
 import '@rdlabo/ionic-theme-md3/dist/css/components/ion-action-sheet.css';
 import '@rdlabo/ionic-theme-md3/dist/css/components/ion-alert.css';
-import '@rdlabo/ionic-theme-md3/dist/css/components/ion-button.css';
-import '@rdlabo/ionic-theme-md3/dist/css/components/ion-card.css';
 import '@rdlabo/ionic-theme-md3/dist/css/components/ion-chip.css';
 import '@rdlabo/ionic-theme-md3/dist/css/components/ion-content.css';
 import '@rdlabo/ionic-theme-md3/dist/css/components/ion-datetime.css';

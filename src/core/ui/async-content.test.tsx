@@ -18,7 +18,7 @@ function renderContent(state: AsyncState<string>, onRetry: () => void) {
   return (next: AsyncState<string>) => view.rerender(ui(next));
 }
 
-const retryButton = () => screen.getByText('Zkusit znovu').closest('ion-button') as HTMLElement;
+const retryButton = () => screen.getByRole('button', { name: /Zkusit znovu/ });
 
 describe('the error view of AsyncContent', () => {
   beforeEach(() => vi.useFakeTimers());

@@ -1,4 +1,4 @@
-import { cancelOutlinedIcon, checkCircleOutlineIcon, helpOutlineIcon, scheduleOutlinedIcon } from './material-icons';
+import { cancelOutlinedIcon, checkCircleOutlineIcon, helpOutlineIcon, scheduleOutlinedIcon } from './kit/icons';
 import { contractStateStyle, contractStateStyleById } from './contract-state-style';
 
 const blue = { color: '#1E88E5', icon: scheduleOutlinedIcon };

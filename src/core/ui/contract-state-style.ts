@@ -1,9 +1,10 @@
-import { cancelOutlinedIcon, checkCircleOutlineIcon, helpOutlineIcon, scheduleOutlinedIcon } from './material-icons';
+import type { IconDrawing } from './kit/icon';
+import { cancelOutlinedIcon, checkCircleOutlineIcon, helpOutlineIcon, scheduleOutlinedIcon } from './kit/icons';
 
 /** The colour (CSS) and icon that stand for a contract state. */
 export interface ContractStateStyle {
   readonly color: string;
-  readonly icon: string;
+  readonly icon: IconDrawing;
 }
 
 const running: ContractStateStyle = Object.freeze({ color: '#1E88E5', icon: scheduleOutlinedIcon });

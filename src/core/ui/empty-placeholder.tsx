@@ -1,5 +1,5 @@
-import { IonIcon } from '@/core/ionic/ion-icon';
-import { infoOutlineIcon } from './material-icons';
+import { Icon } from './kit/icon';
+import { infoOutlineIcon } from './kit/icons';
 import './data-card-surface.css';
 import './empty-placeholder.css';
 
@@ -7,7 +7,7 @@ import './empty-placeholder.css';
 export function EmptyPlaceholder({ text }: { text: string }) {
   return (
     <div className="data-card-surface empty-placeholder">
-      <IonIcon icon={infoOutlineIcon} className="empty-placeholder__icon" aria-hidden="true" />
+      <Icon icon={infoOutlineIcon} className="empty-placeholder__icon" />
       <div>{text}</div>
     </div>
   );

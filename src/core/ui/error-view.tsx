@@ -1,7 +1,7 @@
 import { createContext, useContext } from 'react';
-import { IonButton } from '@/core/ionic/ion-button';
-import { IonIcon } from '@/core/ionic/ion-icon';
-import { errorOutlineIcon, refreshIcon } from './material-icons';
+import { Button } from './kit/button';
+import { Icon } from './kit/icon';
+import { errorOutlineIcon, refreshIcon } from './kit/icons';
 import { ProgressIndicator } from './progress-indicator';
 import { StillTrying } from './still-trying';
 import './error-view.css';
@@ -17,18 +17,18 @@ export function ErrorView({ message, onRetry }: { message: string; onRetry: () =
   const retrying = useContext(RetryingContext);
   return (
     <div className="error-view" role="alert">
-      <IonIcon icon={errorOutlineIcon} className="error-view__icon" aria-hidden="true" />
+      <Icon icon={errorOutlineIcon} className="error-view__icon" />
       <p className="error-view__message">{message}</p>
-      <IonButton aria-busy={retrying ? 'true' : 'false'} onClick={() => !retrying && onRetry()}>
+      <Button kind="filled" className="error-view__retry" busy={retrying} onClick={onRetry}>
         {retrying ? (
-          <span slot="start" className="error-view__progress">
+          <span className="error-view__progress">
             <ProgressIndicator inline />
           </span>
         ) : (
-          <IonIcon slot="start" icon={refreshIcon} aria-hidden="true" />
+          <Icon icon={refreshIcon} className="error-view__retry-icon" />
         )}
         Zkusit znovu
-      </IonButton>
+      </Button>
       <StillTrying waiting={retrying} />
     </div>
   );

@@ -1,6 +1,6 @@
 import { useId } from 'react';
-import { IonIcon } from '@/core/ionic/ion-icon';
-import { closeIcon, flashOffIcon, flashOnIcon } from '../material-icons';
+import { Icon } from '../kit/icon';
+import { closeIcon, flashOffIcon, flashOnIcon } from '../kit/icons';
 import './scanner-overlay.css';
 
 export type TorchState = 'unavailable' | 'off' | 'on';
@@ -31,13 +31,13 @@ export function ScannerOverlay({ title, cancelText, flashOnText, flashOffText, t
       <footer className="app-scanner__actions">
         {torch !== 'unavailable' && (
           <button type="button" className="app-scanner__button" aria-pressed={torch === 'on'} onClick={onToggleTorch}>
-            <IonIcon icon={torch === 'on' ? flashOffIcon : flashOnIcon} aria-hidden="true" />
+            <Icon icon={torch === 'on' ? flashOffIcon : flashOnIcon} />
             {torch === 'on' ? flashOffText : flashOnText}
           </button>
         )}
         {/* Focus starts on the way out, so Enter and screen readers land there. */}
         <button type="button" className="app-scanner__button app-scanner__button--cancel" onClick={onCancel} autoFocus>
-          <IonIcon icon={closeIcon} aria-hidden="true" />
+          <Icon icon={closeIcon} />
           {cancelText}
         </button>
       </footer>

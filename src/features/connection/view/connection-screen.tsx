@@ -1,12 +1,9 @@
-import { IonPage } from '@ionic/react';
-import { IonContent } from '@/core/ionic/ion-content';
-import { IonIcon } from '@/core/ionic/ion-icon';
 import { useState } from 'react';
 import { useContainer } from '@/core/providers/container-context';
 import { useConnectionState } from '@/core/providers/use-app-state';
 import { TabletCenteredContent } from '@/core/ui/adaptive';
-import { refreshIcon, wifiOffIcon } from '@/core/ui/material-icons';
-import { PlainButton } from '@/core/ui/plain-button';
+import { Button, Icon, refreshIcon, wifiOffIcon } from '@/core/ui/controls';
+import { Page, PageContent } from '@/core/ui/frame';
 import { ProgressIndicator } from '@/core/ui/progress-indicator';
 import { useMounted } from '@/core/ui/use-mounted';
 import { StillTrying } from '@/core/ui/still-trying';
@@ -25,17 +22,13 @@ export interface ConnectionBodyProps {
 function ConnectionBody({ message, checking, onRetry }: ConnectionBodyProps) {
   return (
     <div className="connection-body">
-      <IonIcon icon={wifiOffIcon} className="connection-body__icon" aria-hidden="true" />
+      <Icon icon={wifiOffIcon} className="connection-body__icon" />
       <h1 className="text-headline-small connection-body__title">Problém s připojením</h1>
       <p className="text-body-medium connection-body__message">{message ?? defaultConnectionMessage}</p>
-      <PlainButton kind="filled" busy={checking} onClick={onRetry}>
-        {checking ? (
-          <ProgressIndicator inline />
-        ) : (
-          <IonIcon icon={refreshIcon} className="connection-body__retry-icon" aria-hidden="true" />
-        )}
+      <Button kind="filled" busy={checking} onClick={onRetry}>
+        {checking ? <ProgressIndicator inline /> : <Icon icon={refreshIcon} className="connection-body__retry-icon" />}
         Zkusit znovu
-      </PlainButton>
+      </Button>
       <StillTrying waiting={checking} />
     </div>
   );
@@ -52,14 +45,14 @@ export function ConnectionScreen() {
     void viewModel.retry().finally(() => mounted.current && setChecking(false));
   };
   return (
-    <IonPage>
-      <IonContent>
+    <Page>
+      <PageContent>
         <div className="connection-screen">
           <TabletCenteredContent maxWidth={480}>
             <ConnectionBody message={state.message} checking={checking} onRetry={retry} />
           </TabletCenteredContent>
         </div>
-      </IonContent>
-    </IonPage>
+      </PageContent>
+    </Page>
   );
 }

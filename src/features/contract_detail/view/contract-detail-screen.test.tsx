@@ -165,7 +165,7 @@ describe('ContractDetailScreen', () => {
     renderScreen(container);
     await waitFor(() => expect(warnings()).toHaveLength(1), slow);
     expect(warnings()[0]?.message).toBe(text);
-    expect(warnings()[0]?.buttons).toEqual(['Beru na vědomí']);
+    expect(warnings()[0]?.buttons).toEqual([expect.objectContaining({ text: 'Beru na vědomí' })]);
     await act(() => invalidateProviderFor(container, infoContractProvider, id));
     expect(spies.fetchContract).toHaveBeenCalledTimes(2);
     expect(await screen.findByText('Krok 2')).toBeInTheDocument();

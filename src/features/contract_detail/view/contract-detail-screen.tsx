@@ -1,12 +1,4 @@
-import { IonPage } from '@ionic/react';
 import { useEffect, useRef } from 'react';
-import { IonBackButton } from '@/core/ionic/ion-back-button';
-import { IonButtons } from '@/core/ionic/ion-buttons';
-import { IonContent } from '@/core/ionic/ion-content';
-import { IonHeader } from '@/core/ionic/ion-header';
-import { IonIcon } from '@/core/ionic/ion-icon';
-import { IonTitle } from '@/core/ionic/ion-title';
-import { IonToolbar } from '@/core/ionic/ion-toolbar';
 import { useContainer } from '@/core/providers/container-context';
 import { invalidateProviderFor, useAsyncProvider } from '@/core/providers/async-provider';
 import { useDerivedProvider } from '@/core/providers/derived-provider';
@@ -16,7 +8,8 @@ import { useIsLandscape, useIsTablet } from '@/core/ui/adaptive';
 import { contractStateStyle } from '@/core/ui/contract-state-style';
 import { AsyncContent } from '@/core/ui/async-content';
 import { ErrorView } from '@/core/ui/error-view';
-import { arrowBackIcon } from '@/core/ui/material-icons';
+import { Icon } from '@/core/ui/controls';
+import { BackButton, Page, PageContent, PageHeader, Toolbar, ToolbarButtons, ToolbarTitle } from '@/core/ui/frame';
 import { StillTrying } from '@/core/ui/still-trying';
 import type { ContractDetail } from '../model/contract-detail';
 import { contractStateLockedProvider } from '../viewmodel/info-contract-providers';
@@ -35,25 +28,24 @@ import { WorkButton } from './work-button';
 import './contract-detail-screen.css';
 
 function DetailTitle({ detail }: { detail: ContractDetail | undefined }) {
-  if (detail === undefined) return <IonTitle>Zakázka</IonTitle>;
+  if (detail === undefined) return <ToolbarTitle>Zakázka</ToolbarTitle>;
   const state = detail.order.state;
   const style = contractStateStyle(state);
   return (
-    <IonTitle>
+    <ToolbarTitle>
       <span className="contract-detail__title">
         <span className="contract-detail__number" data-testid="contract-number" data-never-cut>
           {detail.number}
         </span>
-        <IonIcon
+        <Icon
           icon={style.icon}
           className="contract-detail__state-icon"
           style={{ color: style.color }}
-          role="img"
-          aria-label={state.trim() === '' ? 'Stav neuveden' : `Stav: ${state}`}
+          label={state.trim() === '' ? 'Stav neuveden' : `Stav: ${state}`}
           title={state}
         />
       </span>
-    </IonTitle>
+    </ToolbarTitle>
   );
 }
 
@@ -71,17 +63,17 @@ function DetailBar({ id, detail }: { id: number; detail: ContractDetail | undefi
   const work = useWorkActions(id);
   return (
     <>
-      <IonToolbar>
-        <IonButtons slot="start">
-          <IonBackButton defaultHref={HomeRoute.path} icon={arrowBackIcon} text="" aria-label="Zpět" />
-        </IonButtons>
+      <Toolbar>
+        <ToolbarButtons slot="start">
+          <BackButton defaultHref={HomeRoute.path} />
+        </ToolbarButtons>
         <DetailTitle detail={detail} />
         {detail !== undefined && (
-          <IonButtons slot="end">
+          <ToolbarButtons slot="end">
             <DetailWorkButton id={id} detail={detail} work={work} />
-          </IonButtons>
+          </ToolbarButtons>
         )}
-      </IonToolbar>
+      </Toolbar>
       <StillTrying waiting={work.waiting} className="contract-detail__still-trying" />
     </>
   );
@@ -143,11 +135,11 @@ export function ContractDetailScreen({ id }: { id: number }) {
   );
 
   return (
-    <IonPage ref={page} className="contract-detail">
-      <IonHeader>
+    <Page ref={page} className="contract-detail">
+      <PageHeader>
         <DetailBar id={id} detail={detail} />
-      </IonHeader>
-      <IonContent scrollY={false}>{body}</IonContent>
-    </IonPage>
+      </PageHeader>
+      <PageContent scrollY={false}>{body}</PageContent>
+    </Page>
   );
 }

@@ -1,4 +1,4 @@
-import { PlainIcon } from '@/core/ui/plain-icon';
+import { Icon, TabEntry } from '@/core/ui/controls';
 import { useLayoutEffect, useRef, useState } from 'react';
 import type { DetailTab } from './detail-tabs';
 import { tabListKeyDown } from './tab-list-keys';
@@ -122,22 +122,19 @@ export function DetailTabBar({ tabs, selected, position, onSelect }: DetailTabBa
       {tabs.map((tab, index) => {
         const share = tabShare(at, index);
         return (
-          <button
+          <TabEntry
             key={tab.label}
             ref={(element) => {
               buttons.current[index] = element;
             }}
-            type="button"
-            role="tab"
             id={tabId(index)}
-            aria-controls={tabPanelId(index)}
-            aria-selected={index === selected}
+            panelId={tabPanelId(index)}
+            selected={index === selected}
             aria-label={tab.label}
-            tabIndex={index === selected ? 0 : -1}
             className="detail-tab-entry detail-tab-bar__tab"
             onClick={() => onSelect(index)}
           >
-            <PlainIcon icon={tab.icon} className="detail-tab-entry__icon" data-testid={`tab-icon-${tab.label}`} />
+            <Icon icon={tab.icon} className="detail-tab-entry__icon" data-testid={`tab-icon-${tab.label}`} />
             <TabLabel
               label={tab.label}
               share={share}
@@ -145,7 +142,7 @@ export function DetailTabBar({ tabs, selected, position, onSelect }: DetailTabBa
                 labels.current[index] = element;
               }}
             />
-          </button>
+          </TabEntry>
         );
       })}
       <div ref={indicator} className="detail-tab-bar__indicator" aria-hidden="true" />

@@ -1,5 +1,5 @@
-import { PlainIcon } from '@/core/ui/plain-icon';
 import { useLayoutEffect, useRef } from 'react';
+import { Icon, TabEntry } from '@/core/ui/controls';
 import type { DetailTab } from './detail-tabs';
 import { tabId, tabPanelId } from './detail-tab-bar';
 import { tabListKeyDown } from './tab-list-keys';
@@ -46,14 +46,11 @@ export function DetailTabRail({ tabs, selected, onSelect }: DetailTabRailProps) 
       onKeyDown={tabListKeyDown(tabs.length, selected, onSelect, 'vertical')}
     >
       {tabs.map((tab, index) => (
-        <button
+        <TabEntry
           key={tab.label}
-          type="button"
-          role="tab"
           id={tabId(index)}
-          aria-controls={tabPanelId(index)}
-          aria-selected={index === selected}
-          tabIndex={index === selected ? 0 : -1}
+          panelId={tabPanelId(index)}
+          selected={index === selected}
           className="detail-tab-entry detail-tab-rail__entry"
           onClick={() => onSelect(index)}
         >
@@ -63,7 +60,7 @@ export function DetailTabRail({ tabs, selected, onSelect }: DetailTabRailProps) 
             }}
             className="detail-tab-rail__look detail-tab-rail__look--plain"
           >
-            <PlainIcon icon={tab.icon} className="detail-tab-entry__icon" />
+            <Icon icon={tab.icon} className="detail-tab-entry__icon" />
             <span className="detail-tab-rail__label">{tab.label}</span>
           </span>
           {/* The same entry in the selected look, underlined, over the plain one; the two trade places by opacity alone. */}
@@ -74,10 +71,10 @@ export function DetailTabRail({ tabs, selected, onSelect }: DetailTabRailProps) 
             className="detail-tab-rail__look detail-tab-rail__look--selected"
             aria-hidden="true"
           >
-            <PlainIcon icon={tab.icon} className="detail-tab-entry__icon" />
+            <Icon icon={tab.icon} className="detail-tab-entry__icon" />
             <span className="detail-tab-rail__label">{tab.label}</span>
           </span>
-        </button>
+        </TabEntry>
       ))}
     </div>
   );

@@ -7,7 +7,8 @@ import {
   photoLibraryOutlinedIcon,
   warehouseOutlinedIcon,
   widgetsOutlinedIcon,
-} from '@/core/ui/material-icons';
+  type IconDrawing,
+} from '@/core/ui/controls';
 import type { AsyncProvider } from '@/core/providers/async-provider';
 import { findingsViewModelProvider } from '../viewmodel/findings-view-model';
 import { materialsViewModelProvider } from '../viewmodel/materials-view-model';
@@ -15,7 +16,7 @@ import type { DetailTabProps } from './tabs/detail-tab-props';
 
 export interface DetailTab {
   readonly label: string;
-  readonly icon: string;
+  readonly icon: IconDrawing;
   /** Shown inside a Suspense boundary; `Content.preload()` fetches the tab's chunk ahead. */
   readonly Content: LazyComponent<DetailTabProps>;
   /** Takes the whole width on a tablet instead of the centred column of 840. */
@@ -26,7 +27,7 @@ export interface DetailTab {
 
 function tab(
   label: string,
-  icon: string,
+  icon: IconDrawing,
   load: () => Promise<ComponentType<DetailTabProps>>,
   { fullWidth = false, asksFirst = [] }: { fullWidth?: boolean; asksFirst?: readonly AsyncProvider<unknown, number>[] } = {},
 ): DetailTab {

@@ -1,6 +1,6 @@
-import { defineAlert, useIonAlert } from '@/core/ionic/use-ion-alert';
 import { useCallback, useEffect, useRef } from 'react';
 import { useAsyncProvider } from '@/core/providers/async-provider';
+import { alertReady, useAlert } from '@/core/ui/overlays';
 import { useMounted } from '@/core/ui/use-mounted';
 import { isContractLocked, type WorkRecordsContract } from '../model/work-records-contract';
 import { infoContractProvider } from '../viewmodel/info-contract-providers';
@@ -18,7 +18,7 @@ const priceOfferWarning = 'Zákazník požaduje cenovou nabídku!\n\nProsím, pr
 export function useDetailWarnings(id: number): void {
   const info = useAsyncProvider(infoContractProvider, id);
   const carried: WorkRecordsContract | undefined = info.value;
-  const [present] = useIonAlert();
+  const showAlert = useAlert();
   const mounted = useMounted();
   const shown = useRef({ state: false, priceOffer: false });
   // The first load's value counts as a change also when it came before the screen (the tap that opened the screen
@@ -33,23 +33,14 @@ export function useDetailWarnings(id: number): void {
     try {
       for (let text = waiting.current.shift(); text !== undefined; text = waiting.current.shift()) {
         // The alert element may arrive late: by then this screen may have gone, and its warning with it.
-        await defineAlert();
+        await alertReady();
         if (!mounted.current) return;
-        const message = text;
-        await new Promise<void>((closed) => {
-          void present({
-            header: warningTitle,
-            message,
-            cssClass: 'detail-warning',
-            buttons: ['Beru na vědomí'],
-            onDidDismiss: () => closed(),
-          });
-        });
+        await showAlert({ title: warningTitle, message: text, button: 'Beru na vědomí', className: 'detail-warning' });
       }
     } finally {
       presenting.current = false;
     }
-  }, [mounted, present]);
+  }, [mounted, showAlert]);
 
   useEffect(() => {
     if (carried === last.current) return;

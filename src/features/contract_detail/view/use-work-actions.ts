@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 import { useContainer } from '@/core/providers/container-context';
 import { currentUser } from '@/core/providers/app-state-provider';
 import { invalidateProviderFor } from '@/core/providers/async-provider';
-import { useConfirm } from '@/core/ui/use-confirm';
+import { useConfirm } from '@/core/ui/overlays';
 import { useScreenAction } from '@/core/ui/use-screen-action';
 import { showEndedWork, showStartedWork } from '@/features/home';
 import { contractDetailViewModelProvider } from '../viewmodel/contract-detail-view-model';

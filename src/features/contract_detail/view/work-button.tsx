@@ -1,7 +1,6 @@
-import { IonIcon } from '@/core/ionic/ion-icon';
+import { Button, Icon, stopCircleIcon, updateIcon } from '@/core/ui/controls';
 import { ProgressIndicator } from '@/core/ui/progress-indicator';
 import { PulsingIcon } from '@/core/ui/pulsing-icon';
-import { stopCircleIcon, updateIcon } from '@/core/ui/material-icons';
 import './work-button.css';
 
 export interface WorkButtonProps {
@@ -15,11 +14,11 @@ export interface WorkButtonProps {
 /** START (green) or STOP (red, pulsing) for the technician's own working time; while busy it shows progress and takes no press. */
 export function WorkButton({ working, busy, onStart, onStop }: WorkButtonProps) {
   return (
-    <button
-      type="button"
+    <Button
+      kind="filled"
       className={`work-button ${working ? 'work-button--stop' : 'work-button--start'}`}
       aria-label={working ? 'STOP – ukončit práci' : 'START – zahájit práci'}
-      aria-busy={busy}
+      busy={busy}
       disabled={busy}
       onClick={working ? onStop : onStart}
     >
@@ -28,11 +27,11 @@ export function WorkButton({ working, busy, onStart, onStop }: WorkButtonProps) 
       ) : working ? (
         <PulsingIcon icon={stopCircleIcon} color="#ffffff" className="work-button__icon" />
       ) : (
-        <IonIcon icon={updateIcon} className="work-button__icon" aria-hidden="true" />
+        <Icon icon={updateIcon} className="work-button__icon" />
       )}
       <span className="work-button__label" data-never-cut>
         {working ? 'STOP' : 'START'}
       </span>
-    </button>
+    </Button>
   );
 }

@@ -1,7 +1,5 @@
 import { errorText } from '@/core/errors/app-exception';
-import { IonItem } from '@/core/ionic/ion-item';
-import { IonLabel } from '@/core/ionic/ion-label';
-import { IonList } from '@/core/ionic/ion-list';
+import { List, ListRow } from '@/core/ui/controls';
 import { ProgressIndicator } from '@/core/ui/progress-indicator';
 import type { MyContractItem } from '../model/contract-list-records';
 import type { SuggestionsState } from './use-contract-suggestions';
@@ -23,16 +21,14 @@ export function ContractSuggestions({ state, onPick }: { state: SuggestionsState
     if (state.items.length === 0) return null;
     return (
       <div className="contract-suggestions__box suggestion-box-frame">
-        <IonList lines="none" role="list" aria-label="Návrhy zakázek">
+        <List label="Návrhy zakázek">
           {state.items.map((item) => (
-            <IonItem key={item.id} button detail={false} onClick={() => onPick(item)}>
-              <IonLabel>
-                <div className="contract-suggestions__number">{item.number}</div>
-                <div className="contract-suggestions__customer">{item.customer}</div>
-              </IonLabel>
-            </IonItem>
+            <ListRow key={item.id} onClick={() => onPick(item)}>
+              <span className="contract-suggestions__number">{item.number}</span>
+              <span className="contract-suggestions__customer">{item.customer}</span>
+            </ListRow>
           ))}
-        </IonList>
+        </List>
       </div>
     );
   })();

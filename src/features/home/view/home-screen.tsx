@@ -1,13 +1,3 @@
-import { IonPage } from '@ionic/react';
-import { IonButton } from '@/core/ionic/ion-button';
-import { IonButtons } from '@/core/ionic/ion-buttons';
-import { IonContent } from '@/core/ionic/ion-content';
-import { IonHeader } from '@/core/ionic/ion-header';
-import { IonIcon } from '@/core/ionic/ion-icon';
-import { IonRefresher } from '@/core/ionic/ion-refresher';
-import { IonRefresherContent } from '@/core/ionic/ion-refresher-content';
-import { IonTitle } from '@/core/ionic/ion-title';
-import { IonToolbar } from '@/core/ionic/ion-toolbar';
 import { useCallback, useEffect, useRef, useState, type MouseEvent } from 'react';
 import { useContainer } from '@/core/providers/container-context';
 import { invalidateProvider, peekAsyncProvider, useAsyncProvider } from '@/core/providers/async-provider';
@@ -15,7 +5,9 @@ import { useNavigation } from '@/core/navigation/app-navigation';
 import { usePushRoute } from '@/core/navigation/route-preparation';
 import { ContractDetailRoute, SettingsRoute } from '@/core/navigation/routes';
 import { TabletCenteredContent, useIsTablet } from '@/core/ui/adaptive';
-import { settingsOutlinedIcon } from '@/core/ui/material-icons';
+import { IconButton, settingsOutlinedIcon } from '@/core/ui/controls';
+import { Page, PageContent, PageHeader, Toolbar, ToolbarButtons, ToolbarTitle } from '@/core/ui/frame';
+import { PullToRefresh } from '@/core/ui/gestures';
 import { useScreenAction } from '@/core/ui/use-screen-action';
 import type { MyContractItem } from '../model/contract-list-records';
 import { homeActionsProvider, invalidateHomeLists, myContractsInWorkProvider, myWorkPlanProvider } from '../viewmodel/home-providers';
@@ -73,10 +65,9 @@ export function HomeScreen() {
     [container, whileBusy, show],
   );
 
-  const refreshAll = (event: CustomEvent<{ complete: () => void }>) => {
+  const refreshAll = () => {
     void invalidateHomeLists(container);
     clearSearchField();
-    event.detail.complete();
   };
 
   // A tap beside the field takes the focus from it and empties it. The browser moves the focus
@@ -94,28 +85,24 @@ export function HomeScreen() {
   };
 
   return (
-    <IonPage ref={page} onPointerDownCapture={onPagePointerDown} onClick={onPageClick}>
-      <IonHeader>
-        <IonToolbar className={tablet ? 'home-screen__bar--centred' : undefined}>
-          <IonTitle>TAMREL Dudude</IonTitle>
-          <IonButtons slot="end">
-            <IonButton
-              aria-label="Nastavení"
-              title="Nastavení"
+    <Page ref={page} onPointerDownCapture={onPagePointerDown} onClick={onPageClick}>
+      <PageHeader>
+        <Toolbar className={tablet ? 'home-screen__bar--centred' : undefined}>
+          <ToolbarTitle>TAMREL Dudude</ToolbarTitle>
+          <ToolbarButtons slot="end">
+            <IconButton
+              icon={settingsOutlinedIcon}
+              label="Nastavení"
               onClick={() => {
                 clearSearchField();
                 router.push(SettingsRoute.path, 'forward', 'push');
               }}
-            >
-              <IonIcon slot="icon-only" icon={settingsOutlinedIcon} aria-hidden="true" />
-            </IonButton>
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent ref={content}>
-        <IonRefresher slot="fixed" onIonRefresh={refreshAll}>
-          <IonRefresherContent />
-        </IonRefresher>
+            />
+          </ToolbarButtons>
+        </Toolbar>
+      </PageHeader>
+      <PageContent ref={content}>
+        <PullToRefresh onRefresh={refreshAll} />
         <div className="home-screen__body">
           <TabletCenteredContent maxWidth={840}>
             <HomeList
@@ -127,7 +114,7 @@ export function HomeScreen() {
             />
           </TabletCenteredContent>
         </div>
-      </IonContent>
-    </IonPage>
+      </PageContent>
+    </Page>
   );
 }

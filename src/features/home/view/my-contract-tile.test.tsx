@@ -1,15 +1,15 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { colourChannels } from '@/test/colour';
-import { arrowForwardIosIcon, helpOutlineIcon, scheduleOutlinedIcon, updateIcon } from '@/core/ui/material-icons';
+import { arrowForwardIosIcon, helpOutlineIcon, scheduleOutlinedIcon, updateIcon } from '@/core/ui/controls';
 import { MyContractItem } from '../model/contract-list-records';
 import { MyContractTile } from './my-contract-tile';
 
 const item = (json: Record<string, unknown>) => MyContractItem.fromJson({ id: 1, number: '224-01-15', ...json });
 
 function trailingIcon(container: HTMLElement) {
-  const icons = container.querySelectorAll('.my-contract-tile__trailing ion-icon');
+  const icons = container.querySelectorAll<SVGElement>('.my-contract-tile__trailing [data-icon]');
   expect(icons).toHaveLength(1);
-  return icons[0] as HTMLElement & { icon?: string };
+  return icons[0] as SVGElement;
 }
 
 describe('MyContractTile', () => {
@@ -23,8 +23,8 @@ describe('MyContractTile', () => {
   ])('shows the indicator of a contract %s', (_case, json, inWorkSection, icon, pulsing, tooltip) => {
     const { container } = render(<MyContractTile item={item(json)} inWorkSection={inWorkSection} onTap={() => undefined} />);
     const indicator = trailingIcon(container);
-    expect(indicator.icon ?? indicator.getAttribute('icon')).toBe(icon);
-    expect(indicator.hasAttribute('data-pulsing')).toBe(pulsing);
+    expect(indicator.dataset.icon).toBe(icon.name);
+    expect(indicator.closest('[data-pulsing]') !== null).toBe(pulsing);
     if (tooltip === undefined) expect(container.querySelector('[title]')).toBeNull();
     else expect(screen.getByTitle(tooltip)).toBeInTheDocument();
   });

@@ -1,7 +1,5 @@
-import { IonCard } from '@/core/ionic/ion-card';
-import { IonIcon } from '@/core/ionic/ion-icon';
 import { contractStateStyleById } from '@/core/ui/contract-state-style';
-import { arrowForwardIosIcon, updateIcon } from '@/core/ui/material-icons';
+import { arrowForwardIosIcon, Icon, SurfaceButton, updateIcon } from '@/core/ui/controls';
 import { tasksList, type MyContractItem } from '../model/contract-list-records';
 import { PulsingIcon } from '@/core/ui/pulsing-icon';
 import './my-contract-tile.css';
@@ -12,26 +10,25 @@ function TrailingIndicator({ item, inWorkSection }: { item: MyContractItem; inWo
     return inWorkSection ? (
       <PulsingIcon icon={updateIcon} color={color} className="my-contract-tile__update" />
     ) : (
-      <IonIcon icon={updateIcon} className="my-contract-tile__update" style={{ color }} aria-hidden="true" />
+      <Icon icon={updateIcon} className="my-contract-tile__update" style={{ color }} />
     );
   }
   if (item.state !== '') {
     const style = contractStateStyleById(item.stateId);
     return (
       <span title={item.state} aria-label={item.state} role="img" className="my-contract-tile__trailing">
-        <IonIcon icon={style.icon} className="my-contract-tile__state" style={{ color: style.color }} aria-hidden="true" />
+        <Icon icon={style.icon} className="my-contract-tile__state" style={{ color: style.color }} />
       </span>
     );
   }
-  return <IonIcon icon={arrowForwardIosIcon} className="my-contract-tile__arrow" aria-hidden="true" />;
+  return <Icon icon={arrowForwardIosIcon} className="my-contract-tile__arrow" />;
 }
 
 /** One contract of the home lists: number, customer, subject, tasks and storage, with a state indicator. */
 export function MyContractTile({ item, onTap, inWorkSection }: { item: MyContractItem; onTap: () => void; inWorkSection: boolean }) {
   const tasks = tasksList(item);
-  // The theme's card rules stay off: the tile's corners and elevation are the app's own, as every card's.
   return (
-    <IonCard button className="my-contract-tile md3-disabled" onClick={onTap} data-testid="my-contract-tile">
+    <SurfaceButton className="my-contract-tile" onClick={onTap} data-testid="my-contract-tile">
       <div className="my-contract-tile__content">
         <div className="my-contract-tile__main">
           <div className="my-contract-tile__heading">
@@ -57,6 +54,6 @@ export function MyContractTile({ item, onTap, inWorkSection }: { item: MyContrac
           <TrailingIndicator item={item} inWorkSection={inWorkSection} />
         </div>
       </div>
-    </IonCard>
+    </SurfaceButton>
   );
 }

@@ -1,12 +1,9 @@
-import { IonButton } from '@/core/ionic/ion-button';
-import { IonIcon } from '@/core/ionic/ion-icon';
 import type { MaskitoOptions } from '@maskito/core';
 import { useMaskito } from '@maskito/react';
 import { useCallback, useState } from 'react';
 import { usePushRoute } from '@/core/navigation/route-preparation';
 import { ContractDetailRoute } from '@/core/navigation/routes';
-import { documentScannerOutlinedIcon } from '@/core/ui/material-icons';
-import { OutlinedField } from '@/core/ui/outlined-field';
+import { ScanButton, TextField } from '@/core/ui/controls';
 import { useBackButton } from '@/core/ui/use-back-button';
 import { useOneAtATime } from '@/core/ui/use-one-at-a-time';
 import type { MyContractItem } from '../model/contract-list-records';
@@ -52,7 +49,7 @@ export function SearchContractWidget({ field, mask }: { field: SearchField; mask
   return (
     <div className="search-contract">
       <div className="search-contract__field-box">
-        <OutlinedField
+        <TextField
           inputRef={setInput}
           label="Číslo zakázky"
           inputMode="numeric"
@@ -80,15 +77,7 @@ export function SearchContractWidget({ field, mask }: { field: SearchField; mask
         />
         {focused && !closed && <ContractSuggestions state={suggestions} onPick={pick} />}
       </div>
-      <IonButton
-        fill="clear"
-        className="search-contract__scan"
-        title="Skenovat čárový kód"
-        aria-label="Skenovat čárový kód"
-        onClick={() => void scanBarcode()}
-      >
-        <IonIcon slot="icon-only" icon={documentScannerOutlinedIcon} className="search-contract__scan-icon" aria-hidden="true" />
-      </IonButton>
+      <ScanButton label="Skenovat čárový kód" onScan={() => void scanBarcode()} />
       <LazyStorageContractsDialog content={dialog} onClose={closeDialog} onPick={pickFromDialog} />
     </div>
   );

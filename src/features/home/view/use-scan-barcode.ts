@@ -1,8 +1,8 @@
-import { useIonAlert } from '@/core/ionic/use-ion-alert';
 import { useCallback, useRef, useState } from 'react';
 import { useContainer } from '@/core/providers/container-context';
 import { usePushRoute } from '@/core/navigation/route-preparation';
 import { ContractDetailRoute } from '@/core/navigation/routes';
+import { useAlert } from '@/core/ui/overlays';
 import { useCodeScan, type CodeScan } from '@/core/ui/use-code-scan';
 import type { OneAtATime } from '@/core/ui/use-one-at-a-time';
 import { useScreenAction } from '@/core/ui/use-screen-action';
@@ -36,7 +36,7 @@ export function useScanBarcode(clearField: () => void, oneLookup: OneAtATime) {
   const action = useScreenAction();
   const { shown, show } = action;
   const scanCode = useCodeScan(action);
-  const [presentAlert] = useIonAlert();
+  const showAlert = useAlert();
   const [dialog, setDialog] = useState<StorageDialogContent | undefined>(undefined);
   const openDialog = useRef<{ content: StorageDialogContent; closed: () => void } | undefined>(undefined);
 
@@ -78,14 +78,7 @@ export function useScanBarcode(clearField: () => void, oneLookup: OneAtATime) {
   const showStorageContracts = useCallback(
     async ({ code, contracts }: StorageDialogContent): Promise<void> => {
       if (contracts.length === 0) {
-        await new Promise<void>((resolve) => {
-          void presentAlert({
-            header: `Sklad ${code}`,
-            message: 'Neobsahuje žádné zakázky.',
-            buttons: ['Zavřít'],
-            onDidDismiss: () => resolve(),
-          });
-        });
+        await showAlert({ title: `Sklad ${code}`, message: 'Neobsahuje žádné zakázky.', button: 'Zavřít' });
         return;
       }
       await new Promise<void>((resolve) => {
@@ -94,7 +87,7 @@ export function useScanBarcode(clearField: () => void, oneLookup: OneAtATime) {
         setDialog(content);
       });
     },
-    [presentAlert],
+    [showAlert],
   );
 
   // From the press until the lookup has answered, a further press does nothing; a dialog it shows no longer counts.

@@ -1,15 +1,10 @@
 import { useContainer } from '@/core/providers/container-context';
-import { InlineIcon, type IconDrawing } from '@/core/ui/inline-icon';
+import { IconButton, mailIcon, mapIcon, phoneInTalkIcon, type IconDrawing } from '@/core/ui/controls';
 import type { ContactActions } from './contact-actions';
-import { mailIcon, mapIcon, phoneInTalkIcon } from './login-icons';
 import './contact-block.css';
 
 function ContactIconButton({ icon, label, onTap }: { icon: IconDrawing; label: string; onTap: () => void }) {
-  return (
-    <button type="button" className="contact-icon-button" aria-label={label} onClick={onTap}>
-      <InlineIcon icon={icon} />
-    </button>
-  );
+  return <IconButton icon={icon} label={label} tonal className="contact-icon-button" onClick={onTap} />;
 }
 
 /** The workshop's contacts as one text, with the map, phone and e-mail buttons inside it. */

@@ -4,8 +4,7 @@ import { useContainer } from '@/core/providers/container-context';
 import { AppException } from '@/core/errors/app-exception';
 import { useNavigation } from '@/core/navigation/app-navigation';
 import { HomeRoute } from '@/core/navigation/routes';
-import { OutlinedField } from '@/core/ui/outlined-field';
-import { PlainButton } from '@/core/ui/plain-button';
+import { Button, personIcon, TextField } from '@/core/ui/controls';
 import { useScreenAction } from '@/core/ui/use-screen-action';
 import { StillTrying } from '@/core/ui/still-trying';
 import { loginViewModelProvider } from '../viewmodel/login-view-model';
@@ -13,7 +12,6 @@ import { AccountInfo } from './account-info';
 import { ContactBlock } from './contact-block';
 import { useContactActions } from './contact-actions';
 import { privacyPolicyUrl } from './login-links';
-import { personIcon } from './login-icons';
 import { LoginLogo } from './login-logo';
 import { PasswordField } from './password-field';
 import './login-form.css';
@@ -85,7 +83,7 @@ export function LoginForm() {
       <div className="login-form__column">
         <LoginLogo />
         <h1 className="text-title-large login-form__title">TAMREL Dudude</h1>
-        <OutlinedField
+        <TextField
           label="Login"
           startIcon={personIcon}
           autoComplete="username"
@@ -98,9 +96,9 @@ export function LoginForm() {
         <div className="login-form__gap-16" />
         <PasswordField value={password} error={errors.password} inputRef={passwordRef} onChange={setPassword} onDone={onSubmit} />
         <div className="login-form__gap-24" />
-        <PlainButton kind="filled" disabled={loading} onClick={onSubmit}>
+        <Button kind="filled" disabled={loading} onClick={onSubmit}>
           {loading ? <span className="login-form__progress" role="progressbar" aria-label="Přihlašování" /> : 'Přihlásit'}
-        </PlainButton>
+        </Button>
         <StillTrying waiting={loading} />
         <div className="login-form__gap-48" />
         <AccountInfo privacyUrl={privacyPolicyUrl(container.settings.websiteBaseUrl)} onOpenPrivacyPolicy={actions.openPrivacyPolicy} />

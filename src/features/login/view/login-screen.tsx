@@ -1,21 +1,17 @@
-import { IonPage } from '@ionic/react';
-import { IonContent } from '@/core/ionic/ion-content';
-import { IonHeader } from '@/core/ionic/ion-header';
-import { IonTitle } from '@/core/ionic/ion-title';
-import { IonToolbar } from '@/core/ionic/ion-toolbar';
+import { Page, PageContent, PageHeader, Toolbar, ToolbarTitle } from '@/core/ui/frame';
 import { LoginForm } from './login-form';
 
 export function LoginScreen() {
   return (
-    <IonPage>
-      <IonHeader>
-        <IonToolbar>
-          <IonTitle>Přihlášení</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent>
+    <Page>
+      <PageHeader>
+        <Toolbar>
+          <ToolbarTitle>Přihlášení</ToolbarTitle>
+        </Toolbar>
+      </PageHeader>
+      <PageContent>
         <LoginForm />
-      </IonContent>
-    </IonPage>
+      </PageContent>
+    </Page>
   );
 }

@@ -1,8 +1,5 @@
 import { useState, type KeyboardEvent, type Ref } from 'react';
-import { InlineIcon } from '@/core/ui/inline-icon';
-import { OutlinedField } from '@/core/ui/outlined-field';
-import { PlainButton } from '@/core/ui/plain-button';
-import { lockIcon, visibilityIcon, visibilityOffIcon } from './login-icons';
+import { IconButton, lockIcon, TextField, visibilityIcon, visibilityOffIcon } from '@/core/ui/controls';
 
 interface PasswordFieldProps {
   value: string;
@@ -19,7 +16,7 @@ export function PasswordField({ value, error, inputRef, onChange, onDone }: Pass
     if (event.key === 'Enter') onDone();
   };
   return (
-    <OutlinedField
+    <TextField
       inputRef={inputRef}
       label="Heslo"
       startIcon={lockIcon}
@@ -31,13 +28,11 @@ export function PasswordField({ value, error, inputRef, onChange, onDone }: Pass
       onChange={onChange}
       onKeyDown={onKeyDown}
       end={
-        <PlainButton
-          kind="icon"
-          aria-label={obscure ? 'Zobrazit zadané znaky' : 'Skrýt zadané znaky'}
+        <IconButton
+          icon={obscure ? visibilityIcon : visibilityOffIcon}
+          label={obscure ? 'Zobrazit zadané znaky' : 'Skrýt zadané znaky'}
           onClick={() => setObscure((hidden) => !hidden)}
-        >
-          <InlineIcon icon={obscure ? visibilityIcon : visibilityOffIcon} />
-        </PlainButton>
+        />
       }
     />
   );

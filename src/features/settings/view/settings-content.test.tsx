@@ -1,5 +1,5 @@
 import { IonApp, setupIonicReact } from '@ionic/react';
-import { render, screen } from '@testing-library/react';
+import { render, screen, within } from '@testing-library/react';
 import { User } from '@/features/login';
 import { ApiVersion } from '../model/api-version';
 import { SettingsState } from '../viewmodel/settings-state';
@@ -16,7 +16,7 @@ const base = SettingsState.create({
   fontSize: 'big',
 });
 
-const segmentValue = (label: string) => (screen.getByLabelText(label) as HTMLIonSegmentElement).value;
+const chosen = (group: string) => within(screen.getByRole('group', { name: group })).getByRole('button', { pressed: true }).textContent;
 
 function renderContent(state: SettingsState) {
   render(
@@ -32,8 +32,8 @@ describe('SettingsContent', () => {
     expect(screen.getByText('Jan Novák')).toBeInTheDocument();
     expect(screen.getByText('elektromechanik')).toBeInTheDocument();
     expect(screen.getByText('Odhlásit')).toBeInTheDocument();
-    expect(segmentValue('Motiv')).toBe('dark');
-    expect(segmentValue('Velikost písma')).toBe('big');
+    expect(chosen('Motiv')).toBe('Tmavý');
+    expect(chosen('Velikost písma')).toBe('Větší');
     expect(screen.getByText('Aplikace: 1.0.0.b7')).toBeInTheDocument();
     expect(screen.getByText('Tamrel API: 2.4.1')).toBeInTheDocument();
   });

@@ -1,69 +1,33 @@
-import { IonButton } from '@/core/ionic/ion-button';
-import { IonIcon } from '@/core/ionic/ion-icon';
-import { IonLabel } from '@/core/ionic/ion-label';
-import { IonSegment } from '@/core/ionic/ion-segment';
-import { IonSegmentButton } from '@/core/ionic/ion-segment-button';
 import type { AppFontSize } from '@/core/models/app-font-size';
 import type { ThemeMode } from '@/core/models/theme-mode';
 import {
   brightnessAutoOutlinedIcon,
+  Button,
   darkModeOutlinedIcon,
+  Icon,
   lightModeOutlinedIcon,
   logoutIcon,
+  SegmentedButtons,
   textDecreaseIcon,
   textFieldsIcon,
   textIncreaseIcon,
-} from '@/core/ui/material-icons';
+  type Segment,
+} from '@/core/ui/controls';
 import { positionLabel } from '@/features/login';
 import type { SettingsState } from '../viewmodel/settings-state';
 import './settings-content.css';
 
-interface Choice<T extends string> {
-  value: T;
-  icon: string;
-  label: string;
-}
-
-const themeChoices: readonly Choice<ThemeMode>[] = [
+const themeChoices: readonly Segment<ThemeMode>[] = [
   { value: 'light', icon: lightModeOutlinedIcon, label: 'Světlý' },
   { value: 'dark', icon: darkModeOutlinedIcon, label: 'Tmavý' },
   { value: 'system', icon: brightnessAutoOutlinedIcon, label: 'Systém' },
 ];
 
-const fontSizeChoices: readonly Choice<AppFontSize>[] = [
+const fontSizeChoices: readonly Segment<AppFontSize>[] = [
   { value: 'small', icon: textDecreaseIcon, label: 'Menší' },
   { value: 'normal', icon: textFieldsIcon, label: 'Písmo' },
   { value: 'big', icon: textIncreaseIcon, label: 'Větší' },
 ];
-
-function SegmentedChoice<T extends string>(props: {
-  label: string;
-  choices: readonly Choice<T>[];
-  selected: T;
-  onSelect: (value: T) => void;
-  className: string;
-}) {
-  const { label, choices, selected, onSelect, className } = props;
-  return (
-    <IonSegment
-      aria-label={label}
-      className={`settings-segment ${className}`}
-      value={selected}
-      onIonChange={(event) => {
-        const value = choices.find((choice) => choice.value === event.detail.value)?.value;
-        // Only a different choice counts; tapping the selected segment changes nothing.
-        if (value !== undefined && value !== selected) onSelect(value);
-      }}
-    >
-      {choices.map((choice) => (
-        <IonSegmentButton key={choice.value} value={choice.value} layout="icon-start">
-          <IonIcon icon={choice.icon} aria-hidden="true" />
-          <IonLabel className="settings-segment__label">{choice.label}</IonLabel>
-        </IonSegmentButton>
-      ))}
-    </IonSegment>
-  );
-}
 
 export interface SettingsContentProps {
   state: SettingsState;
@@ -80,24 +44,24 @@ export function SettingsContent({ state, onThemeMode, onFontSize, onLogout }: Se
         <>
           <h2 className="text-title-large settings-content__name">{user.name}</h2>
           <p className="text-body-medium settings-content__position">{positionLabel(user)}</p>
-          <IonButton fill="outline" className="settings-content__logout" onClick={onLogout}>
-            <IonIcon slot="start" icon={logoutIcon} aria-hidden="true" />
+          <Button kind="outlined" className="settings-content__logout" onClick={onLogout}>
+            <Icon icon={logoutIcon} className="settings-content__logout-icon" />
             Odhlásit
-          </IonButton>
+          </Button>
         </>
       )}
       <h3 className="text-title-medium settings-content__appearance">Vzhled aplikace</h3>
-      <SegmentedChoice
+      <SegmentedButtons
         label="Motiv"
         className="settings-content__theme"
-        choices={themeChoices}
+        segments={themeChoices}
         selected={state.themeMode}
         onSelect={onThemeMode}
       />
-      <SegmentedChoice
+      <SegmentedButtons
         label="Velikost písma"
         className="settings-content__font-size"
-        choices={fontSizeChoices}
+        segments={fontSizeChoices}
         selected={state.fontSize}
         onSelect={onFontSize}
       />

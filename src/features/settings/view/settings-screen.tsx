@@ -1,11 +1,4 @@
-import { IonPage } from '@ionic/react';
-import { IonBackButton } from '@/core/ionic/ion-back-button';
-import { IonButtons } from '@/core/ionic/ion-buttons';
-import { IonContent } from '@/core/ionic/ion-content';
-import { IonHeader } from '@/core/ionic/ion-header';
 import { AsyncContent } from '@/core/ui/async-content';
-import { IonTitle } from '@/core/ionic/ion-title';
-import { IonToolbar } from '@/core/ionic/ion-toolbar';
 import { useEffect } from 'react';
 import { useContainer } from '@/core/providers/container-context';
 import { errorText } from '@/core/errors/app-exception';
@@ -15,7 +8,7 @@ import { invalidateProvider, useAsyncProvider, type AsyncState } from '@/core/pr
 import { useNavigation } from '@/core/navigation/app-navigation';
 import { HomeRoute, LoginRoute } from '@/core/navigation/routes';
 import { TabletCenteredContent } from '@/core/ui/adaptive';
-import { arrowBackIcon } from '@/core/ui/material-icons';
+import { BackButton, Page, PageContent, PageHeader, Toolbar, ToolbarButtons, ToolbarTitle } from '@/core/ui/frame';
 import { useScreenAction } from '@/core/ui/use-screen-action';
 import { settingsViewModelProvider } from '../viewmodel/settings-view-model';
 import type { SettingsState } from '../viewmodel/settings-state';
@@ -71,23 +64,23 @@ export function SettingsScreen() {
   );
 
   return (
-    <IonPage className="settings-screen">
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonBackButton defaultHref={HomeRoute.path} icon={arrowBackIcon} text="" aria-label="Zpět" />
-          </IonButtons>
-          <IonTitle className="settings-screen__title">Nastavení</IonTitle>
-          <IonButtons slot="end" aria-hidden="true">
+    <Page className="settings-screen">
+      <PageHeader>
+        <Toolbar>
+          <ToolbarButtons slot="start">
+            <BackButton defaultHref={HomeRoute.path} />
+          </ToolbarButtons>
+          <ToolbarTitle className="settings-screen__title">Nastavení</ToolbarTitle>
+          <ToolbarButtons slot="end" aria-hidden="true">
             <span className="settings-screen__title-balance" />
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent>
+          </ToolbarButtons>
+        </Toolbar>
+      </PageHeader>
+      <PageContent>
         <div className="settings-screen__body">
           <TabletCenteredContent maxWidth={840}>{body}</TabletCenteredContent>
         </div>
-      </IonContent>
-    </IonPage>
+      </PageContent>
+    </Page>
   );
 }

@@ -1,6 +1,4 @@
-import { PlainButton } from '@/core/ui/plain-button';
-import { PlainIcon } from '@/core/ui/plain-icon';
-import { checkCircleIcon } from './findings-icons';
+import { Button, checkCircleIcon, Icon, type IconDrawing } from '@/core/ui/controls';
 import './complete-finding-button.css';
 
 /** One of the two completion marks: green and disabled once completed. */
@@ -12,13 +10,13 @@ export function CompleteFindingButton({
   onPress,
 }: {
   label: string;
-  icon: string;
+  icon: IconDrawing;
   completed: boolean;
   locked: boolean;
   onPress: () => void;
 }) {
   return (
-    <PlainButton
+    <Button
       kind="outlined"
       className={`complete-finding-button${completed ? ' complete-finding-button--completed' : ''}`}
       disabled={completed || locked}
@@ -26,12 +24,12 @@ export function CompleteFindingButton({
       aria-label={completed ? `${label}: dokončeno` : label}
     >
       <span className="complete-finding-button__icon" aria-hidden="true">
-        <PlainIcon icon={icon} />
-        {completed && <PlainIcon icon={checkCircleIcon} className="complete-finding-button__badge" />}
+        <Icon icon={icon} />
+        {completed && <Icon icon={checkCircleIcon} className="complete-finding-button__badge" />}
       </span>
       <span className="complete-finding-button__label" data-never-cut>
         {label}
       </span>
-    </PlainButton>
+    </Button>
   );
 }

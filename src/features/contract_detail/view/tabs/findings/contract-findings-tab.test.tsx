@@ -7,7 +7,7 @@ import { renderInApp } from '@/test/render-in-app';
 const snackBar = vi.hoisted(() => vi.fn());
 const confirm = vi.hoisted(() => vi.fn<(title: string, message: string) => Promise<boolean>>());
 vi.mock('@/core/ui/use-snack-bar', () => ({ useSnackBar: () => snackBar }));
-vi.mock('@/core/ui/use-confirm', () => ({ useConfirm: () => confirm }));
+vi.mock('@/core/ui/overlays', async (actual) => ({ ...(await actual<object>()), useConfirm: () => confirm }));
 
 const demo = signedInDemoService();
 

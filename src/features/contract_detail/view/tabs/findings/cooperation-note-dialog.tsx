@@ -1,10 +1,8 @@
-import { useId, useRef, useState, type RefObject } from 'react';
-import { IonButton } from '@/core/ionic/ion-button';
-import { OnDemandModal } from '@/core/ui/on-demand-modal';
+import { useRef, useState, type RefObject } from 'react';
+import { Button, TextArea } from '@/core/ui/controls';
+import { Dialog, DialogFrame } from '@/core/ui/dialogs';
 import { ProgressIndicator } from '@/core/ui/progress-indicator';
 import { usePresentedRequest } from '@/core/ui/use-presented-request';
-import '@/core/themes/dialog-frame.css';
-import { OutlinedTextArea } from '@/core/ui/outlined-text-area';
 import { StillTrying } from '@/core/ui/still-trying';
 import './cooperation-note-dialog.css';
 
@@ -38,17 +36,17 @@ export function CooperationNoteDialog({
   const field = useRef<HTMLTextAreaElement>(null);
   const { presented, onWillPresent, onDidDismiss } = usePresentedRequest(request, onClose);
   return (
-    <OnDemandModal
-      isOpen={request !== undefined}
+    <Dialog
+      open={request !== undefined}
       onWillPresent={onWillPresent}
       onDidPresent={() => void field.current?.focus()}
       onDidDismiss={onDidDismiss}
-      className="app-dialog cooperation-note-dialog"
+      className="cooperation-note-dialog"
     >
       {presented !== undefined && (
         <NoteForm key={presented.findingId} field={field} request={presented} onSave={onSave} onCancel={onCancel} />
       )}
-    </OnDemandModal>
+    </Dialog>
   );
 }
 
@@ -62,8 +60,6 @@ interface NoteFormProps {
 function NoteForm({ field, request, onSave, onCancel }: NoteFormProps) {
   const [text, setText] = useState(request.text);
   const [saving, setSaving] = useState(false);
-  // Unique per form: a screen left in the router's stack keeps its own copy of this dialog.
-  const titleId = useId();
 
   const save = async () => {
     setSaving(true);
@@ -73,11 +69,22 @@ function NoteForm({ field, request, onSave, onCancel }: NoteFormProps) {
   };
 
   return (
-    <div className="app-dialog__body cooperation-note-dialog__body" role="dialog" aria-modal="true" aria-labelledby={titleId}>
-      <h2 id={titleId} className="app-dialog__title cooperation-note-dialog__title">
-        {noteDialogTitle}
-      </h2>
-      <OutlinedTextArea
+    <DialogFrame
+      title={noteDialogTitle}
+      className="cooperation-note-dialog__body"
+      modal
+      actions={
+        <>
+          <Button kind="text" disabled={saving} onClick={onCancel}>
+            Zrušit
+          </Button>
+          <Button kind="text" disabled={saving} onClick={() => void save()}>
+            {saving ? <ProgressIndicator inline label="Ukládání" /> : 'Uložit'}
+          </Button>
+        </>
+      }
+    >
+      <TextArea
         textAreaRef={field}
         className="cooperation-note-dialog__field"
         label={`Poznámka ke kooperaci: ${request.name}`}
@@ -88,14 +95,6 @@ function NoteForm({ field, request, onSave, onCancel }: NoteFormProps) {
         onChange={setText}
       />
       <StillTrying waiting={saving} />
-      <div className="app-dialog__actions cooperation-note-dialog__actions">
-        <IonButton fill="clear" disabled={saving} onClick={onCancel}>
-          Zrušit
-        </IonButton>
-        <IonButton fill="clear" disabled={saving} onClick={() => void save()}>
-          {saving ? <ProgressIndicator inline label="Ukládání" /> : 'Uložit'}
-        </IonButton>
-      </div>
-    </div>
+    </DialogFrame>
   );
 }

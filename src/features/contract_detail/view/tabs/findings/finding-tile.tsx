@@ -1,9 +1,6 @@
-import { PlainButton } from '@/core/ui/plain-button';
-import { PlainIcon } from '@/core/ui/plain-icon';
-import { PlainCheckbox } from '@/core/ui/plain-checkbox';
+import { Checkbox, editIcon, IconButton } from '@/core/ui/controls';
 import type { WorkRecordsFinding } from '@/features/contract_detail/model/work-records-findings';
 import { noteDialogTitle } from './cooperation-note-dialog';
-import { editIcon } from './findings-icons';
 import { carriesNote, notePreview } from './findings-rules';
 import '@/core/ui/data-card-surface.css';
 import './finding-tile.css';
@@ -25,7 +22,7 @@ export function FindingTile({ finding, locked, readOnly, busy, onToggle, onEditN
   return (
     <div className={`data-card-surface finding-tile${finding.isSelected ? ' finding-tile--selected' : ''}`}>
       {/* The mark follows the state, which changes only once the service has accepted the change. */}
-      <PlainCheckbox
+      <Checkbox
         className="finding-tile__check"
         checked={finding.isSelected}
         disabled={busy || readOnly}
@@ -48,16 +45,14 @@ export function FindingTile({ finding, locked, readOnly, busy, onToggle, onEditN
               {preview}
             </span>
           )}
-          <PlainButton
-            kind="icon"
+          <IconButton
+            icon={editIcon}
+            label={`${noteDialogTitle}: ${finding.name}`}
+            title={noteDialogTitle}
             className="findings-tab__icon-button finding-tile__edit"
             disabled={busy}
-            title={noteDialogTitle}
-            aria-label={`${noteDialogTitle}: ${finding.name}`}
             onClick={() => onEditNote(finding)}
-          >
-            <PlainIcon icon={editIcon} />
-          </PlainButton>
+          />
         </>
       )}
     </div>

@@ -1,8 +1,5 @@
-import { PlainButton } from '@/core/ui/plain-button';
-import { PlainIcon } from '@/core/ui/plain-icon';
 import type { RefObject } from 'react';
-import { OutlinedField } from '@/core/ui/outlined-field';
-import { checkCircleIcon, checkCircleOutlineIcon, closeIcon } from './findings-icons';
+import { checkCircleIcon, checkCircleOutlineIcon, closeIcon, IconButton, TextField } from '@/core/ui/controls';
 import './findings-filter-row.css';
 
 const clearFilterLabel = 'Zrušit filtr';
@@ -26,7 +23,7 @@ export function FindingsFilterRow({
 }) {
   return (
     <div className="findings-filter-row">
-      <OutlinedField
+      <TextField
         inputRef={field}
         dense
         className="findings-filter-row__field"
@@ -39,28 +36,23 @@ export function FindingsFilterRow({
         }}
         end={
           text.trim() !== '' && (
-            <PlainButton
-              kind="icon"
+            <IconButton
+              icon={closeIcon}
+              label={clearFilterLabel}
               className="outlined-field__end findings-filter-row__clear"
-              title={clearFilterLabel}
-              aria-label={clearFilterLabel}
               onClick={onClear}
-            >
-              <PlainIcon icon={closeIcon} />
-            </PlainButton>
+            />
           )
         }
       />
-      <PlainButton
-        kind="icon"
+      <IconButton
+        icon={onlySelected ? checkCircleIcon : checkCircleOutlineIcon}
+        label={onlySelectedLabel(onlySelected)}
+        tonal
         className="findings-filter-row__only-selected"
-        title={onlySelectedLabel(onlySelected)}
-        aria-label={onlySelectedLabel(onlySelected)}
         aria-pressed={onlySelected}
         onClick={onToggleOnlySelected}
-      >
-        <PlainIcon icon={onlySelected ? checkCircleIcon : checkCircleOutlineIcon} />
-      </PlainButton>
+      />
     </div>
   );
 }

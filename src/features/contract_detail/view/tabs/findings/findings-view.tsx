@@ -1,6 +1,5 @@
-import { PlainButton } from '@/core/ui/plain-button';
-import { PlainIcon } from '@/core/ui/plain-icon';
 import type { ReactNode } from 'react';
+import { boltIcon, buildIcon, IconButton, swapHorizIcon } from '@/core/ui/controls';
 import { ProgressIndicator } from '@/core/ui/progress-indicator';
 import type { WorkRecordsFinding } from '@/features/contract_detail/model/work-records-findings';
 import type { FindingsState } from '@/features/contract_detail/viewmodel/findings-state';
@@ -8,7 +7,6 @@ import { DataSection } from '@/core/ui/data-section';
 import { EmptyPlaceholder } from '@/core/ui/empty-placeholder';
 import { CompleteFindingButton } from './complete-finding-button';
 import { FindingTile } from './finding-tile';
-import { boltIcon, buildIcon, swapHorizIcon } from './findings-icons';
 import { findingsMessages, type FindingKind } from './findings-messages';
 import { motorHeader, visibleFindings, type FindingsFilter } from './findings-rules';
 import { WindowedList } from '@/core/ui/windowed-list';
@@ -51,16 +49,13 @@ export function FindingsView({
         title={motorHeader(contract, locked)}
         action={
           !locked && (
-            <PlainButton
-              kind="icon"
+            <IconButton
+              icon={swapHorizIcon}
+              label={changeMotorLabel}
               className="findings-tab__icon-button findings-tab__change-motor"
               disabled={!canChangeMotor}
-              title={changeMotorLabel}
-              aria-label={changeMotorLabel}
               onClick={onChangeMotor}
-            >
-              <PlainIcon icon={swapHorizIcon} />
-            </PlainButton>
+            />
           )
         }
       />

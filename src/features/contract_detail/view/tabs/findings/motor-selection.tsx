@@ -1,9 +1,8 @@
-import { PlainIcon } from '@/core/ui/plain-icon';
+import { arrowForwardIcon, Icon, settingsOutlinedIcon, SurfaceButton } from '@/core/ui/controls';
 import type { WorkRecordsMotor } from '@/features/contract_detail/model/work-records-findings';
 import { DataSection } from '@/core/ui/data-section';
 import { EmptyPlaceholder } from '@/core/ui/empty-placeholder';
 import { findingsMessages } from './findings-messages';
-import { arrowForwardIcon, settingsOutlinedIcon } from './findings-icons';
 import '@/core/ui/data-card-surface.css';
 import './motor-selection.css';
 
@@ -18,11 +17,11 @@ export function MotorSelection({ motors, onSelect }: { motors: readonly WorkReco
         <ul className="motor-selection" aria-label="Typy motorů">
           {motors.map((motor) => (
             <li key={motor.id}>
-              <button type="button" className="data-card-surface motor-selection__card" onClick={() => onSelect(motor)}>
-                <PlainIcon icon={settingsOutlinedIcon} className="motor-selection__icon" />
+              <SurfaceButton className="data-card-surface motor-selection__card" onClick={() => onSelect(motor)}>
+                <Icon icon={settingsOutlinedIcon} className="motor-selection__icon" />
                 <span className="motor-selection__name">{motor.name}</span>
-                <PlainIcon icon={arrowForwardIcon} className="motor-selection__arrow" />
-              </button>
+                <Icon icon={arrowForwardIcon} className="motor-selection__arrow" />
+              </SurfaceButton>
             </li>
           ))}
         </ul>

@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 import { useContainer } from '@/core/providers/container-context';
-import { useConfirm } from '@/core/ui/use-confirm';
+import { useConfirm } from '@/core/ui/overlays';
 import { useScreenAction } from '@/core/ui/use-screen-action';
 import type { WorkRecordsFinding, WorkRecordsMotor } from '@/features/contract_detail/model/work-records-findings';
 import { findingsViewModelProvider } from '@/features/contract_detail/viewmodel/findings-view-model';

@@ -13,7 +13,7 @@ import { renderInApp } from '@/test/render-in-app';
 const snackBar = vi.hoisted(() => vi.fn());
 vi.mock('@/core/ui/use-snack-bar', () => ({ useSnackBar: () => snackBar }));
 const confirm = vi.hoisted(() => vi.fn(async () => true));
-vi.mock('@/core/ui/use-confirm', () => ({ useConfirm: () => confirm }));
+vi.mock('@/core/ui/overlays', async (actual) => ({ ...(await actual<object>()), useConfirm: () => confirm }));
 
 let service: DemoService;
 afterEach(() => vi.unstubAllGlobals());
@@ -96,7 +96,7 @@ describe('ContractMaterialsTab', () => {
     await renderTab(106);
     await waitFor(() => expect(screen.queryByText('Vykázat materiál')).not.toBeInTheDocument());
     expect(rows()).toEqual(['Lakovaný drát CuL 0,80 mm 3 ks']);
-    expect(document.querySelectorAll('button, ion-button')).toHaveLength(0);
+    expect(document.querySelectorAll('button')).toHaveLength(0);
     expect(document.querySelector('input, select')).toBeNull();
   });
 

@@ -1,12 +1,8 @@
 import { useCallback, useState } from 'react';
-import { OutlinedField } from '@/core/ui/outlined-field';
-import { OutlinedSelect } from '@/core/ui/outlined-select';
-import { PlainButton } from '@/core/ui/plain-button';
-import { PlainIcon } from '@/core/ui/plain-icon';
+import { closeIcon, IconButton, ScanButton, Select, TextField } from '@/core/ui/controls';
 import { ProgressIndicator } from '@/core/ui/progress-indicator';
 import { useKeyboardClosed } from '@/core/ui/use-keyboard-closed';
 import type { SearchField } from '@/core/ui/use-search-field';
-import { closeIcon, documentScannerOutlinedIcon } from '@/core/ui/material-icons';
 import type { WorkRecordsMaterial, WorkRecordsMaterialCategory } from '@/features/contract_detail/model/work-records-materials';
 import type { MaterialsViewModel } from '@/features/contract_detail/viewmodel/materials-view-model';
 import { DataSection } from '@/core/ui/data-section';
@@ -60,7 +56,7 @@ export function MaterialRecording(props: MaterialRecordingProps) {
     <>
       <DataSection title="Vykázat materiál" />
       <div className="material-recording__row">
-        <OutlinedSelect
+        <Select
           className="material-recording__category"
           label="Kategorie"
           value={selectedCategoryId === undefined ? allCategories : String(selectedCategoryId)}
@@ -70,33 +66,19 @@ export function MaterialRecording(props: MaterialRecordingProps) {
           ]}
           onChange={chooseCategory}
         />
-        <PlainButton
-          kind="icon"
-          className="material-recording__clear"
-          title="Zrušit vyhledávání"
-          aria-label="Zrušit vyhledávání"
-          onClick={resetSearch}
-        >
-          <PlainIcon icon={closeIcon} />
-        </PlainButton>
-        <PlainButton
-          kind="icon"
+        <IconButton icon={closeIcon} label="Zrušit vyhledávání" className="material-recording__clear" onClick={resetSearch} />
+        <ScanButton
+          label="Skenovat čárový kód materiálu"
           className="material-recording__scan"
-          title="Skenovat čárový kód materiálu"
-          aria-label="Skenovat čárový kód materiálu"
           disabled={longWait && !scanning}
           busy={scanning}
-          onClick={onScan}
+          onScan={onScan}
         >
-          {scanning && longWait ? (
-            <ProgressIndicator inline />
-          ) : (
-            <PlainIcon icon={documentScannerOutlinedIcon} className="material-recording__scan-icon" />
-          )}
-        </PlainButton>
+          {scanning && longWait ? <ProgressIndicator inline /> : undefined}
+        </ScanButton>
       </div>
       <div className="material-recording__search">
-        <OutlinedField
+        <TextField
           inputRef={field.input}
           dense
           label="Název materiálu"

@@ -1,6 +1,4 @@
-import { IonItem } from '@/core/ionic/ion-item';
-import { IonLabel } from '@/core/ionic/ion-label';
-import { IonList } from '@/core/ionic/ion-list';
+import { List, ListRow } from '@/core/ui/controls';
 import { ProgressIndicator } from '@/core/ui/progress-indicator';
 import type { WorkRecordsMaterial } from '@/features/contract_detail/model/work-records-materials';
 import type { MaterialSuggestions as Suggestions } from './use-material-suggestions';
@@ -40,15 +38,13 @@ export function MaterialSuggestions({
         </div>
       ) : (
         <div className="material-suggestions__box suggestion-box-frame">
-          <IonList lines="none" role="list" aria-label="Nalezený materiál">
+          <List label="Nalezený materiál">
             {items.map((material) => (
-              <IonItem key={material.id} button detail={false} onClick={() => onPick(material)}>
-                <IonLabel>
-                  <SuggestionText material={material} />
-                </IonLabel>
-              </IonItem>
+              <ListRow key={material.id} onClick={() => onPick(material)}>
+                <SuggestionText material={material} />
+              </ListRow>
             ))}
-          </IonList>
+          </List>
         </div>
       )}
     </div>

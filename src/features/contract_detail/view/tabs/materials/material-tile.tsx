@@ -1,11 +1,9 @@
 import { memo } from 'react';
-import { PlainButton } from '@/core/ui/plain-button';
-import { PlainIcon } from '@/core/ui/plain-icon';
+import { addCircleOutlineIcon, IconButton, removeCircleOutlineIcon, type IconDrawing } from '@/core/ui/controls';
 import { ProgressIndicator } from '@/core/ui/progress-indicator';
 import { PulsingHighlight } from '@/core/ui/pulsing-highlight';
 import type { WorkRecordsContractMaterial } from '@/features/contract_detail/model/work-records-materials';
 import { StillTrying } from '@/core/ui/still-trying';
-import { addCircleOutlineIcon, removeCircleOutlineIcon } from './material-icons';
 import '@/core/ui/data-card-surface.css';
 import './material-tile.css';
 
@@ -33,24 +31,23 @@ function PieceButton({
 }: {
   kind: 'add' | 'remove';
   label: string;
-  icon: string;
+  icon: IconDrawing;
   working: MaterialTileProps['working'];
   longWait: boolean;
   onClick: () => void;
 }) {
   const mine = working === kind;
   return (
-    <PlainButton
-      kind="icon"
+    <IconButton
+      icon={icon}
+      label={label}
       className={`material-tile__piece material-tile__${kind}`}
-      title={label}
-      aria-label={label}
       disabled={longWait && !mine}
       busy={mine}
       onClick={onClick}
     >
-      {mine && longWait ? <ProgressIndicator inline /> : <PlainIcon icon={icon} />}
-    </PlainButton>
+      {mine && longWait ? <ProgressIndicator inline /> : undefined}
+    </IconButton>
   );
 }
 

@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 import { useContainer } from '@/core/providers/container-context';
-import { useConfirm } from '@/core/ui/use-confirm';
+import { useConfirm } from '@/core/ui/overlays';
 import { useCodeScan, type CodeScan } from '@/core/ui/use-code-scan';
 import { useScreenAction } from '@/core/ui/use-screen-action';
 import { WorkRecordsMaterial, type WorkRecordsContractMaterial } from '@/features/contract_detail/model/work-records-materials';

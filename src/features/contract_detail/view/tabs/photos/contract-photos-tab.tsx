@@ -1,5 +1,6 @@
-import { useCallback, useLayoutEffect, useMemo, useRef, useState, type RefObject } from 'react';
+import { useCallback, useMemo } from 'react';
 import { useContainer } from '@/core/providers/container-context';
+import { useElementWidth } from '@/core/ui/use-element-width';
 import { contractDetailViewModelProvider } from '@/features/contract_detail/viewmodel/contract-detail-view-model';
 import type { DetailTabProps } from '../detail-tab-props';
 import { MediaImageTile } from './media-image-tile';
@@ -10,28 +11,12 @@ import './contract-photos-tab.css';
 
 const uploadFailedMessage = 'Nahrávání fotografií se nezdařilo.';
 
-/** The width the grid has, followed as the window turns or the rail appears. */
-function useWidth<T extends HTMLElement>(): [RefObject<T | null>, number] {
-  const element = useRef<T>(null);
-  const [width, setWidth] = useState(0);
-  useLayoutEffect(() => {
-    const target = element.current;
-    if (target === null) return;
-    setWidth(target.getBoundingClientRect().width);
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(([entry]) => entry && setWidth(entry.contentRect.width));
-    observer.observe(target);
-    return () => observer.disconnect();
-  }, []);
-  return [element, width];
-}
-
 /** The photos stored with the contract, as a grid of square tiles behind the upload tile. */
 export function ContractPhotosTab({ id, detail }: DetailTabProps) {
   const container = useContainer();
   const urls = useMemo(() => detail.photos.map((photo) => photo.url), [detail.photos]);
   const { number } = detail;
-  const [grid, width] = useWidth<HTMLDivElement>();
+  const [grid, width] = useElementWidth<HTMLDivElement>();
   const { columns, cell } = photoGridLayout(width);
   const pageShown = usePageShown(grid);
 

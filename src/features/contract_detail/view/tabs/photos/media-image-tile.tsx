@@ -1,9 +1,8 @@
 import { useRef } from 'react';
-import { IonIcon } from '@/core/ionic/ion-icon';
+import { brokenImageOutlinedIcon, Icon, SurfaceButton } from '@/core/ui/controls';
 import { ProgressIndicator } from '@/core/ui/progress-indicator';
 import { useContainer } from '@/core/providers/container-context';
 import { imageLoaderProvider } from '@/core/providers/image-loader-provider';
-import { brokenImageOutlinedIcon } from './photo-icons';
 import { usePhotoObjectUrl } from './use-photo-object-url';
 import './media-image-tile.css';
 
@@ -35,9 +34,8 @@ export function MediaImageTile({ urls, index }: MediaImageTileProps) {
   const name = `Fotografie ${index + 1} z ${urls.length}`;
 
   return (
-    <button
+    <SurfaceButton
       ref={tile}
-      type="button"
       className="media-image-tile"
       data-state={photo.status}
       aria-label={photo.status === 'broken' ? `${name}, nelze načíst` : name}
@@ -50,10 +48,10 @@ export function MediaImageTile({ urls, index }: MediaImageTileProps) {
           {photo.status === 'loading' ? (
             <ProgressIndicator />
           ) : (
-            <IonIcon icon={brokenImageOutlinedIcon} className="media-image-tile__broken" aria-hidden="true" />
+            <Icon icon={brokenImageOutlinedIcon} className="media-image-tile__broken" />
           )}
         </span>
       )}
-    </button>
+    </SurfaceButton>
   );
 }

@@ -69,7 +69,7 @@ describe('MediaImageTile', () => {
     }
     await waitFor(() => expect(tile).toHaveAttribute('data-state', 'broken'));
     expect(tile).toHaveAccessibleName('Fotografie 1 z 1, nelze načíst');
-    expect(tile.querySelector('ion-icon')).not.toBeNull();
+    expect(tile.querySelector('[data-icon="broken_image"]')).not.toBeNull();
   });
 });
 

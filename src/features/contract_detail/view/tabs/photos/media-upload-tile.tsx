@@ -1,10 +1,9 @@
 import { useState } from 'react';
-import { IonIcon } from '@/core/ionic/ion-icon';
+import { addAPhotoIcon, addPhotoAlternateIcon, IconButton } from '@/core/ui/controls';
 import { useContainer } from '@/core/providers/container-context';
 import { ImagePickerError } from '@/core/services/platform/image-picker';
 import type { LocalImage } from '@/core/services/platform/local-image';
 import { useScreenAction } from '@/core/ui/use-screen-action';
-import { addAPhotoIcon, addPhotoAlternateIcon } from './photo-icons';
 import { UploadProgress, type UploadProgressState } from './upload-progress';
 import './media-upload-tile.css';
 
@@ -56,24 +55,18 @@ export function MediaUploadTile({ upload, failureMessage }: MediaUploadTileProps
     <div className="media-upload-tile" data-state={progress === undefined ? 'idle' : 'uploading'}>
       {progress === undefined ? (
         <>
-          <button
-            type="button"
+          <IconButton
+            icon={addAPhotoIcon}
+            label="Pořídit fotografii"
             className="media-upload-tile__button"
-            aria-label="Pořídit fotografii"
-            title="Pořídit fotografii"
             onClick={() => void pickFromCamera()}
-          >
-            <IonIcon icon={addAPhotoIcon} aria-hidden="true" />
-          </button>
-          <button
-            type="button"
+          />
+          <IconButton
+            icon={addPhotoAlternateIcon}
+            label="Vybrat z galerie"
             className="media-upload-tile__button"
-            aria-label="Vybrat z galerie"
-            title="Vybrat z galerie"
             onClick={() => void pickFromGallery()}
-          >
-            <IonIcon icon={addPhotoAlternateIcon} aria-hidden="true" />
-          </button>
+          />
         </>
       ) : (
         <UploadProgress sent={progress.sent} total={progress.total} />

@@ -86,10 +86,10 @@ async function setUp(options: Setup = {}) {
 }
 
 const placeCards = () => [...document.querySelectorAll('.data-card')].map((card) => card.textContent);
-const scanButton = () => document.querySelector('ion-button[title="Skenovat skladové místo"]') ?? fail('no scan button');
+const scanButton = () => document.querySelector('button[title="Skenovat skladové místo"]') ?? fail('no scan button');
 /** A dialog's button by its label. */
 const button = (scope: HTMLElement, label: string) =>
-  [...scope.querySelectorAll('ion-button')].find((element) => element.textContent?.trim() === label) ?? fail(`no button ${label}`);
+  [...scope.querySelectorAll('button')].find((element) => element.textContent?.trim() === label) ?? fail(`no button ${label}`);
 
 function fail(message: string): never {
   throw new Error(message);

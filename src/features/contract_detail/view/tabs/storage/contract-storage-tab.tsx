@@ -1,6 +1,4 @@
-import { IonButton } from '@/core/ionic/ion-button';
-import { IonIcon } from '@/core/ionic/ion-icon';
-import { documentScannerOutlinedIcon, inventory2OutlinedIcon } from '@/core/ui/material-icons';
+import { inventory2OutlinedIcon, ScanButton } from '@/core/ui/controls';
 import { DataCard } from '@/core/ui/data-card';
 import { DataSection } from '@/core/ui/data-section';
 import { EmptyPlaceholder } from '@/core/ui/empty-placeholder';
@@ -19,17 +17,7 @@ const noPlaces: readonly string[] = [];
 export function ContractStorageTab({ id, detail }: DetailTabProps) {
   const storage = detail.progress?.storage ?? noPlaces;
   const { scanStorageBarcode, question, answer, saving } = useStorageScan(id, storage);
-  const scanButton = (
-    <IonButton
-      fill="clear"
-      className="storage-tab__scan"
-      title="Skenovat skladové místo"
-      aria-label="Skenovat skladové místo"
-      onClick={() => void scanStorageBarcode()}
-    >
-      <IonIcon slot="icon-only" icon={documentScannerOutlinedIcon} className="storage-tab__scan-icon" aria-hidden="true" />
-    </IonButton>
-  );
+  const scanButton = <ScanButton label="Skenovat skladové místo" className="storage-tab__scan" onScan={() => void scanStorageBarcode()} />;
   return (
     <div className="storage-tab">
       <DataSection title="Sklad" action={scanButton} />

@@ -1,10 +1,8 @@
-import { useId } from 'react';
-import { IonButton } from '@/core/ionic/ion-button';
-import { OnDemandModal } from '@/core/ui/on-demand-modal';
+import { Button } from '@/core/ui/controls';
+import { Dialog, DialogFrame } from '@/core/ui/dialogs';
 import { usePresentedRequest } from '@/core/ui/use-presented-request';
 import storageInPicture from './storage-in.svg?url';
 import storageOutPicture from './storage-out.svg?url';
-import '@/core/themes/dialog-frame.css';
 import './storage-dialogs.css';
 
 export interface StorageQuestion {
@@ -39,39 +37,34 @@ export function StorageConfirmDialog({
   question: StorageQuestion | undefined;
   onAnswer: (question: StorageQuestion, yes: boolean) => void;
 }) {
-  // Unique per dialog: a screen left in the router's stack keeps its own copy of this dialog.
-  const titleId = useId();
   // The question stays drawn while its dialog closes.
   const { presented: current, onWillPresent, onDidDismiss } = usePresentedRequest(question, (asked) => onAnswer(asked, false));
   const kind = current?.inStorage ? 'out' : 'in';
   const text = texts[kind];
   return (
-    <OnDemandModal
-      isOpen={question !== undefined}
-      onWillPresent={onWillPresent}
-      onDidDismiss={onDidDismiss}
-      className="app-dialog storage-dialog"
-    >
+    <Dialog open={question !== undefined} onWillPresent={onWillPresent} onDidDismiss={onDidDismiss} className="storage-dialog">
       {current !== undefined && (
-        <div className="app-dialog__body storage-dialog__body" role="dialog" aria-labelledby={titleId}>
-          <h2 id={titleId} className="app-dialog__title storage-dialog__title">
-            {text.title}
-          </h2>
+        <DialogFrame
+          title={text.title}
+          className="storage-dialog__body"
+          actions={
+            <>
+              <Button kind="text" onClick={() => onAnswer(current, false)}>
+                NE
+              </Button>
+              <Button kind="text" onClick={() => onAnswer(current, true)}>
+                ANO
+              </Button>
+            </>
+          }
+        >
           <img className="storage-dialog__picture" src={text.picture} height={96} alt={text.pictureText} />
           <p className="app-dialog__text storage-dialog__text">
             {text.sentence}
             <strong className={`storage-dialog__code storage-dialog__code--${kind}`}>{current.code}</strong>?
           </p>
-          <div className="app-dialog__actions storage-dialog__actions">
-            <IonButton fill="clear" onClick={() => onAnswer(current, false)}>
-              NE
-            </IonButton>
-            <IonButton fill="clear" onClick={() => onAnswer(current, true)}>
-              ANO
-            </IonButton>
-          </div>
-        </div>
+        </DialogFrame>
       )}
-    </OnDemandModal>
+    </Dialog>
   );
 }

@@ -1,7 +1,8 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo } from 'react';
 import { ProgressIndicator } from '@/core/ui/progress-indicator';
 import { invalidateProviderFor, useAsyncProvider } from '@/core/providers/async-provider';
 import { useIsLandscape, useIsTablet } from '@/core/ui/adaptive';
+import { useElementWidth } from '@/core/ui/use-element-width';
 import type { StorageMap } from '@/features/contract_detail/model/storage-map';
 import { storageMapsKey, storageMapsProvider } from '@/features/contract_detail/viewmodel/storage-maps-provider';
 import { EmptyPlaceholder } from '@/core/ui/empty-placeholder';
@@ -13,26 +14,11 @@ import './storage-maps-view.css';
 
 const mapsFailedMessage = 'Mapy skladů se nepodařilo načíst.';
 
-/** The width the maps may take, followed as the window or the font size changes. */
-function useAvailableWidth() {
-  const ref = useRef<HTMLDivElement>(null);
-  const [width, setWidth] = useState(0);
-  useEffect(() => {
-    const element = ref.current;
-    if (element === null) return;
-    setWidth(element.getBoundingClientRect().width);
-    const observer = new ResizeObserver(([entry]) => setWidth(entry?.contentRect.width ?? element.getBoundingClientRect().width));
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, []);
-  return { ref, width };
-}
-
 function MapsGrid({ maps }: { maps: readonly StorageMap[] }) {
   const tablet = useIsTablet();
   const landscape = useIsLandscape();
   const twoColumns = tablet && landscape;
-  const { ref, width } = useAvailableWidth();
+  const [ref, width] = useElementWidth<HTMLDivElement>();
   const sizes = useMemo(() => maps.map((map) => svgSize(map.svg)), [maps]);
   const { columns, scale } = mapsLayout(sizes, width, twoColumns);
   return (

@@ -1,7 +1,6 @@
-import { OnDemandModal } from '@/core/ui/on-demand-modal';
+import { Dialog } from '@/core/ui/dialogs';
 import { ProgressIndicator } from '@/core/ui/progress-indicator';
 import { useBackButton } from '@/core/ui/use-back-button';
-import '@/core/themes/dialog-frame.css';
 import './storage-dialogs.css';
 
 // Above the overlays' own handler, so Android's back neither closes it nor leaves the screen.
@@ -11,10 +10,10 @@ const aboveOverlaysBackPriority = 101;
 export function StorageProgressDialog({ open }: { open: boolean }) {
   useBackButton(open, () => undefined, aboveOverlaysBackPriority);
   return (
-    <OnDemandModal isOpen={open} backdropDismiss={false} className="app-dialog storage-dialog storage-dialog--progress">
+    <Dialog open={open} dismissible={false} className="storage-dialog storage-dialog--progress">
       <div className="storage-dialog__progress" role="dialog" aria-label="Ukládá se změna skladu">
         <ProgressIndicator label="Ukládá se" />
       </div>
-    </OnDemandModal>
+    </Dialog>
   );
 }

@@ -1,6 +1,0 @@
-import { defineCustomElement } from '@ionic/core/components/ion-back-button.js';
-
-// @ionic/react leaves this element undefined in the build (vite.config.ts); the screens that show it define it here.
-defineCustomElement();
-
-export { IonBackButton } from '@ionic/react';
