@@ -18,6 +18,8 @@ const counter = (page: Page) => viewer(page).locator('.pswp__counter');
 /** The viewer's full photos: each drawn on a canvas, its own pixels. */
 const shownPhotos = (page: Page) => viewer(page).locator('.pswp__item canvas.pswp__img');
 const snackBar = (page: Page) => page.locator('ion-toast');
+/** The viewer's bar, as high as the app bar. */
+const viewerBarHeight = 56;
 
 const uploadPath = '/Files/224-01-15/photos/upload-multiple';
 const listPath = '/Files/224-01-15/photos';
@@ -121,7 +123,9 @@ test.describe('photos tab', () => {
     await expect(image).toBeVisible();
     await expect.poll(() => image.evaluate((canvas: HTMLCanvasElement) => canvas.width)).toBeGreaterThan(0);
     const natural = await image.evaluate((canvas: HTMLCanvasElement) => ({ x: canvas.width, y: canvas.height }));
-    const screen = page.viewportSize() ?? { width: 0, height: 0 };
+    // The photos stand under the viewer's own bar.
+    const viewport = page.viewportSize() ?? { width: 0, height: 0 };
+    const screen = { width: viewport.width, height: viewport.height - viewerBarHeight };
     const contained = Math.min(screen.width / natural.x, screen.height / natural.y);
     const covering = Math.max(screen.width / natural.x, screen.height / natural.y);
     const shownWidth = async () => (await stillBox(image)).width;
@@ -131,6 +135,53 @@ test.describe('photos tab', () => {
     for (let i = 0; i < 40; i += 1) await page.mouse.wheel(0, -400);
     await expect.poll(shownWidth).toBeGreaterThan(natural.x * covering * 5.9);
     expect(await shownWidth()).toBeLessThan(natural.x * covering * 6.1);
+  });
+
+  test('the viewer grows from the tapped tile with its picture, under a bar of its own over the app bar', async ({ page, signIn }) => {
+    await signIn();
+    await openPhotos(page);
+    const tile = photoTiles(page).nth(1);
+    await expect(tile).toHaveAttribute('data-state', 'loaded');
+    const tilePicture = await tile.locator('img').getAttribute('src');
+    const tileBox = await tile.boundingBox();
+    const back = await detail(page).getByRole('button', { name: 'Zpět' }).boundingBox();
+    // The first frame that draws the viewer: what picture it shows, and where.
+    const firstFrame = page.evaluate(
+      () =>
+        new Promise<{ src: string | null; x: number; y: number }>((resolve) => {
+          const frame = () => {
+            const picture = document.querySelector('.pswp .pswp__item[aria-hidden="false"] .pswp__img');
+            if (document.querySelector('.pswp') === null) return requestAnimationFrame(frame);
+            const box = picture?.getBoundingClientRect();
+            resolve({
+              src: picture?.getAttribute('src') ?? null,
+              x: (box?.x ?? 0) + (box?.width ?? 0) / 2,
+              y: (box?.y ?? 0) + (box?.height ?? 0) / 2,
+            });
+          };
+          requestAnimationFrame(frame);
+        }),
+    );
+    await tile.click();
+    const first = await firstFrame;
+    expect(first.src).toBe(tilePicture);
+    expect(Math.abs(first.x - ((tileBox?.x ?? 0) + (tileBox?.width ?? 0) / 2))).toBeLessThan(2);
+    expect(Math.abs(first.y - ((tileBox?.y ?? 0) + (tileBox?.height ?? 0) / 2))).toBeLessThan(2);
+
+    await opened(page);
+    const bar = viewer(page).locator('.pswp__top-bar');
+    await expect(bar).toHaveCSS('background-color', 'rgb(0, 0, 0)');
+    const barBox = await bar.boundingBox();
+    expect(barBox).toEqual({ x: 0, y: 0, width: page.viewportSize()?.width, height: viewerBarHeight });
+    // The app bar's back arrow lies under the viewer's bar, not beside its counter.
+    const over = await page.evaluate(
+      ([x, y]) => document.elementFromPoint(x ?? 0, y ?? 0)?.closest('.pswp__top-bar') !== null,
+      [(back?.x ?? 0) + (back?.width ?? 0) / 2, (back?.y ?? 0) + (back?.height ?? 0) / 2],
+    );
+    expect(over).toBe(true);
+    const counterBox = await counter(page).boundingBox();
+    expect((counterBox?.y ?? 0) + (counterBox?.height ?? 0)).toBeLessThanOrEqual(viewerBarHeight);
+    await expect.poll(async () => (await shownPhotos(page).first().boundingBox())?.y ?? 0).toBeGreaterThanOrEqual(viewerBarHeight);
   });
 
   test('a slow downward drag leaves the viewer open, a quick one closes it', async ({ page, signIn }) => {

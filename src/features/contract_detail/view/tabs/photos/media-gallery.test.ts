@@ -1,5 +1,6 @@
 import { ImageLoader } from '@/core/services/media/image-loader';
 import { MemoryImageStore } from '@/core/services/media/image-cache';
+import type { SlideData } from 'photoswipe';
 import { openMediaViewer, type MediaViewer } from './media-gallery';
 import { closesOnDrag, mediaZoomLevels } from './media-zoom-levels';
 
@@ -125,6 +126,43 @@ describe('showMediaGallery', () => {
     await opening.closed;
     viewer = undefined;
     expect(held()).toEqual([]);
+  });
+
+  it('opens from the tile with its picture at once; the drawn photo takes its place once open, a photo without one waits with the spinner', async () => {
+    vi.stubGlobal('createImageBitmap', async () => ({ width: 4000, height: 3000, close: () => undefined }));
+    let drawPhoto: () => void = () => undefined;
+    const drawing = new ImageLoader({ serviceBaseUrl: 'http://127.0.0.1:9', credentials: () => undefined, store: new MemoryImageStore() });
+    vi.spyOn(drawing, 'load').mockImplementation(
+      (url) => new Promise((resolve) => (url === 'a' ? (drawPhoto = () => resolve(new Blob(['a']))) : undefined)),
+    );
+    const tile = document.createElement('img');
+    tile.src = 'blob:tile-a';
+    Object.defineProperties(tile, { complete: { value: true }, naturalWidth: { value: 400 }, naturalHeight: { value: 300 } });
+    const pictures = () => [...(document.querySelectorAll('.pswp__item[aria-hidden="false"] .pswp__img') ?? [])];
+
+    const opening = openMediaViewer(drawing, ['a', 'b'], 0, (at) => (at === 0 ? tile : undefined));
+    viewer = opening;
+    expect(opening.pswp.options.showHideAnimationType).toBe('zoom');
+    const growing = pictures().find((picture) => picture.getAttribute('src') === 'blob:tile-a');
+    expect(growing).toBeDefined();
+    await vi.waitFor(() => expect(opening.pswp.opener.isOpening).toBe(true));
+    drawPhoto();
+    // The photo is drawn and its slide says so.
+    await vi.waitFor(() => expect((opening.pswp.options.dataSource as SlideData[])[0]?.width).toBe(4000));
+    // The picture that grows from the tile stays until the viewer has opened.
+    expect(growing?.isConnected).toBe(true);
+    await opened(opening);
+    await vi.waitFor(() => expect(pictures().map((picture) => picture.tagName)).toContain('CANVAS'));
+
+    opening.pswp.goTo(1);
+    // Photo b has no tile picture: its page waits with the spinner.
+    await vi.waitFor(() => expect(document.querySelector('.pswp__item[aria-hidden="false"] [role="progressbar"]')).not.toBeNull());
+  });
+
+  it('fades in with the spinner where the tile shows no picture', async () => {
+    viewer = openMediaViewer(loader, ['a'], 0, () => undefined);
+    expect(viewer.pswp.options.showHideAnimationType).toBe('fade');
+    await vi.waitFor(() => expect(document.querySelector('.pswp [role="progressbar"]')).not.toBeNull());
   });
 
   it('closes on the back button, even one pressed while it opens, and back does nothing more once it is closed', async () => {

@@ -20,6 +20,9 @@ const missingSlide = `<div class="media-gallery__slide media-gallery__slide--bro
   '<svg class="media-gallery__broken" aria-hidden="true" focusable="false" fill="currentColor" ',
 )}<p class="media-gallery__message">${missingPhotoMessage}</p></div>`;
 
+/** The grid's picture of a photo, while its tile shows one: the viewer opens from it and shows it at once. */
+export type PhotoTile = (index: number) => HTMLImageElement | undefined;
+
 export interface MediaViewer {
   readonly pswp: PhotoSwipe;
   /** Settles when the viewer has closed. */
@@ -58,9 +61,40 @@ function emptyCanvas(canvas: HTMLCanvasElement): void {
   canvas.height = 0;
 }
 
-/** Opens the full-screen viewer at `index`: paging, zoom, closed by a downward drag or the back button. */
-export function openMediaViewer(loader: PhotoLoader, urls: readonly string[], index: number): MediaViewer {
-  const slides: SlideData[] = urls.map(() => ({ html: loadingSlide }));
+/** The viewer's own bar over the barrier, above the photos: as high as the app bar, clear of the status bar. */
+const barHeight = 56;
+
+function safeAreaTop(): number {
+  return parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--ion-safe-area-top')) || 0;
+}
+
+/**
+ * Opens the full-screen viewer at `index`: paging, zoom, closed by a downward drag or the back button. A photo whose
+ * tile shows its picture opens from the tile with that picture, held by the grid already, until its own is drawn.
+ */
+export function openMediaViewer(
+  loader: PhotoLoader,
+  urls: readonly string[],
+  index: number,
+  tileOf: PhotoTile = () => undefined,
+): MediaViewer {
+  const label = (at: number) => `Fotografie ${at + 1} z ${urls.length}`;
+  const tile = (at: number) => {
+    const image = tileOf(at);
+    return image?.complete && image.naturalWidth > 0 ? image : undefined;
+  };
+  // The tile crops its picture to a square; the library uncrops it as the photo grows from it, and crops it back.
+  const fromTile = (at: number): Partial<SlideData> => {
+    const image = tile(at);
+    return image === undefined ? {} : { element: image, thumbCropped: true, msrc: image.src };
+  };
+  const waiting = (at: number): SlideData => {
+    const image = tile(at);
+    if (image === undefined) return { html: loadingSlide };
+    return { ...fromTile(at), src: image.src, width: image.naturalWidth, height: image.naturalHeight, alt: label(at) };
+  };
+  const slides: SlideData[] = urls.map((_url, at) => waiting(at));
+  const top = barHeight + safeAreaTop();
   // The photos whose full picture is wanted now, each with its canvas once drawn.
   const held = new Map<number, { canvas?: HTMLCanvasElement }>();
   let open = true;
@@ -74,8 +108,8 @@ export function openMediaViewer(loader: PhotoLoader, urls: readonly string[], in
     pinchToClose: false,
     closeOnVerticalDrag: true,
     wheelToZoom: true,
-    showHideAnimationType: 'fade',
-    padding: { top: 0, bottom: 0, left: 0, right: 0 },
+    showHideAnimationType: slides[index]?.element === undefined ? 'fade' : 'zoom',
+    padding: { top, bottom: 0, left: 0, right: 0 },
     mainClass: 'media-gallery',
     closeTitle: 'Zavřít',
     zoomTitle: 'Přiblížit',
@@ -91,9 +125,13 @@ export function openMediaViewer(loader: PhotoLoader, urls: readonly string[], in
     else if (!pswp.isDestroying) pswp.on('openingAnimationEnd', () => pswp.close());
   };
 
+  // A slide's content replaced while the viewer grows from or shrinks into a tile would take the moving picture away:
+  // a photo drawn meanwhile takes its place once the viewer has opened, and not at all as it closes.
   const show = (at: number, slide: SlideData) => {
     slides[at] = slide;
-    pswp.refreshSlideContent(at);
+    if (pswp.opener.isClosing) return;
+    if (!pswp.opener.isOpening) pswp.refreshSlideContent(at);
+    else pswp.on('openingAnimationEnd', () => slides[at] === slide && pswp.refreshSlideContent(at));
   };
 
   const near = (at: number) => Math.abs(at - pswp.currIndex) <= neighbours;
@@ -107,13 +145,13 @@ export function openMediaViewer(loader: PhotoLoader, urls: readonly string[], in
       try {
         const photo = await loader.load(url);
         if (!open || held.get(at) !== entry) return;
-        const canvas = await drawPhoto(photo, `Fotografie ${at + 1} z ${urls.length}`);
+        const canvas = await drawPhoto(photo, label(at));
         if (!open || held.get(at) !== entry) {
           emptyCanvas(canvas);
           return;
         }
         entry.canvas = canvas;
-        show(at, { type: photoSlideType, width: canvas.width, height: canvas.height });
+        show(at, { ...fromTile(at), type: photoSlideType, width: canvas.width, height: canvas.height });
       } catch {
         if (open && held.get(at) === entry) show(at, { html: missingSlide });
       }
@@ -124,7 +162,7 @@ export function openMediaViewer(loader: PhotoLoader, urls: readonly string[], in
   const release = (at: number) => {
     const canvas = held.get(at)?.canvas;
     held.delete(at);
-    slides[at] = { html: loadingSlide };
+    slides[at] = waiting(at);
     const content = pswp.contentLoader.getContentByIndex(at);
     if (content !== undefined) {
       pswp.contentLoader.removeByIndex(at);
@@ -150,10 +188,13 @@ export function openMediaViewer(loader: PhotoLoader, urls: readonly string[], in
     content.onLoaded();
   });
   pswp.addFilter('isContentZoomable', (zoomable, content) => zoomable || content.type === photoSlideType);
+  // With a placeholder, the drawn photo shrinks back into its tile when the viewer closes.
+  pswp.addFilter('useContentPlaceholder', (use, content) => use || content.type === photoSlideType);
 
   pswp.on('zoomLevelsUpdate', ({ zoomLevels, slideData }) => {
     const { elementSize, panAreaSize } = zoomLevels;
-    if (slideData.type !== photoSlideType || !elementSize?.x || !elementSize.y || !panAreaSize) return;
+    // The tile's picture stands in at the size the photo will have: contained too.
+    if (slideData.html !== undefined || !elementSize?.x || !elementSize.y || !panAreaSize) return;
     const levels = mediaZoomLevels(elementSize, panAreaSize);
     // The library would not enlarge a photo beyond its own pixels; a small one is contained all the same.
     Object.assign(zoomLevels, {
@@ -193,6 +234,6 @@ export function openMediaViewer(loader: PhotoLoader, urls: readonly string[], in
 }
 
 /** Opens the full-screen viewer at the photo `index` and settles when it is closed. */
-export function showMediaGallery(loader: PhotoLoader, urls: readonly string[], index: number): Promise<void> {
-  return openMediaViewer(loader, urls, index).closed;
+export function showMediaGallery(loader: PhotoLoader, urls: readonly string[], index: number, tileOf?: PhotoTile): Promise<void> {
+  return openMediaViewer(loader, urls, index, tileOf).closed;
 }

@@ -32,14 +32,18 @@ export function MediaImageTile({ urls, index }: MediaImageTileProps) {
   const url = urls[index] ?? '';
   const [photo, markBroken] = usePhotoObjectUrl(url, tile);
   const name = `Fotografie ${index + 1} z ${urls.length}`;
+  // The pictures of the grid's tiles, asked for by the viewer as it opens and pages.
+  const tileOf = (at: number) =>
+    tile.current?.closest('ul')?.querySelector<HTMLImageElement>(`[data-photo-index="${at}"] > img`) ?? undefined;
 
   return (
     <SurfaceButton
       ref={tile}
       className="media-image-tile"
       data-state={photo.status}
+      data-photo-index={index}
       aria-label={photo.status === 'broken' ? `${name}, nelze načíst` : name}
-      onClick={() => void openViewer(container.read(imageLoaderProvider), urls, index)}
+      onClick={() => void openViewer(container.read(imageLoaderProvider), urls, index, tileOf)}
     >
       {photo.status === 'loaded' ? (
         <img className="media-image-tile__image" src={photo.src} alt="" decoding="async" draggable={false} onError={markBroken} />
