@@ -3,7 +3,7 @@ import { expectAccessibleInThemes } from './support/a11y';
 import { expect, test } from './support/fixtures';
 import { watchRequests } from './support/settled';
 import { touchDrag } from './support/touch';
-import { expectStillInViewport, stillBox, stillBoxes, stillStyle } from './support/still';
+import { expectStillInViewport, stillBox, stillBoxes, stillStyle, type Box } from './support/still';
 
 const detail = (page: Page) => page.locator('.contract-detail:not(.ion-page-hidden)');
 const startButton = (page: Page) => detail(page).getByRole('button', { name: /^START/ });
@@ -30,6 +30,14 @@ async function expectShown(page: Page, number: string): Promise<void> {
 async function openContract(page: Page, id: number, number: string): Promise<void> {
   await page.goto(`/contracts/${id}`);
   await expectShown(page, number);
+}
+
+/** The boxes of the selected tab and of the tab line, read together once both stand still. */
+async function tabLine(page: Page): Promise<{ tab: Box; line: Box }> {
+  const bar = detail(page).locator('.detail-tab-bar');
+  const [tab, line] = await stillBoxes([bar.locator('[role="tab"][aria-selected="true"]'), bar.locator('.detail-tab-bar__indicator')]);
+  if (tab === undefined || line === undefined) throw new Error('no selected tab or no tab line');
+  return { tab, line };
 }
 
 async function acknowledge(page: Page, text: string | RegExp): Promise<void> {
@@ -261,15 +269,47 @@ test.describe('tabs', () => {
       await expect(rail).toHaveCount(0);
       const bar = detail(page).locator('.detail-tab-bar');
       expect((await stillBox(bar)).height).toBe(64);
-      // The selected tab shows its label; the others only their icons.
-      const [info, photos] = await stillBoxes([detail(page).getByTestId('tab-label-Info'), detail(page).getByTestId('tab-label-Foto')]);
-      expect(info.width).toBeGreaterThan(20);
-      expect(photos.width).toBeLessThan(1);
+      const labelWidths = async (names: readonly string[]) =>
+        (await stillBoxes(names.map((name) => detail(page).getByTestId(`tab-label-${name}`)))).map((box) => box.width);
       await expect(detail(page).getByTestId('tab-icon-Foto')).toBeVisible();
+      if (testInfo.project.name === 'tablet-portrait') {
+        // Upright on a tablet the whole labels fit: every tab shows its own, and the tabs fill the bar.
+        for (const [index, width] of (await labelWidths(labels)).entries()) expect(width, labels[index]).toBeGreaterThan(20);
+        const [first, last, barBox] = await stillBoxes([tabs.first(), tabs.last(), bar]);
+        expect(first?.x).toBe(barBox?.x);
+        expect((last?.x ?? 0) + (last?.width ?? 0)).toBeCloseTo((barBox?.x ?? 0) + (barBox?.width ?? 0), 0);
+      } else {
+        // On a phone the selected tab shows its label; the others only their icons.
+        const [info, photos] = await labelWidths(['Info', 'Foto']);
+        expect(info).toBeGreaterThan(20);
+        expect(photos).toBeLessThan(1);
+      }
       await bar.getByRole('tab', { name: 'Práce' }).click();
       await expect(bar.getByRole('tab', { name: 'Práce' })).toHaveAttribute('aria-selected', 'true');
       await expectStillInViewport(detail(page).getByTestId('tab-page-Práce'));
       await expect.poll(async () => (await stillBox(detail(page).getByTestId('tab-label-Práce'))).width).toBeGreaterThan(20);
+    }
+  });
+
+  test('the tab line spans the selected tab at every opening of a contract', async ({ page, signIn }, testInfo) => {
+    // Openings as slow as on a technician's phone, where the labels are laid out after the line was first placed.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await signIn();
+    const turned = testInfo.project.name === 'tablet-landscape';
+    const contracts = ['224-02-03', '224-01-15', '224-02-03', '224-01-15'];
+    for (const [opening, number] of contracts.entries()) {
+      await tile(page, number).first().click();
+      await expectShown(page, number);
+      // In landscape the rail stands in for the bar; turned upright, the bar takes over.
+      if (turned) await page.setViewportSize({ width: 800, height: 1280 });
+      const { tab, line } = await tabLine(page);
+      expect(Math.abs(line.x - tab.x), `opening ${opening + 1}`).toBeLessThan(1);
+      expect(Math.abs(line.width - tab.width), `opening ${opening + 1}: the line ${line.width} under a tab ${tab.width}`).toBeLessThan(1);
+      if (turned) await page.setViewportSize({ width: 1280, height: 800 });
+      if (opening % 2 === 0) await page.goBack();
+      else await detail(page).getByRole('button', { name: 'Zpět' }).click();
+      await expect(page).toHaveURL(/\/home$/);
     }
   });
 

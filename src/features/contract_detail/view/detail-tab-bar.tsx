@@ -1,10 +1,11 @@
 import { Icon, TabEntry } from '@/core/ui/controls';
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import type { DetailTab } from './detail-tabs';
 import { tabListKeyDown } from './tab-list-keys';
 import { barMotion, labelGap, movePositions } from './tab-motion';
 import { tabShare } from './tab-share';
 import { useTabPositionValue, type TabPosition } from './tab-position';
+import { allLabelsFit, useTabBarWidths } from './use-tab-bar-widths';
 import { useTabMove } from './use-tab-move';
 import './detail-tab-entry.css';
 import './detail-tab-bar.css';
@@ -16,27 +17,21 @@ export const tabPanelId = (index: number) => `detail-tab-panel-${index}`;
 const indicatorBaseWidth = 100;
 
 /** The label takes `share` of its natural width, scaled by `share` about the middle of its left edge. */
-function TabLabel({ label, share, labelRef }: { label: string; share: number; labelRef: (element: HTMLSpanElement | null) => void }) {
-  const text = useRef<HTMLSpanElement | null>(null);
-  const [naturalWidth, setNaturalWidth] = useState(0);
-  useLayoutEffect(() => {
-    const element = text.current;
-    if (element === null) return;
-    const measure = () => setNaturalWidth(element.offsetWidth);
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    // The font size setting changes the natural width.
-    const observer = new ResizeObserver(measure);
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, []);
+function TabLabel({
+  label,
+  share,
+  naturalWidth,
+  labelRef,
+}: {
+  label: string;
+  share: number;
+  naturalWidth: number;
+  labelRef: (element: HTMLSpanElement | null) => void;
+}) {
   return (
     <span className="detail-tab-bar__label-box" style={{ width: naturalWidth * share, marginInlineStart: labelGap * share }}>
       <span
-        ref={(element) => {
-          text.current = element;
-          labelRef(element);
-        }}
+        ref={labelRef}
         className="detail-tab-bar__label"
         data-testid={`tab-label-${label}`}
         style={{ transform: `scale(${share})`, opacity: share }}
@@ -54,11 +49,16 @@ export interface DetailTabBarProps {
   onSelect: (index: number) => void;
 }
 
-/** The phone's tab bar: every tab shows its icon, and its label as far as it is selected. */
+/**
+ * The phone's tab bar: every tab shows its icon, and its label as far as it is selected; where the whole labels of all
+ * tabs fit (an upright tablet), every tab shows its label and the tabs share the bar's width.
+ */
 export function DetailTabBar({ tabs, selected, position, onSelect }: DetailTabBarProps) {
   const at = useTabPositionValue(position);
   const buttons = useRef<(HTMLButtonElement | null)[]>([]);
-  const labels = useRef<(HTMLSpanElement | null)[]>([]);
+  const { bar, labels, widths } = useTabBarWidths(tabs.length);
+  const labelled = allLabelsFit(widths);
+  const shareOf = (position: number, index: number) => (labelled ? 1 : tabShare(position, index));
   const indicator = useRef<HTMLDivElement>(null);
   const move = useTabMove();
   // A tap moves the pages in one step; the bar then plays the move there by itself, the labels growing and
@@ -92,10 +92,10 @@ export function DetailTabBar({ tabs, selected, position, onSelect }: DetailTabBa
       const tabsNow = buttons.current.map((button, index) => ({
         left: button?.offsetLeft ?? 0,
         width: button?.offsetWidth ?? 0,
-        labelWidth: labels.current[index]?.offsetWidth ?? 0,
+        labelWidth: widths.labels[index] ?? 0,
       }));
       const start = move.drawnAt(pending.from);
-      const motion = barMotion(tabsNow, movePositions(start, pending.to), indicatorBaseWidth);
+      const motion = barMotion(tabsNow, movePositions(start, pending.to), indicatorBaseWidth, shareOf);
       move.play(start, pending.to, [
         ...buttons.current.map((button, index) => [button, motion.buttons[index]] as const),
         ...labels.current.map((label, index) => [label, motion.labels[index]] as const),
@@ -114,13 +114,14 @@ export function DetailTabBar({ tabs, selected, position, onSelect }: DetailTabBa
 
   return (
     <div
-      className="detail-tabs-surface detail-tab-bar"
+      ref={bar}
+      className={labelled ? 'detail-tabs-surface detail-tab-bar detail-tab-bar--labelled' : 'detail-tabs-surface detail-tab-bar'}
       role="tablist"
       aria-label="Záložky zakázky"
       onKeyDown={tabListKeyDown(tabs.length, selected, onSelect, 'horizontal')}
     >
       {tabs.map((tab, index) => {
-        const share = tabShare(at, index);
+        const share = shareOf(at, index);
         return (
           <TabEntry
             key={tab.label}
@@ -138,6 +139,7 @@ export function DetailTabBar({ tabs, selected, position, onSelect }: DetailTabBa
             <TabLabel
               label={tab.label}
               share={share}
+              naturalWidth={widths.labels[index] ?? 0}
               labelRef={(element) => {
                 labels.current[index] = element;
               }}

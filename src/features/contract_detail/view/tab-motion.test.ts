@@ -50,6 +50,17 @@ describe('barMotion', () => {
   });
 });
 
+describe('barMotion with every label shown', () => {
+  it('moves only the indicator: the tabs and their labels stay as they stand', () => {
+    const tabs = [0, 1, 2].map((index) => ({ left: index * 120, width: 120, labelWidth: 56 }));
+    const motion = barMotion(tabs, movePositions(0, 2), 100, () => 1);
+    expect(motion.buttons).toEqual([undefined, undefined, undefined]);
+    expect(motion.labels).toEqual([undefined, undefined, undefined]);
+    expect(motion.indicator[0]).toEqual({ transform: 'translateX(0px) scaleX(1.2)' });
+    expect(motion.indicator.at(-1)).toEqual({ transform: 'translateX(240px) scaleX(1.2)' });
+  });
+});
+
 describe('railMotion', () => {
   it('shows each entry on the way in its selected look by its share, the plain look taking the rest', () => {
     const looks = railMotion(6, movePositions(3, 1));

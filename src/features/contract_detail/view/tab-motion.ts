@@ -40,16 +40,22 @@ export interface BarMotion {
 const changes = (values: readonly number[]) => values.some((value) => Math.abs(value - (values[0] as number)) > 1e-3);
 
 /**
- * The tab bar's move through `positions`. At a share t a tab is its icon, a gap of 8·t and t of its label's width
+ * The tab bar's move through `positions`, each tab showing its label by `shareOf` (by the position, unless every
+ * label is shown). At a share t a tab is its icon, a gap of 8·t and t of its label's width
  * wide, the label scaled by t and drawn with opacity t; the buttons are shifted from where the layout at the end
  * puts them to where these widths put them, and the indicator (drawn `indicatorWidth` wide) follows the tabs the
  * selection passes between.
  */
-export function barMotion(tabs: readonly BarTab[], positions: readonly number[], indicatorWidth: number): BarMotion {
+export function barMotion(
+  tabs: readonly BarTab[],
+  positions: readonly number[],
+  indicatorWidth: number,
+  shareOf: (position: number, index: number) => number = tabShare,
+): BarMotion {
   const end = positions[positions.length - 1] as number;
   const frames = positions.map((at) => {
-    const shares = tabs.map((_, index) => tabShare(at, index));
-    const widths = tabs.map((tab, index) => tab.width + (labelGap + tab.labelWidth) * ((shares[index] as number) - tabShare(end, index)));
+    const shares = tabs.map((_, index) => shareOf(at, index));
+    const widths = tabs.map((tab, index) => tab.width + (labelGap + tab.labelWidth) * ((shares[index] as number) - shareOf(end, index)));
     const shifts: number[] = [];
     let shift = 0;
     tabs.forEach((tab, index) => {
@@ -64,7 +70,7 @@ export function barMotion(tabs: readonly BarTab[], positions: readonly number[],
     const width = (widths[from] ?? 0) + ((widths[to] ?? 0) - (widths[from] ?? 0)) * f;
     return { shares, shifts, left, width };
   });
-  const finalShares = tabs.map((_, index) => tabShare(end, index));
+  const finalShares = tabs.map((_, index) => shareOf(end, index));
   return {
     buttons: tabs.map((_, index) => {
       const shifts = frames.map((frame) => frame.shifts[index] as number);
