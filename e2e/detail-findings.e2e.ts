@@ -107,7 +107,7 @@ test.describe('findings', () => {
     await expect(tiles(page).first()).toHaveAttribute('aria-setsize', '300');
     expect(await tiles(page).count()).toBeLessThan(40);
 
-    const list = tab(page).locator('.page-column__list');
+    const list = tab(page).locator('.page-scroll');
     await list.evaluate((box) => box.scrollTo(0, box.scrollHeight));
     const last = checkbox(page, 'Kontrolní bod 300: oprava u kooperace');
     await expect(last).toBeInViewport();

@@ -5,7 +5,7 @@ import { launchWithBarcode } from './support/fake-camera';
 import { changeAtService, demoLogin, expect, routeToDemo, signedInPageOf, test } from './support/fixtures';
 import { watchRequests } from './support/settled';
 import { watchSnackBars } from './support/snack-bars';
-import { expectStillInViewport, stillValue, untilPageStill } from './support/still';
+import { expectStillInViewport, stillBox, untilPageStill } from './support/still';
 
 const detail = (page: Page) => page.locator('.contract-detail:not(.ion-page-hidden)');
 // The neighbouring tab pages stand in the page too; the checks look at this one only.
@@ -223,7 +223,11 @@ test.describe('recording material', () => {
     await expect(rows(page)).toHaveText([/Ložisko 6205 2RS C3\s*2 ks/, /Šroub M8×25 nerez\s*9 ks/]);
   });
 
-  test('a long list scrolls under the category, search and scan row, which stay on screen', async ({ page, signIn, demoService }) => {
+  test('a long list scrolls, the heading above it too, under the category, search and scan row, which stay on screen', async ({
+    page,
+    signIn,
+    demoService,
+  }) => {
     // Many materials on the contract, recorded straight at the service.
     const auth = { Authorization: `Basic ${Buffer.from(`${demoLogin.login}:${demoLogin.password}`).toString('base64')}` };
     const catalogue = await page.request.get(`${demoService.url}/WorkRecords/SearchMaterial?name=&pageSize=99`, { headers: auth });
@@ -244,10 +248,10 @@ test.describe('recording material', () => {
     ]) {
       await expectStillInViewport(control, { ratio: 1 });
     }
-    await expectStillInViewport(materialsTab(page).getByRole('heading', { name: 'Vykázaný materiál' }), { ratio: 1 });
-    // The list scrolled, not the tab as a whole.
-    expect(await stillValue(materialsTab(page), (tab) => tab.scrollTop)).toBe(0);
-    expect(await stillValue(materialsTab(page).getByTestId('consumed-materials'), (list) => list.scrollTop)).toBeGreaterThan(0);
+    // The heading above them scrolled away with the list, so that the list keeps the height.
+    await expect
+      .poll(async () => (await stillBox(materialsTab(page).getByRole('heading', { name: 'Vykázat materiál' }))).y)
+      .toBeLessThan((await stillBox(materialsTab(page))).y);
   });
 
   test('200 materials build the rows in view only, and a piece is added on the last one', async ({ page, demo, signIn }) => {
@@ -257,7 +261,7 @@ test.describe('recording material', () => {
     await expect(row(page, 'Díl č. 1 – sada pro generální opravu')).toBeVisible();
     expect(await rows(page).count()).toBeLessThan(40);
 
-    const list = materialsTab(page).getByTestId('consumed-materials');
+    const list = materialsTab(page).locator('.page-scroll');
     await list.evaluate((box) => box.scrollTo(0, box.scrollHeight));
     const last = row(page, 'Díl č. 200 – sada pro generální opravu');
     await expect(last).toBeInViewport();

@@ -27,7 +27,7 @@ export interface FindingsViewProps {
   onEditNote: (finding: WorkRecordsFinding) => void;
 }
 
-/** The motor type's findings: header, the two completions, the filter and the list. */
+/** The motor type's findings: header, the two completions, the filter and the list, scrolling as one but the filter. */
 export function FindingsView({
   state,
   locked,
@@ -44,7 +44,13 @@ export function FindingsView({
   const canChangeMotor = !busy && !state.findings.some((finding) => finding.isSelected);
   const shown = visibleFindings(state.findings, readOnly, filter);
   return (
-    <div className="page-column">
+    // Read-only, its marks are disabled; then it takes the focus itself, so that the keyboard can scroll it.
+    <div
+      className="page-scroll"
+      tabIndex={readOnly ? 0 : undefined}
+      role={readOnly ? 'region' : undefined}
+      aria-label={readOnly ? 'Vybrané nálezy' : undefined}
+    >
       <DataSection
         title={motorHeader(contract, locked)}
         action={
@@ -75,33 +81,25 @@ export function FindingsView({
           onPress={() => onComplete('mechanical')}
         />
       </div>
-      {!readOnly && filterRow}
-      {/* Read-only, its marks are disabled; then it takes the focus itself, so that the keyboard can scroll it. */}
-      <div
-        className="page-column__list"
-        tabIndex={readOnly ? 0 : undefined}
-        role={readOnly ? 'region' : undefined}
-        aria-label={readOnly ? 'Vybrané nálezy' : undefined}
-      >
-        {state.isLoadingFindings ? (
-          <div className="findings-tab__centre">
-            <ProgressIndicator label="Načítání nálezů" />
-          </div>
-        ) : shown.length > 0 ? (
-          <WindowedList
-            items={shown}
-            itemKey={(finding) => finding.id}
-            estimatedRowHeight={68}
-            label="Nálezy"
-            className="findings-tab__tiles"
-            renderRow={(finding) => (
-              <FindingTile finding={finding} locked={locked} readOnly={readOnly} busy={busy} onToggle={onToggle} onEditNote={onEditNote} />
-            )}
-          />
-        ) : (
-          <EmptyPlaceholder text={readOnly ? findingsMessages.noSelected : findingsMessages.noMatch} />
-        )}
-      </div>
+      {!readOnly && <div className="page-scroll__sticky">{filterRow}</div>}
+      {state.isLoadingFindings ? (
+        <div className="findings-tab__centre">
+          <ProgressIndicator label="Načítání nálezů" />
+        </div>
+      ) : shown.length > 0 ? (
+        <WindowedList
+          items={shown}
+          itemKey={(finding) => finding.id}
+          estimatedRowHeight={68}
+          label="Nálezy"
+          className="findings-tab__tiles"
+          renderRow={(finding) => (
+            <FindingTile finding={finding} locked={locked} readOnly={readOnly} busy={busy} onToggle={onToggle} onEditNote={onEditNote} />
+          )}
+        />
+      ) : (
+        <EmptyPlaceholder text={readOnly ? findingsMessages.noSelected : findingsMessages.noMatch} />
+      )}
     </div>
   );
 }

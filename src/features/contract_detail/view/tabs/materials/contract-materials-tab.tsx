@@ -41,7 +41,13 @@ function MaterialsContent({ contractId, state }: { contractId: number; state: Ma
   const newRowPending = longWait && changedId !== undefined && !state.consumed.some((entry) => entry.materialId === changedId);
 
   return (
-    <div className="page-column">
+    // Locked, it holds no buttons; then it takes the focus itself, so that the keyboard can scroll it.
+    <div
+      className="page-scroll"
+      tabIndex={locked ? 0 : undefined}
+      role={locked ? 'region' : undefined}
+      aria-label={locked ? 'Vykázaný materiál' : undefined}
+    >
       {!locked && (
         <MaterialRecording
           viewModel={viewModel}
@@ -60,37 +66,28 @@ function MaterialsContent({ contractId, state }: { contractId: number; state: Ma
       />
       {/* A scanned material or one without a row yet has its spinner up here. */}
       <StillTrying waiting={newRowPending || (longWait && change?.kind === 'scan')} />
-      {/* Locked, it holds no buttons; then it takes the focus itself, so that the keyboard can scroll it. */}
-      <div
-        className="page-column__list"
-        data-testid="consumed-materials"
-        tabIndex={locked ? 0 : undefined}
-        role={locked ? 'region' : undefined}
-        aria-label={locked ? 'Vykázaný materiál' : undefined}
-      >
-        {state.consumed.length === 0 ? (
-          <EmptyPlaceholder text="Není evidován žádný materiál." />
-        ) : (
-          <WindowedList
-            items={state.consumed}
-            itemKey={(entry) => entry.materialId}
-            estimatedRowHeight={68}
-            label="Vykázaný materiál"
-            renderRow={(entry) => (
-              <MaterialTile
-                entry={entry}
-                locked={locked}
-                working={entry.materialId === changedId ? pieceChange?.kind : undefined}
-                longWait={longWait}
-                pulsing={entry.materialId === pulse.materialId}
-                pulseGeneration={pulse.generation}
-                onRemove={onRemove}
-                onAdd={onAdd}
-              />
-            )}
-          />
-        )}
-      </div>
+      {state.consumed.length === 0 ? (
+        <EmptyPlaceholder text="Není evidován žádný materiál." />
+      ) : (
+        <WindowedList
+          items={state.consumed}
+          itemKey={(entry) => entry.materialId}
+          estimatedRowHeight={68}
+          label="Vykázaný materiál"
+          renderRow={(entry) => (
+            <MaterialTile
+              entry={entry}
+              locked={locked}
+              working={entry.materialId === changedId ? pieceChange?.kind : undefined}
+              longWait={longWait}
+              pulsing={entry.materialId === pulse.materialId}
+              pulseGeneration={pulse.generation}
+              onRemove={onRemove}
+              onAdd={onAdd}
+            />
+          )}
+        />
+      )}
     </div>
   );
 }

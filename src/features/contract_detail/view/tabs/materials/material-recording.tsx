@@ -25,7 +25,10 @@ export interface MaterialRecordingProps {
   onScan: () => void;
 }
 
-/** "Vykázat materiál": the category, the catalogue search with its suggestions, and the barcode scan. */
+/**
+ * "Vykázat materiál": the category, the catalogue search with its suggestions, and the barcode scan. The heading
+ * scrolls away with the list; the category's row and the search field stay at the top.
+ */
 export function MaterialRecording(props: MaterialRecordingProps) {
   const { viewModel, categories, selectedCategoryId, field, scanning, longWait, onPick, onScan } = props;
   const [focused, setFocused] = useState(false);
@@ -55,45 +58,47 @@ export function MaterialRecording(props: MaterialRecordingProps) {
   return (
     <>
       <DataSection title="Vykázat materiál" />
-      <div className="material-recording__row">
-        <Select
-          className="material-recording__category"
-          label="Kategorie"
-          value={selectedCategoryId === undefined ? allCategories : String(selectedCategoryId)}
-          options={[
-            { value: allCategories, label: 'Vše' },
-            ...categories.map((category) => ({ value: String(category.id), label: category.name })),
-          ]}
-          onChange={chooseCategory}
-        />
-        <IconButton icon={closeIcon} label="Zrušit vyhledávání" className="material-recording__clear" onClick={resetSearch} />
-        <ScanButton
-          label="Skenovat čárový kód materiálu"
-          className="material-recording__scan"
-          disabled={longWait && !scanning}
-          busy={scanning}
-          onScan={onScan}
-        >
-          {scanning && longWait ? <ProgressIndicator inline /> : undefined}
-        </ScanButton>
-      </div>
-      <div className="material-recording__search">
-        <TextField
-          inputRef={field.input}
-          dense
-          label="Název materiálu"
-          enterKeyHint="done"
-          autoComplete="off"
-          value={field.text}
-          onChange={field.setText}
-          onFocus={() => setFocused(true)}
-          onBlur={() => setFocused(false)}
-          onKeyDown={(event) => {
-            if (event.key === 'Enter') field.blur();
-            if (event.key === 'Escape') field.blur();
-          }}
-        />
-        {focused && <MaterialSuggestions suggestions={suggestions} onPick={pick} />}
+      <div className="page-scroll__sticky">
+        <div className="material-recording__row">
+          <Select
+            className="material-recording__category"
+            label="Kategorie"
+            value={selectedCategoryId === undefined ? allCategories : String(selectedCategoryId)}
+            options={[
+              { value: allCategories, label: 'Vše' },
+              ...categories.map((category) => ({ value: String(category.id), label: category.name })),
+            ]}
+            onChange={chooseCategory}
+          />
+          <IconButton icon={closeIcon} label="Zrušit vyhledávání" className="material-recording__clear" onClick={resetSearch} />
+          <ScanButton
+            label="Skenovat čárový kód materiálu"
+            className="material-recording__scan"
+            disabled={longWait && !scanning}
+            busy={scanning}
+            onScan={onScan}
+          >
+            {scanning && longWait ? <ProgressIndicator inline /> : undefined}
+          </ScanButton>
+        </div>
+        <div className="material-recording__search">
+          <TextField
+            inputRef={field.input}
+            dense
+            label="Název materiálu"
+            enterKeyHint="done"
+            autoComplete="off"
+            value={field.text}
+            onChange={field.setText}
+            onFocus={() => setFocused(true)}
+            onBlur={() => setFocused(false)}
+            onKeyDown={(event) => {
+              if (event.key === 'Enter') field.blur();
+              if (event.key === 'Escape') field.blur();
+            }}
+          />
+          {focused && <MaterialSuggestions suggestions={suggestions} onPick={pick} />}
+        </div>
       </div>
     </>
   );
