@@ -7,7 +7,7 @@ import { cameraPhoto } from './support/camera-photo';
 import { builtServiceUrl, demoLogin, expect, test } from './support/fixtures';
 import { twoFrames } from './support/settled';
 import { touchDrag } from './support/touch';
-import { expectStillInViewport, stillBox, stillBoxes, stillStyle } from './support/still';
+import { expectColour, expectStillInViewport, stillBox, stillBoxes, stillStyle } from './support/still';
 
 const detail = (page: Page) => page.locator('.contract-detail:not(.ion-page-hidden)');
 const photosPage = (page: Page) => detail(page).getByTestId('tab-page-Foto');
@@ -143,9 +143,9 @@ test.describe('photos tab', () => {
     const tile = photoTiles(page).nth(1);
     await expect(tile).toHaveAttribute('data-state', 'loaded');
     const tilePicture = await tile.locator('img').getAttribute('src');
-    const tileBox = await tile.boundingBox();
-    const back = await detail(page).getByRole('button', { name: 'Zpět' }).boundingBox();
-    // The first frame that draws the viewer: what picture it shows, and where.
+    const [tileBox, back] = await stillBoxes([tile, detail(page).getByRole('button', { name: 'Zpět' })]);
+    // The first frame that draws the viewer, read there on purpose: the picture it starts from, and where it starts
+    // (placed before the opening moves it).
     const firstFrame = page.evaluate(
       () =>
         new Promise<{ src: string | null; x: number; y: number }>((resolve) => {
@@ -170,8 +170,8 @@ test.describe('photos tab', () => {
 
     await opened(page);
     const bar = viewer(page).locator('.pswp__top-bar');
-    await expect(bar).toHaveCSS('background-color', 'rgb(0, 0, 0)');
-    const barBox = await bar.boundingBox();
+    expectColour(await stillStyle(bar, 'background-color'), 'rgb(0, 0, 0)', 'the viewer bar');
+    const [barBox, counterBox, photoBox] = await stillBoxes([bar, counter(page), shownPhotos(page).first()]);
     expect(barBox).toEqual({ x: 0, y: 0, width: page.viewportSize()?.width, height: viewerBarHeight });
     // The app bar's back arrow lies under the viewer's bar, not beside its counter.
     const over = await page.evaluate(
@@ -179,9 +179,8 @@ test.describe('photos tab', () => {
       [(back?.x ?? 0) + (back?.width ?? 0) / 2, (back?.y ?? 0) + (back?.height ?? 0) / 2],
     );
     expect(over).toBe(true);
-    const counterBox = await counter(page).boundingBox();
     expect((counterBox?.y ?? 0) + (counterBox?.height ?? 0)).toBeLessThanOrEqual(viewerBarHeight);
-    await expect.poll(async () => (await shownPhotos(page).first().boundingBox())?.y ?? 0).toBeGreaterThanOrEqual(viewerBarHeight);
+    expect(photoBox?.y).toBeGreaterThanOrEqual(viewerBarHeight);
   });
 
   test('a slow downward drag leaves the viewer open, a quick one closes it', async ({ page, signIn }) => {
