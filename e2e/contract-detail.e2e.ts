@@ -340,7 +340,7 @@ test.describe('tabs', () => {
     }
   });
 
-  test('a tap on a tab plays the move there: the labels on the way grow and shrink, by transform and opacity', async ({
+  test('a tap on a tab plays the move there: the labels on the way grow and shrink (all shown upright on a tablet), by transform and opacity', async ({
     page,
     signIn,
   }, testInfo) => {
@@ -398,6 +398,12 @@ test.describe('tabs', () => {
     const shares = move.samples.map((sample) => sample.map((value, index) => (rail ? value : value / move.natural[index]!)));
     const of = (index: number) => shares.map((values) => values[index]!);
     const [info, foto, nalezy] = [of(0), of(1), of(2)];
+    if (testInfo.project.name === 'tablet-portrait') {
+      // Upright on a tablet every label is shown: the move slides the line alone, the labels stay whole.
+      expect(shares.flat().every((share) => Math.abs(share - 1) < 0.05)).toBe(true);
+      await expect(detail(page).getByRole('tab', { name: 'Nálezy' })).toHaveAttribute('aria-selected', 'true');
+      return;
+    }
     expect(info[0]).toBeCloseTo(1, 1);
     expect(nalezy[0]).toBeCloseTo(0, 1);
     expect(info.at(-1)).toBeCloseTo(0, 1);
