@@ -45,8 +45,6 @@ export function textSizes(fontSize: AppFontSize) {
     labelLarge: 20 + d,
     labelMedium: 18 + d,
     labelSmall: 16 + d,
-    // Material 3's label of buttons: 14 sp, following the font size like every other text.
-    buttonLabel: 14 + d,
     appBarTitle: 20 + d,
     tabLabel: 20 + d,
     dialogTitle: 20 + d,
