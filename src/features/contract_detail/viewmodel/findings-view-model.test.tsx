@@ -2,12 +2,13 @@ import { renderHook, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { ContainerScope } from '@/core/providers/container-context';
 import { ApiException, ConnectionException } from '@/core/errors/app-exception';
-import { useAsyncProvider } from '@/core/providers/async-provider';
+import { heldAsyncValue, holdAsyncProvider, useAsyncProvider } from '@/core/providers/async-provider';
 import { connectionProvider } from '@/core/providers/connection-provider';
 import { signedInDemoService } from '@/test/signed-in-demo';
 import { workRecordsRepositoryProvider } from '../data/work-records-repository';
 import { WorkRecordsMotor } from '../model/work-records-findings';
 import type { FindingsState } from './findings-state';
+import { infoContractProvider } from './info-contract-providers';
 import { findingsViewModelProvider } from './findings-view-model';
 
 const demo = signedInDemoService();
@@ -100,6 +101,79 @@ describe('FindingsViewModel.build', () => {
     renderHook(() => useAsyncProvider(findingsViewModelProvider, 103), { wrapper });
     await waitFor(() => expect(demo.container().read(connectionProvider).state.status).toBe('offline'), { timeout: 5000 });
     expect(demo.container().read(connectionProvider).state.message).toEqual(expect.any(String));
+  });
+});
+
+describe('FindingsViewModel.build after the contract screen has read the work records', () => {
+  const findingRequestsOf = (contractId: number, motorId?: number) =>
+    requested(new RegExp(`^/WorkRecords/(${contractId}|Motors/${motorId})/Findings$`))
+      .map((r) => r.path)
+      .sort();
+
+  /** The work records as the contract's screen holds them when the findings are first asked for. */
+  async function screenHoldsWorkRecords(contractId: number): Promise<void> {
+    const release = holdAsyncProvider(demo.container(), infoContractProvider, contractId);
+    onTestFinished(release);
+    await waitFor(() => expect(heldAsyncValue(demo.container(), infoContractProvider, contractId)).toBeDefined());
+    demo.service().control.clearRequests();
+  }
+
+  it.each([
+    { title: 'a motor type', id: 101, findings: ['/WorkRecords/101/Findings', '/WorkRecords/Motors/2/Findings'] },
+    { title: 'a locked contract', id: 106, findings: ['/WorkRecords/106/Findings'] },
+  ])('$title: the findings are asked for beside the contract, not after its answer', async ({ id, findings }) => {
+    if (id === 101) await demo.container().read(workRecordsRepositoryProvider).setMotor(101, 2);
+    await screenHoldsWorkRecords(id);
+    demo.service().control.addFault({ path: `/WorkRecords/${id}`, delayMs: 400, times: 1 });
+    const wrapper = ({ children }: { children: ReactNode }) => <ContainerScope container={demo.container()}>{children}</ContainerScope>;
+    const hook = renderHook(() => useAsyncProvider(findingsViewModelProvider, id), { wrapper });
+    // Only this contract's and its motor type's: a test before may still be reading its own.
+    const findingsAsked = () => findingRequestsOf(id, id === 101 ? 2 : undefined);
+    await waitFor(() => expect(findingsAsked()).toEqual(findings));
+    expect(hook.result.current.status).toBe('loading');
+    await waitFor(() => expect(hook.result.current.status).toBe('data'), { timeout: 10_000 });
+    expect(findingsAsked()).toEqual(findings);
+  });
+
+  it.each([
+    {
+      title: 'another motor type',
+      motorId: 3,
+      findings: [31, 32, 33, 90],
+      asked: ['/WorkRecords/101/Findings', '/WorkRecords/101/Findings', '/WorkRecords/Motors/2/Findings', '/WorkRecords/Motors/3/Findings'],
+    },
+    {
+      title: 'no motor type any more',
+      motorId: 0,
+      findings: [],
+      asked: ['/WorkRecords/101/Findings', '/WorkRecords/Motors/2/Findings'],
+    },
+  ])('a contract that has meanwhile got $title shows what it has now', async ({ motorId, findings, asked }) => {
+    const repository = demo.container().read(workRecordsRepositoryProvider);
+    await repository.setMotor(101, 2);
+    await screenHoldsWorkRecords(101);
+    if (motorId === 0) await repository.clearMotor(101);
+    else await repository.setMotor(101, motorId);
+    demo.service().control.clearRequests();
+    const { state } = await open(101);
+    expect(state().selectedMotorId).toBe(motorId === 0 ? undefined : motorId);
+    expect(state().findings.map((f) => f.id)).toEqual(findings);
+    // The guess of motor type 2, then what the contract has now.
+    expect(
+      requested(/^\/WorkRecords\/(101|Motors\/[23])\/Findings$/)
+        .map((r) => r.path)
+        .sort(),
+    ).toEqual(asked);
+  });
+
+  it('a lost connection of the findings is reported also when the contract is refused', async () => {
+    await screenHoldsWorkRecords(103);
+    const control = demo.service().control;
+    control.addFault({ path: '/WorkRecords/103', delayMs: 200, status: 404, body: { message: 'Ne' } });
+    control.addFault({ path: '/WorkRecords/103/Findings', drop: true });
+    const wrapper = ({ children }: { children: ReactNode }) => <ContainerScope container={demo.container()}>{children}</ContainerScope>;
+    renderHook(() => useAsyncProvider(findingsViewModelProvider, 103), { wrapper });
+    await waitFor(() => expect(demo.container().read(connectionProvider).state.status).toBe('offline'), { timeout: 5000 });
   });
 });
 

@@ -1,9 +1,11 @@
 import { ConnectionException } from '@/core/errors/app-exception';
+import { heldAsyncValue } from '@/core/providers/async-provider';
 import { AsyncViewModel, viewModelProvider, type ViewModelProvider } from '@/core/providers/view-model';
 import { workRecordsRepositoryProvider, type WorkRecordsRepository } from '../data/work-records-repository';
 import { isContractLocked, WorkRecordsContract } from '../model/work-records-contract';
 import { WorkRecordsFinding, type WorkRecordsMotor } from '../model/work-records-findings';
 import { chosenMotorId, FindingsState } from './findings-state';
+import { infoContractProvider } from './info-contract-providers';
 
 /**
  * Waits for both requests, like a pair started together; when either fails the pair fails, with
@@ -30,13 +32,31 @@ class FindingsViewModel extends AsyncViewModel<FindingsState, number> {
 
   build(): Promise<FindingsState> {
     return this.reportingConnectionLoss(async () => {
-      const [contract, motors] = await both(this.repository.fetchContract(this.key), this.repository.fetchMotors());
-      const selectedMotorId = chosenMotorId(contract);
-      let findings: readonly WorkRecordsFinding[] = [];
-      if (isContractLocked(contract)) findings = await this.loadContractFindings();
-      else if (selectedMotorId !== undefined) findings = await this.loadFindings(selectedMotorId);
-      return FindingsState.create({ contract, motors, selectedMotorId, findings, isLoadingFindings: false });
+      const first = both(this.repository.fetchContract(this.key), this.repository.fetchMotors());
+      // The contract's screen has read the work records already: what they say the findings need is asked for
+      // beside them, not after them. The fresh contract decides; a guess it proves wrong is asked for again.
+      const known = heldAsyncValue(this.container, infoContractProvider, this.key);
+      const guessed = known === undefined ? undefined : this.startFindings(known);
+      // A lost connection of the findings read beside them is still the one reported.
+      const [contract, motors] = await first.catch(async (error: unknown) => {
+        throw (await connectionLossOf(guessed?.findings)) ?? error;
+      });
+      const needed = findingsNeeded(contract);
+      const findings = await (guessed !== undefined && guessed.needed === needed ? guessed : this.startFindings(contract)).findings;
+      return FindingsState.create({ contract, motors, selectedMotorId: chosenMotorId(contract), findings, isLoadingFindings: false });
     });
+  }
+
+  /** Starts reading the findings `contract` shows; a failure is raised only where they are awaited. */
+  private startFindings(contract: WorkRecordsContract): { needed: string; findings: Promise<readonly WorkRecordsFinding[]> } {
+    const needed = findingsNeeded(contract);
+    const motorId = chosenMotorId(contract);
+    let findings: Promise<readonly WorkRecordsFinding[]>;
+    if (isContractLocked(contract)) findings = this.loadContractFindings();
+    else if (motorId !== undefined) findings = this.loadFindings(motorId);
+    else findings = Promise.resolve([]);
+    findings.catch(() => undefined);
+    return { needed, findings };
   }
 
   /**
@@ -155,6 +175,21 @@ class FindingsViewModel extends AsyncViewModel<FindingsState, number> {
   private updateContract(changes: Partial<WorkRecordsContract>): void {
     this.update((now) => FindingsState.copy(now, { contract: WorkRecordsContract.copy(now.contract, changes) }));
   }
+}
+
+/** The lost connection `read` fails with, if it fails so. */
+async function connectionLossOf(read: Promise<unknown> | undefined): Promise<ConnectionException | undefined> {
+  return read?.then(
+    () => undefined,
+    (error: unknown) => (error instanceof ConnectionException ? error : undefined),
+  );
+}
+
+/** Which findings a contract shows: its recorded ones once locked, else its motor type's catalogue, or none. */
+function findingsNeeded(contract: WorkRecordsContract): string {
+  if (isContractLocked(contract)) return 'recorded';
+  const motorId = chosenMotorId(contract);
+  return motorId === undefined ? 'none' : `motor ${motorId}`;
 }
 
 function withMotor(contract: WorkRecordsContract, motorId: number | undefined, motor: string | undefined): WorkRecordsContract {
