@@ -1,89 +1,134 @@
-import axios, { AxiosHeaders, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
-import axiosRetry from 'axios-retry';
+import axios, {
+  AxiosError,
+  AxiosHeaders,
+  type AxiosRequestConfig,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+  type RawAxiosRequestHeaders,
+} from 'axios';
 import { basicAuthHeaderValue } from '@/core/models/session/credentials';
+import type { HttpClient, ServiceRequest, ServiceRequestOptions } from './http-client';
 import type { HttpClientSetup } from './http-client-setup';
 import { isAbsoluteUrl, joinRequestUrl, refuseUnsafePath } from './request-url';
 import { decodeJsonBody } from './response-decoding';
 import { isRetryable, maxRetries, retryDelay } from './retry-policy';
 import { authorizationFor } from './service-authorization';
 
-// The request interceptors do no asynchronous work. Marked so, axios runs them and hands the request to the adapter
-// in the caller's own step instead of a few promise steps later: a tap's requests then leave before the render
-// that the same tap started.
-const synchronous = { synchronous: true };
+const jsonHeaders: RawAxiosRequestHeaders = { 'Content-Type': 'application/json', Accept: 'application/json' };
 
-/** The instance as axios-retry sees it: the request interceptor it adds is marked synchronous too. */
-function withSynchronousRequestInterceptors(client: AxiosInstance): AxiosInstance {
-  const request: AxiosInstance['interceptors']['request'] = {
-    use: (onFulfilled, onRejected) => client.interceptors.request.use(onFulfilled, onRejected, synchronous),
-    eject: (id) => client.interceptors.request.eject(id),
-    clear: () => client.interceptors.request.clear(),
-  };
-  const interceptors = { request, response: client.interceptors.response };
-  return new Proxy(client, {
-    get: (target, key, receiver) => (key === 'interceptors' ? interceptors : Reflect.get(target, key, receiver)),
-  });
+/** A body the transport sends as it is; any other (an object, a list) goes as JSON. */
+function sentAsIs(data: unknown): boolean {
+  return (
+    data === undefined ||
+    typeof data === 'string' ||
+    (typeof FormData !== 'undefined' && data instanceof FormData) ||
+    (typeof Blob !== 'undefined' && data instanceof Blob) ||
+    data instanceof ArrayBuffer ||
+    data instanceof URLSearchParams
+  );
 }
 
-/** The axios instance behind the service client (see http-client.ts). */
-export function createHttpClient({ serviceBaseUrl: baseUrl, adapter, session }: HttpClientSetup): AxiosInstance {
-  const client = axios.create({
-    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/**
+ * The service client on axios's transports (the browser's request, Node's in tests, Android's own through the
+ * platform's adapter). What every request shares is merged once; each request is built here and handed to the
+ * transport within the caller's own step, so a tap's requests leave before the render that the same tap started.
+ * axios would merge its whole configuration, check it and run an interceptor chain for every request: some 10 ms of
+ * main thread per request on a phone.
+ */
+export function createHttpClient({ serviceBaseUrl: baseUrl, adapter, session }: HttpClientSetup): HttpClient {
+  const transport = axios.getAdapter(adapter ?? axios.defaults.adapter);
+  const shared = axios.mergeConfig(axios.defaults as AxiosRequestConfig, {
     responseType: 'text',
-    transformResponse: [decodeJsonBody],
     // No send or receive timeout: a slow photo upload or a slow answer must not be cut off.
     // The connect timeout lives in the platform's adapter (Android); a browser has none to set.
     timeout: 0,
     maxRedirects: 5,
     validateStatus: (status) => status >= 200 && status <= 299,
-    adapter,
   });
+  // Built for each request instead.
+  delete shared.headers;
+  delete shared.transformRequest;
+  delete shared.transformResponse;
 
-  // Runs before every attempt, retries included, so each one carries the credentials of that moment.
-  client.interceptors.request.use(
-    (config) => {
-      if (config.url !== undefined && !isAbsoluteUrl(config.url)) {
-        refuseUnsafePath(config.url);
-        config.url = joinRequestUrl(baseUrl, config.url);
-      }
-      const headers = AxiosHeaders.from(config.headers);
-      const authorization = authorizationFor(config.url ?? baseUrl, baseUrl, session.credentials());
-      if (authorization === undefined) headers.delete('Authorization');
-      else headers.set('Authorization', authorization);
-      config.headers = headers;
-      return config;
-    },
-    undefined,
-    synchronous,
-  );
-
-  client.interceptors.response.use(undefined, (error: unknown) => {
-    if (axios.isAxiosError(error) && error.response?.status === 401 && sentCurrentCredentials(error.config)) {
-      // Not awaited: the state changes at once, the stores are written later.
-      session.end().catch(() => undefined);
+  /** The request as the transport takes it, with the credentials of this moment where they belong. */
+  function prepare(request: ServiceRequest): InternalAxiosRequestConfig {
+    let url = request.url;
+    if (!isAbsoluteUrl(url)) {
+      refuseUnsafePath(url);
+      url = joinRequestUrl(baseUrl, url);
+    } else if (!/^https?:/i.test(url)) {
+      throw new AxiosError(`Unsupported protocol ${url.split(':', 1)[0]}:`, AxiosError.ERR_BAD_REQUEST);
     }
-    return Promise.reject(error);
-  });
+    const headers = new AxiosHeaders(jsonHeaders as AxiosHeaders);
+    if (request.headers !== undefined) headers.set(request.headers as AxiosHeaders);
+    const authorization = authorizationFor(url, baseUrl, session.credentials());
+    if (authorization === undefined) headers.delete('Authorization');
+    else headers.set('Authorization', authorization);
+    const data = sentAsIs(request.data) ? request.data : JSON.stringify(request.data);
+    return { ...shared, ...request, method: request.method.toLowerCase(), url, headers, data } as InternalAxiosRequestConfig;
+  }
 
   // A 401 ends the session whose credentials it refused. An answer that comes late to a request sent without them,
   // or with those of an earlier session, says nothing of the technician signed in now.
-  function sentCurrentCredentials(config: InternalAxiosRequestConfig | undefined): boolean {
+  function sentCurrentCredentials(config: InternalAxiosRequestConfig): boolean {
     const credentials = session.credentials();
-    if (credentials === undefined || config === undefined) return false;
-    return AxiosHeaders.from(config.headers).get('Authorization') === basicAuthHeaderValue(credentials);
+    return credentials !== undefined && config.headers.get('Authorization') === basicAuthHeaderValue(credentials);
   }
 
   // Sent with credentials that are gone now: the session it was sent for has ended, and nothing more goes out for it.
-  function sentInEndedSession(config: InternalAxiosRequestConfig | undefined): boolean {
-    return session.credentials() === undefined && AxiosHeaders.from(config?.headers).has('Authorization');
+  const sentInEndedSession = (config: InternalAxiosRequestConfig) =>
+    session.credentials() === undefined && config.headers.has('Authorization');
+
+  function decoded(response: AxiosResponse, config: InternalAxiosRequestConfig): AxiosResponse {
+    response.headers = AxiosHeaders.from(response.headers as AxiosHeaders);
+    response.data = decodeJsonBody.call(config, response.data, response.headers, response.status);
+    return response;
   }
 
-  axiosRetry(withSynchronousRequestInterceptors(client), {
-    retries: maxRetries,
-    retryCondition: (error) => error.response?.status !== 401 && !sentInEndedSession(error.config) && isRetryable(error),
-    retryDelay: (count) => retryDelay(count),
-    shouldResetTimeout: true,
-  });
+  function failed(error: unknown, config: InternalAxiosRequestConfig): unknown {
+    if (!(error instanceof AxiosError)) return error;
+    if (error.response !== undefined) decoded(error.response, config);
+    if (error.response?.status === 401 && sentCurrentCredentials(config)) {
+      // Not awaited: the state changes at once, the stores are written later.
+      session.end().catch(() => undefined);
+    }
+    return error;
+  }
 
-  return client;
+  async function send<T>(request: ServiceRequest, attempt: number): Promise<AxiosResponse<T>> {
+    let config: InternalAxiosRequestConfig;
+    let answer: Promise<AxiosResponse>;
+    try {
+      config = prepare(request);
+      answer = transport(config);
+    } catch (error) {
+      return Promise.reject(error);
+    }
+    try {
+      return decoded(await answer, config) as AxiosResponse<T>;
+    } catch (error) {
+      const failure = failed(error, config);
+      const retried =
+        attempt < maxRetries &&
+        failure instanceof AxiosError &&
+        failure.response?.status !== 401 &&
+        !sentInEndedSession(config) &&
+        isRetryable(failure);
+      if (!retried) throw failure;
+      await pause(retryDelay(attempt + 1));
+      // Built again: the retry carries the credentials of its own moment.
+      return send<T>(request, attempt + 1);
+    }
+  }
+
+  const call = <T>(method: string, url: string, options: ServiceRequestOptions | undefined, data?: unknown) =>
+    send<T>({ ...options, method, url, data }, 0);
+  return {
+    request: (request) => send(request, 0),
+    get: (url, options) => call('get', url, options),
+    delete: (url, options) => call('delete', url, options),
+    post: (url, data, options) => call('post', url, options, data),
+  };
 }

@@ -1,19 +1,33 @@
-import type { AxiosInstance } from 'axios';
+import type { AxiosRequestConfig, AxiosResponse } from 'axios';
 import { ConnectionException, connectionMessage } from '@/core/errors/app-exception';
 import type { HttpClientSetup } from './http-client-setup';
 
-/** What the repositories call: axios's request methods, with the same arguments and answers (upload progress too). */
-export type HttpClient = Pick<AxiosInstance, 'request' | 'get' | 'delete' | 'head' | 'post' | 'put' | 'patch' | 'postForm' | 'putForm'>;
+/** What a call may set beside its method, address and body; `changesData` is declared in request-options.ts. */
+export type ServiceRequestOptions = Pick<AxiosRequestConfig, 'params' | 'headers' | 'signal' | 'onUploadProgress' | 'changesData'>;
 
-const methods = ['request', 'get', 'delete', 'head', 'post', 'put', 'patch', 'postForm', 'putForm'] as const;
+export interface ServiceRequest extends ServiceRequestOptions {
+  method: string;
+  url: string;
+  data?: unknown;
+}
+
+/** What the repositories call, with axios's answers and failures. */
+export interface HttpClient {
+  request<T = unknown>(request: ServiceRequest): Promise<AxiosResponse<T>>;
+  get<T = unknown>(url: string, options?: ServiceRequestOptions): Promise<AxiosResponse<T>>;
+  delete<T = unknown>(url: string, options?: ServiceRequestOptions): Promise<AxiosResponse<T>>;
+  post<T = unknown>(url: string, data?: unknown, options?: ServiceRequestOptions): Promise<AxiosResponse<T>>;
+}
+
+const methods = ['request', 'get', 'delete', 'post'] as const;
 
 /**
  * The one client of the workshop's service. The HTTP library arrives with the first request, not with the first
- * screen; every request goes through the same instance (auth header, 401 rule, retries).
+ * screen; every request goes through the same client (auth header, 401 rule, retries).
  */
 export function createLazyHttpClient(setup: HttpClientSetup): HttpClient {
-  let instance: Promise<AxiosInstance> | undefined;
-  let loaded: AxiosInstance | undefined;
+  let instance: Promise<HttpClient> | undefined;
+  let loaded: HttpClient | undefined;
   const load = () =>
     (instance ??= import('./axios-client').then(
       (module) => (loaded = module.createHttpClient(setup)),
@@ -25,11 +39,11 @@ export function createLazyHttpClient(setup: HttpClientSetup): HttpClient {
     ));
   const client: Record<string, unknown> = {};
   for (const method of methods) {
-    const call = (axiosClient: AxiosInstance, args: unknown[]) => (axiosClient[method] as (...a: unknown[]) => Promise<unknown>)(...args);
+    const call = (httpClient: HttpClient, args: unknown[]) => (httpClient[method] as (...a: unknown[]) => Promise<unknown>)(...args);
     // Once the library is there a request leaves within the caller's own step, before React renders what that
-    // step changed (see the synchronous interceptors in axios-client.ts).
+    // step changed.
     client[method] = (...args: unknown[]) =>
-      loaded !== undefined ? call(loaded, args) : load().then((axiosClient) => call(axiosClient, args));
+      loaded !== undefined ? call(loaded, args) : load().then((httpClient) => call(httpClient, args));
   }
   return client as unknown as HttpClient;
 }

@@ -160,9 +160,10 @@ describe('uploads on Android', () => {
     const form = new FormData();
     form.append('files', new Blob(['x'.repeat(200_000)], { type: 'image/jpeg' }), 'rotor.jpg');
     const progress: number[] = [];
-    await container
-      .read(httpClientProvider)
-      .postForm('/Files/224-01-15/photos/upload-multiple', form, { onUploadProgress: (event) => progress.push(event.loaded) });
+    await container.read(httpClientProvider).post('/Files/224-01-15/photos/upload-multiple', form, {
+      headers: { 'Content-Type': 'multipart/form-data' },
+      onUploadProgress: (event) => progress.push(event.loaded),
+    });
 
     expect(native).not.toHaveBeenCalled();
     const upload = service()
