@@ -73,9 +73,9 @@ const moves: readonly Move[] = [
 ];
 
 // In the page, kept as source text (the TypeScript runner would wrap inner functions in helpers the page lacks).
-// `__arm(text)` notes the elements that hold the text now and, through a mutation observer, those that come later;
-// from the next pointerdown on, every frame checks only those elements: visible when the whole box is inside the
-// window and drawn at least half opaque. The time since the pointerdown goes out as a console message, so nothing
+// `__arm(text)` notes the text nodes that hold the text now and, through a mutation observer, those that come later;
+// from the next pointerdown on, every frame checks only those: visible when the whole box of the text itself is inside
+// the window and its element is drawn at least half opaque. The time since the pointerdown goes out as a console message, so nothing
 // of the benchmark's own runs in the page while a move is measured but that observer and the check of a few boxes.
 const moveMark = '__move ';
 const watchMoves = `
@@ -92,10 +92,7 @@ const watchMoves = `
 
   function collect(root) {
     const found = document.evaluate('.//text()[normalize-space(.)="' + armed.text + '"]', root, null, XPathResult.ORDERED_NODE_SNAPSHOT_TYPE, null);
-    for (let i = 0; i < found.snapshotLength; i++) {
-      const element = found.snapshotItem(i).parentElement;
-      if (element !== null) armed.candidates.add(element);
-    }
+    for (let i = 0; i < found.snapshotLength; i++) armed.candidates.add(found.snapshotItem(i));
   }
   const mutations = new MutationObserver((records) => {
     if (armed === undefined) return;
@@ -120,9 +117,13 @@ const watchMoves = `
     }
     return opacity;
   }
-  function visible(element) {
-    if (!element.isConnected) return false;
-    const box = element.getBoundingClientRect();
+  const range = document.createRange();
+  function visible(text) {
+    const element = text.parentElement;
+    if (!text.isConnected || element === null) return false;
+    // The text's own box: the element that holds it may be far wider (a label across its card).
+    range.selectNodeContents(text);
+    const box = range.getBoundingClientRect();
     if (box.width === 0 || box.height === 0) return false;
     if (box.left < 0 || box.top < 0 || box.right > innerWidth || box.bottom > innerHeight) return false;
     if (!element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
@@ -394,10 +395,11 @@ async function main(): Promise<void> {
     );
 
     // The service requests of each move; a request sent twice within one move, or a move whose requests differ
-    // between runs, is named.
+    // between runs (in anything but their order), is named.
     console.log('service requests of each move (app):');
     moves.forEach((move, index) => {
-      const seen = requestRuns.map((requests) => (requests[index] as string[]).join(', '));
+      // Requests that leave together may arrive in either order.
+      const seen = requestRuns.map((requests) => [...(requests[index] as string[])].sort().join(', '));
       const first = requestRuns[0]?.[index] ?? [];
       const twice = first.filter((request, at) => first.indexOf(request) !== at);
       const varied = new Set(seen).size > 1 ? ` (differs between runs: ${[...new Set(seen)].join(' | ')})` : '';

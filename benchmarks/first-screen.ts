@@ -1,6 +1,7 @@
 // The app's first screen (login, signed out, as a new user starts it) against a blank Ionic React starter built with
 // the same versions and settings (benchmarks/starter): both served from loopback, opened 15 times each, interleaved,
-// in fresh browser contexts on a phone viewport with the CPU slowed down four times.
+// in fresh browser contexts on a phone viewport with the CPU slowed down four times (RUNS sets how often). Judged by the
+// median of each run's own app / starter ratio, and by the JavaScript loaded beyond the starter's.
 // Run after a production build of the app: npx tsx benchmarks/first-screen.ts
 import { chromium, type Browser } from '@playwright/test';
 import { spawnSync } from 'node:child_process';
@@ -10,7 +11,10 @@ import { gzipSync } from 'node:zlib';
 import { chromiumArgs, chromiumPath } from '../e2e/support/chromium.ts';
 import { median, serveBuild } from './support.ts';
 
-const runs = 15;
+const runs = Number(process.env.RUNS ?? 15);
+/** The most the app's first screen may take of the starter's, and the most JavaScript it may load beyond the starter's. */
+const goalRatio = 0.85;
+const jsAllowanceKb = 10;
 const cpuSlowdown = 4;
 const appDist = resolve('dist');
 const starterDist = resolve('benchmarks/starter/dist');
@@ -78,15 +82,16 @@ function buildStarter(): void {
   if (built.status !== 0) throw new Error('the starter did not build');
 }
 
-function report(name: string, dist: string, samples: readonly Sample[]): number {
+function report(name: string, dist: string, samples: readonly Sample[]): { ms: number; kb: number } {
   const ms = median(samples.map((s) => s.ms));
   const scripts = samples[0]?.scripts ?? [];
+  const kb = gzipBytes(dist, scripts) / 1000;
   console.log(
     `${name.padEnd(8)} median ${ms.toFixed(0)} ms, long tasks ${median(samples.map((s) => s.longTasksMs)).toFixed(0)} ms, ` +
-      `${(gzipBytes(dist, scripts) / 1000).toFixed(1)} kB gzip JavaScript in ${new Set(scripts).size} files` +
+      `${kb.toFixed(1)} kB gzip JavaScript in ${new Set(scripts).size} files` +
       ` (runs: ${samples.map((s) => s.ms.toFixed(0)).join(', ')})`,
   );
-  return ms;
+  return { ms, kb };
 }
 
 async function main(): Promise<void> {
@@ -105,15 +110,24 @@ async function main(): Promise<void> {
     for (let run = 0; run < runs; run++) {
       for (const target of run % 2 === 0 ? targets : [...targets].reverse()) target.samples.push(await open(browser, target.url));
     }
-    const [appMs, starterMs] = targets.map((target) => report(target.name, target.dist, target.samples));
+    const [appFigures, starterFigures] = targets.map((target) => report(target.name, target.dist, target.samples)) as [
+      { ms: number; kb: number },
+      { ms: number; kb: number },
+    ];
+    console.log(`ratio app / starter: ${(appFigures.ms / starterFigures.ms).toFixed(2)}, CPU slowed ${cpuSlowdown}x, ${runs} runs each`);
+    const extraKb = appFigures.kb - starterFigures.kb;
     console.log(
-      `ratio app / starter: ${((appMs as number) / (starterMs as number)).toFixed(2)} (goal at most 1.10), CPU slowed ${cpuSlowdown}x, ${runs} runs each`,
+      `JavaScript beyond the starter's: ${extraKb.toFixed(1)} kB (goal at most ${jsAllowanceKb} kB): ${extraKb <= jsAllowanceKb ? 'met' : 'NOT MET'}`,
     );
     // Each run opens both one after the other, so its own ratio cancels the machine's slower and faster minutes.
     const [appRuns, starterRuns] = targets.map((target) => target.samples.map((sample) => sample.ms)) as [number[], number[]];
     const paired = appRuns.map((ms, run) => ms / (starterRuns[run] as number)).sort((a, b) => a - b);
     const quartile = (q: number) => (paired[Math.round(q * (paired.length - 1))] as number).toFixed(2);
-    console.log(`ratio of each run's pair: median ${median(paired).toFixed(2)}, middle half ${quartile(0.25)}–${quartile(0.75)}`);
+    const ratio = median(paired);
+    console.log(
+      `ratio of each run's pair: median ${ratio.toFixed(2)}, middle half ${quartile(0.25)}–${quartile(0.75)} ` +
+        `(goal at most ${goalRatio}): ${ratio <= goalRatio ? 'met' : 'NOT MET'}`,
+    );
   } finally {
     await browser.close();
     app.close();

@@ -6,7 +6,7 @@
 // opening time. Prints the figures beside their goals and fails on none. A shorter try: ROUNDS=40 PHOTOS=4.
 // Run after a production build of the app for the demo service:
 //   VITE_SERVICE_BASE_URL=http://127.0.0.1:8787 npx vite build && npx tsx benchmarks/working-day.ts
-import { chromium, type CDPSession, type FileChooser, type Page } from '@playwright/test';
+import { chromium, type CDPSession, type Page } from '@playwright/test';
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { startDemoService } from '../demo-service/server.ts';
@@ -103,18 +103,43 @@ async function tabShown(page: Page, label: (typeof tabs)[number]): Promise<void>
   else await shown.getByRole('heading', { name: 'Sklad' }).waitFor();
 }
 
-async function upload(page: Page, photo: Buffer, name: string): Promise<void> {
+// The gallery's choice is made in the page: the picker's file input, asked to open, takes the photo kept there as
+// its file. The driver's file chooser would keep a handle on every input it served (and its photo) to the end.
+const chooseInPage = `
+  const click = HTMLInputElement.prototype.click;
+  HTMLInputElement.prototype.click = function () {
+    const name = window.__nextPhoto;
+    if (this.type !== 'file' || name === undefined || window.__photo === undefined) return click.call(this);
+    window.__nextPhoto = undefined;
+    const chosen = new DataTransfer();
+    chosen.items.add(new File([window.__photo], name, { type: 'image/jpeg' }));
+    this.files = chosen.files;
+    setTimeout(() => this.dispatchEvent(new Event('change')));
+  };
+`;
+
+/** Keeps the photo in the page, for the gallery's choices of the day. */
+async function keepPhotoInPage(page: Page, photo: Buffer): Promise<void> {
+  await page.evaluate((base64) => {
+    const bytes = Uint8Array.from(atob(base64), (char) => char.charCodeAt(0));
+    (window as unknown as { __photo: Blob }).__photo = new Blob([bytes], { type: 'image/jpeg' });
+  }, photo.toString('base64'));
+}
+
+async function upload(page: Page, name: string): Promise<void> {
   const before = await photoTiles(page).count();
   const button = tabPage(page, 'Foto').getByRole('button', { name: 'Vybrat z galerie' });
-  let chooser: FileChooser | undefined;
+  await page.evaluate((photoName) => ((window as unknown as { __nextPhoto?: string }).__nextPhoto = photoName), name);
   // A tap while the tab's page still slides in may miss the button: tapped again then.
-  for (let attempt = 0; chooser === undefined && attempt < 3; attempt++) {
-    const opened = page.waitForEvent('filechooser', { timeout: 5000 }).catch(() => undefined);
+  for (let attempt = 0; attempt < 3; attempt++) {
     await button.click();
-    chooser = await opened;
+    const taken = await page
+      .waitForFunction(() => (window as unknown as { __nextPhoto?: string }).__nextPhoto === undefined, undefined, { timeout: 5000 })
+      .then(() => true)
+      .catch(() => false);
+    if (taken) break;
+    if (attempt === 2) throw new Error('the gallery button asked for no photo');
   }
-  if (chooser === undefined) throw new Error('the gallery button opened no file chooser');
-  await chooser.setFiles([{ name, mimeType: 'image/jpeg', buffer: photo }]);
   await photoTiles(page).nth(before).and(page.locator('[data-state="loaded"]')).waitFor({ timeout: 60_000 });
 }
 
@@ -157,7 +182,7 @@ async function main(): Promise<void> {
     const maker = await context.newPage();
     const photo = await cameraPhoto(maker, { grain: true });
     await maker.close();
-    await context.addInitScript({ content: countObjectUrls });
+    await context.addInitScript({ content: countObjectUrls + chooseInPage });
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await page.goto(app.url);
@@ -165,6 +190,7 @@ async function main(): Promise<void> {
     await page.getByRole('textbox', { name: 'Heslo' }).fill(demoLogin.password);
     await page.getByRole('button', { name: 'Přihlásit' }).click();
     await page.waitForURL(/\/home$/);
+    await keepPhotoInPage(page, photo);
 
     // The photos go up spread over the rounds after the first sample, one in each of `photoCount` rounds.
     const uploadEvery = Math.max(1, Math.floor((rounds - sampleEvery) / Math.max(1, photoCount)));
@@ -194,7 +220,7 @@ async function main(): Promise<void> {
         if (label !== 'Foto') continue;
         if (uploadRounds.has(round)) {
           if (Number.isNaN(beforePhotosMb)) beforePhotosMb = (await measure(page, cdp)).rendererMb;
-          await upload(page, photo, `motor-${round}.jpg`);
+          await upload(page, `motor-${round}.jpg`);
           await viewPhoto(page, (await photoTiles(page).count()) - 1);
         } else await viewPhoto(page, 0);
       }
