@@ -105,12 +105,25 @@ function buildTheme(scheme: ColorScheme, appBarBackground: string, dark: boolean
   };
 }
 
+// Built once for each mode and size: every pulsing entry asks for the theme, and building it mixes some sixty colours.
+const built = new Map<string, AppTheme>();
+
+function theme(key: string, build: () => AppTheme): AppTheme {
+  let found = built.get(key);
+  if (found === undefined) built.set(key, (found = build()));
+  return found;
+}
+
 export function buildLightTheme(fontSize: AppFontSize): AppTheme {
-  const { light } = colorSchemes();
-  return buildTheme(light, light.surfaceContainerLow, false, fontSize);
+  return theme(`light ${fontSize}`, () => {
+    const { light } = colorSchemes();
+    return buildTheme(light, light.surfaceContainerLow, false, fontSize);
+  });
 }
 
 export function buildDarkTheme(fontSize: AppFontSize): AppTheme {
-  const { dark } = colorSchemes();
-  return buildTheme(dark, dark.surface, true, fontSize);
+  return theme(`dark ${fontSize}`, () => {
+    const { dark } = colorSchemes();
+    return buildTheme(dark, dark.surface, true, fontSize);
+  });
 }

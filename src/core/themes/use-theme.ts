@@ -3,15 +3,17 @@ import type { ThemeMode } from '@/core/models/theme-mode';
 import { useAppState } from '@/core/providers/use-app-state';
 import { buildDarkTheme, buildLightTheme, type AppTheme } from './app-theme';
 
-const darkQuery = '(prefers-color-scheme: dark)';
+let darkQuery: MediaQueryList | undefined;
+// One query for all that follow the device's mode: each pulsing entry does.
+const systemDarkQuery = () => (darkQuery ??= window.matchMedia('(prefers-color-scheme: dark)'));
 
 function subscribeSystemDark(onChange: () => void): () => void {
-  const query = window.matchMedia(darkQuery);
+  const query = systemDarkQuery();
   query.addEventListener('change', onChange);
   return () => query.removeEventListener('change', onChange);
 }
 
-const systemIsDark = () => window.matchMedia(darkQuery).matches;
+const systemIsDark = () => systemDarkQuery().matches;
 
 function resolveDark(mode: ThemeMode, systemDark: boolean): boolean {
   return mode === 'dark' || (mode === 'system' && systemDark);
