@@ -3,7 +3,8 @@
 // going back home; PHOTOS camera-size photos (30, 4000 × 3000 JPEG made in the browser) uploaded along the way.
 // Every SAMPLE_EVERY rounds (20) the garbage is collected (DevTools protocol) and the JS heap, DOM nodes, event
 // listeners, live object URLs (counted in the page) and the renderer's memory are recorded with the round's
-// opening time. Prints the figures beside their goals and fails on none. A shorter try: ROUNDS=40 PHOTOS=4.
+// opening time; at the end the renderer's memory once more after a memory-pressure signal. Prints the figures beside
+// their goals and fails on none. A shorter try: ROUNDS=40 PHOTOS=4.
 // Run after a production build of the app for the demo service:
 //   VITE_SERVICE_BASE_URL=http://127.0.0.1:8787 npx vite build && npx tsx benchmarks/working-day.ts
 import { chromium, type CDPSession, type Page } from '@playwright/test';
@@ -261,6 +262,15 @@ async function main(): Promise<void> {
     console.log(
       `renderer memory after leaving the ${uploadRounds.size} photos against before them (goal: within 100 MB): ` +
         `${(afterPhotosMb - beforePhotosMb).toFixed(0)} MB (${beforePhotosMb.toFixed(0)} → ${afterPhotosMb.toFixed(0)} MB)`,
+    );
+    // What the browser keeps only while memory is plentiful (decoded pictures, its caches) goes when the system says
+    // memory runs short, as a phone's does; what the app holds stays.
+    await cdp.send('Memory.simulatePressureNotification', { level: 'critical' });
+    await page.waitForTimeout(2000);
+    const pressedMb = (await measure(page, cdp)).rendererMb;
+    console.log(
+      `renderer memory at the end of the day after a memory-pressure signal against before the photos: ` +
+        `${(pressedMb - beforePhotosMb).toFixed(0)} MB (${beforePhotosMb.toFixed(0)} → ${pressedMb.toFixed(0)} MB)`,
     );
     await context.close();
   } finally {
