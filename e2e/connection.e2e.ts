@@ -79,7 +79,7 @@ test('"Zkusit znovu" checks the service on the connection screen: still down it 
   const before = (await seenPaths()).length;
   await retry.click();
   await expect(retry).toHaveAttribute('aria-busy', 'true');
-  await expect(retry.locator('ion-spinner')).toBeVisible();
+  await expect(retry.locator('.progress-indicator')).toBeVisible();
   await expect(retry).toHaveAttribute('aria-busy', 'false', { timeout: 20_000 });
   await expect(page).toHaveURL(/\/connection$/);
   expect((await seenPaths()).slice(before)).not.toContain('/home');

@@ -198,10 +198,10 @@ test.describe('working time', () => {
     demo.addFault({ method: 'GET', path: '/WorkRecords/my/103/startwork', delayMs: 800, status: 400, body: { message: 'Nelze' } });
     await startButton(page).click();
     await expect(startButton(page)).toHaveAttribute('aria-busy', 'true');
-    await expect(startButton(page).locator('ion-spinner')).toBeVisible();
+    await expect(startButton(page).locator('.progress-indicator')).toBeVisible();
     await expect(page.locator('ion-toast')).toContainText('Práci se nepodařilo zahájit.');
     await expect(startButton(page)).toBeEnabled();
-    await expect(startButton(page).locator('ion-spinner')).toHaveCount(0);
+    await expect(startButton(page).locator('.progress-indicator')).toHaveCount(0);
   });
 });
 

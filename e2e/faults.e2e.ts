@@ -407,7 +407,7 @@ test('under random faults every screen ends on its data or a Czech message, writ
   await journey.untilQuiet(3500);
   demo.setRandomFaults({ seed, unavailable: 1, reset: 0, heldBack: 0, heldBackMs: 0 });
   await planTile(page, '224-01-15').click();
-  await expect(detail(page).locator('ion-spinner, [role="progressbar"]').first()).toBeVisible();
+  await expect(detail(page).locator('[role="progressbar"]').first()).toBeVisible();
   await page.waitForTimeout(2000);
   demo.setRandomFaults(undefined);
   await expect(contractNumber(page))

@@ -13,7 +13,7 @@ const afterRepetitions = { timeout: 60_000 };
 async function expectRetryInProgress(view: Locator): Promise<void> {
   const retry = view.getByRole('button', { name: /Zkusit znovu/ });
   await expect(retry).toHaveAttribute('aria-busy', 'true');
-  await expect(retry.locator('ion-spinner')).toBeVisible();
+  await expect(retry.locator('.progress-indicator')).toBeVisible();
   await expect(view.getByText(stillTrying)).toBeVisible();
 }
 

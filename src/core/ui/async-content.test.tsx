@@ -28,7 +28,7 @@ describe('the error view of AsyncContent', () => {
     const onRetry = vi.fn();
     const show = renderContent({ status: 'error', error: failure, value: undefined, refreshing: false }, onRetry);
     expect(retryButton()).toHaveAttribute('aria-busy', 'false');
-    expect(retryButton().querySelector('ion-spinner')).toBeNull();
+    expect(retryButton().querySelector('.progress-indicator')).toBeNull();
     fireEvent.click(retryButton());
     expect(onRetry).toHaveBeenCalledTimes(1);
 
@@ -36,7 +36,7 @@ describe('the error view of AsyncContent', () => {
     show({ status: 'loading', value: undefined, lastError: undefined });
     expect(screen.getByText('Nepodařilo se načíst nastavení.')).toBeInTheDocument();
     expect(retryButton()).toHaveAttribute('aria-busy', 'true');
-    expect(retryButton().querySelector('ion-spinner')).not.toBeNull();
+    expect(retryButton().querySelector('.progress-indicator')).not.toBeNull();
     fireEvent.click(retryButton());
     expect(onRetry).toHaveBeenCalledTimes(1);
     act(() => vi.advanceTimersByTime(stillTryingAfterMs - 1));
@@ -47,7 +47,7 @@ describe('the error view of AsyncContent', () => {
     // The attempt has failed too: the view is ready for the next press.
     show({ status: 'error', error: failure, value: undefined, refreshing: false });
     expect(retryButton()).toHaveAttribute('aria-busy', 'false');
-    expect(retryButton().querySelector('ion-spinner')).toBeNull();
+    expect(retryButton().querySelector('.progress-indicator')).toBeNull();
     expect(screen.getByRole('status')).toHaveTextContent(/^$/);
     fireEvent.click(retryButton());
     expect(onRetry).toHaveBeenCalledTimes(2);

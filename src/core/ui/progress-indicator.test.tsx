@@ -13,7 +13,7 @@ describe('PendingIndicator', () => {
     act(() => vi.advanceTimersByTime(pendingIndicatorDelayMs - 1));
     expect(screen.queryByLabelText('Načítání')).toBeNull();
     act(() => vi.advanceTimersByTime(1));
-    expect(screen.getByLabelText('Načítání').tagName).toBe('ION-SPINNER');
+    expect(screen.getByRole('progressbar', { name: 'Načítání' })).toBeInTheDocument();
     unmount();
 
     const quick = render(<PendingIndicator label="Načítání" />);

@@ -1,6 +1,6 @@
-import { IonSpinner } from '@/core/ionic/ion-spinner';
 import { StillTrying } from './still-trying';
 import { useLongWait } from './use-long-wait';
+import './progress-indicator.css';
 
 interface ProgressIndicatorProps {
   /** What is in progress, for screen readers; omit it where the surrounding control already says so. */
@@ -13,18 +13,22 @@ interface ProgressIndicatorProps {
 }
 
 /**
- * The app's one progress indicator: Material's circular spinner in the primary colour. Standing on its own, it says
- * under itself that the app keeps trying once it has turned for a while.
+ * The app's one progress indicator: Material's circular spinner in the primary colour, drawn by CSS on the page's own
+ * SVG (no element with a shadow tree for each tile or button that waits). Standing on its own, it says under itself
+ * that the app keeps trying once it has turned for a while.
  */
 export function ProgressIndicator({ label, inline = false }: ProgressIndicatorProps) {
   const spinner = (
-    <IonSpinner
-      name="circular"
-      color="primary"
+    <span
+      role="progressbar"
       className={inline ? 'progress-indicator progress-indicator--inline' : 'progress-indicator'}
       aria-label={label}
       aria-hidden={label === undefined ? 'true' : undefined}
-    />
+    >
+      <svg className="progress-indicator__arc" viewBox="24 24 48 48" focusable="false">
+        <circle cx="48" cy="48" r="20" />
+      </svg>
+    </span>
   );
   if (inline) return spinner;
   return (

@@ -5,6 +5,7 @@ import { AppException } from '@/core/errors/app-exception';
 import { useNavigation } from '@/core/navigation/app-navigation';
 import { HomeRoute } from '@/core/navigation/routes';
 import { Button, personIcon, TextField } from '@/core/ui/controls';
+import { ProgressIndicator } from '@/core/ui/progress-indicator';
 import { useScreenAction } from '@/core/ui/use-screen-action';
 import { StillTrying } from '@/core/ui/still-trying';
 import { loginViewModelProvider } from '../viewmodel/login-view-model';
@@ -97,7 +98,7 @@ export function LoginForm() {
         <PasswordField value={password} error={errors.password} inputRef={passwordRef} onChange={setPassword} onDone={onSubmit} />
         <div className="login-form__gap-24" />
         <Button kind="filled" disabled={loading} onClick={onSubmit}>
-          {loading ? <span className="login-form__progress" role="progressbar" aria-label="Přihlašování" /> : 'Přihlásit'}
+          {loading ? <ProgressIndicator inline label="Přihlašování" /> : 'Přihlásit'}
         </Button>
         <StillTrying waiting={loading} />
         <div className="login-form__gap-48" />

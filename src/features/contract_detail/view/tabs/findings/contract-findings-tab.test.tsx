@@ -197,7 +197,7 @@ describe('ContractFindingsTab motor type', () => {
     await openTab(101);
     fireEvent.click(screen.getByRole('button', { name: 'Stejnosměrný motor' }));
     expect(await screen.findByText('Nálezy pro: typ motoru nevybrán')).toBeInTheDocument();
-    expect(document.querySelector('ion-spinner[aria-label="Načítání nálezů"]')).not.toBeNull();
+    expect(document.querySelector('.progress-indicator[aria-label="Načítání nálezů"]')).not.toBeNull();
     expect(await screen.findByText('Nálezy pro: Stejnosměrný motor')).toBeInTheDocument();
     expect(tileNames()).toHaveLength(4);
   });

@@ -123,7 +123,8 @@ describe('ContractMaterialsTab', () => {
       await renderTab(112);
       const pieces = () => (['Odebrat kus', 'Přidat kus'] as const).flatMap((label) => [0, 1].map((row) => button(label, row)));
       const disabled = () => [scanButton(), ...pieces()].map((control) => control.hasAttribute('disabled'));
-      const spinners = () => document.querySelectorAll('.material-tile ion-spinner, .material-recording ion-spinner').length;
+      const spinners = () =>
+        document.querySelectorAll('.material-tile .progress-indicator, .material-recording .progress-indicator').length;
       fireEvent.click(button('Přidat kus', 1));
       await waitFor(() => expect(button('Přidat kus', 1)).toHaveAttribute('aria-busy', 'true'));
       // A quick answer would come now: nothing is greyed and nothing spins yet.
@@ -137,7 +138,7 @@ describe('ContractMaterialsTab', () => {
 
       // Scan, other rows and the other button of the row: greyed; the pressed button spins.
       await waitFor(() => expect(disabled()).toEqual([true, true, true, true, false]));
-      expect(button('Přidat kus', 1).querySelector('ion-spinner')).not.toBeNull();
+      expect(button('Přidat kus', 1).querySelector('.progress-indicator')).not.toBeNull();
       expect(spinners()).toBe(1);
       expect(clearButton()).not.toHaveAttribute('disabled');
       expect(screen.getByLabelText('Název materiálu')).toBeEnabled();

@@ -39,7 +39,7 @@ describe('MediaImageTile', () => {
     const { unmount } = renderInApp(<MediaImageTile urls={['https://a/1', 'https://a/2']} index={1} />, container);
     const tile = screen.getByRole('button', { name: 'Fotografie 2 z 2' });
     expect(tile).toHaveAttribute('data-state', 'loading');
-    expect(tile.querySelector('ion-spinner')).not.toBeNull();
+    expect(tile.querySelector('.progress-indicator')).not.toBeNull();
     // A cell of 200 at the test's density of 1: never the full photo.
     expect(loadTile).toHaveBeenCalledWith('https://a/2', 200);
     expect(load).not.toHaveBeenCalled();
