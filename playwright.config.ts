@@ -12,9 +12,8 @@ export default defineConfig({
   outputDir: 'test-results',
   fullyParallel: true,
   workers: process.env.CI ? 6 : 4,
-  // On CI one more try, so that a journey that failed once on a busy machine is told apart from a broken one;
-  // the run lists every journey that needed it.
-  retries: process.env.CI ? 1 : 0,
+  // Never a second try: a journey that fails now and then is mended, not retried (npm run test:flaky finds it).
+  retries: 0,
   timeout: 60_000,
   expect: { timeout: 10_000 },
   reporter: [['list']],

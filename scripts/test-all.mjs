@@ -19,16 +19,6 @@ function readJson(path) {
   return existsSync(path) ? JSON.parse(readFileSync(path, 'utf8')) : undefined;
 }
 
-/** The journeys of a Playwright JSON report that failed once and then passed. */
-function flakyJourneys(suites) {
-  return suites.flatMap((suite) => [
-    ...(suite.specs ?? []).flatMap((spec) =>
-      spec.tests.filter((test) => test.status === 'flaky').map((test) => `[${test.projectName}] ${spec.file}:${spec.line} ${spec.title}`),
-    ),
-    ...flakyJourneys(suite.suites ?? []),
-  ]);
-}
-
 function step(title, command, args, env) {
   const ok = run(title, command, args, env);
   if (ok) passed += 1;
@@ -58,8 +48,7 @@ if (built) {
   });
   const pw = readJson(`${reports}/playwright.json`);
   if (pw) {
-    for (const title of flakyJourneys(pw.suites ?? [])) console.log(`passed only on its second try: ${title}`);
-    passed += (pw.stats?.expected ?? 0) + (pw.stats?.flaky ?? 0);
+    passed += pw.stats?.expected ?? 0;
     failed += (pw.stats?.unexpected ?? 0) + (pw.errors?.length ?? 0);
   } else {
     failed += 1;
