@@ -2,6 +2,7 @@ import type { Browser, Locator, Page } from '@playwright/test';
 import type { DemoControl } from '../demo-service/server';
 import { expectAccessibleInThemes } from './support/a11y';
 import { launchWithBarcode } from './support/fake-camera';
+import { openScanner } from './support/scanner';
 import { changeAtService, demoLogin, expect, routeToDemo, signedInPageOf, test } from './support/fixtures';
 import { watchRequests } from './support/settled';
 import { watchSnackBars } from './support/snack-bars';
@@ -310,8 +311,9 @@ test.describe('scanning a material code', () => {
   }
 
   async function scan(page: Page): Promise<void> {
-    await materialsTab(page).getByRole('button', { name: 'Skenovat čárový kód materiálu' }).click();
-    await expect(page.getByRole('dialog', { name: 'Naskenuj Materiál' })).toBeVisible();
+    await openScanner(page, 'Naskenuj Materiál', () =>
+      materialsTab(page).getByRole('button', { name: 'Skenovat čárový kód materiálu' }).click(),
+    );
   }
 
   test('a valid code in lower case records the material, and a second scan adds a piece and pulses again', async ({

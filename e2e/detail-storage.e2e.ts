@@ -2,6 +2,7 @@ import type { Browser, Page } from '@playwright/test';
 import { expectAccessibleInThemes } from './support/a11y';
 import { pressBack } from './support/back-button';
 import { launchWithBarcode } from './support/fake-camera';
+import { openScanner } from './support/scanner';
 import { expect, routeToDemo, signedInPageOf, test } from './support/fixtures';
 import { watchRequests } from './support/settled';
 import { colourChannels } from '../src/test/colour';
@@ -32,8 +33,7 @@ async function storageTabWithCamera(code: string, id: number, use: object, demoS
 }
 
 async function scan(page: Page): Promise<void> {
-  await storageTab(page).getByRole('button', { name: 'Skenovat skladové místo' }).click();
-  await expect(page.getByRole('dialog', { name: 'Naskenuj Sklad' })).toBeVisible();
+  await openScanner(page, 'Naskenuj Sklad', () => storageTab(page).getByRole('button', { name: 'Skenovat skladové místo' }).click());
 }
 
 const storageCalls = (demoService: Parameters<typeof routeToDemo>[1]) =>

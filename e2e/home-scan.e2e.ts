@@ -1,5 +1,6 @@
 import type { Browser, Page } from '@playwright/test';
 import { launchWithBarcode, launchWithBlankCamera } from './support/fake-camera';
+import { openScanner } from './support/scanner';
 import { expect, routeToDemo, signedInPageOf, test } from './support/fixtures';
 import { expectAccessibleInThemes } from './support/a11y';
 import { pressBack } from './support/back-button';
@@ -22,8 +23,7 @@ async function homeWithCamera(text: string | undefined, use: object, demoService
 const afterScan = { timeout: 20_000 };
 
 async function scan(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Skenovat čárový kód' }).click();
-  await expect(page.getByRole('dialog', { name: 'Naskenuj Kód' })).toBeVisible();
+  await openScanner(page, 'Naskenuj Kód', () => page.getByRole('button', { name: 'Skenovat čárový kód' }).click());
 }
 
 test('a known contract number opens its detail', async ({ demoService }, testInfo) => {
