@@ -66,6 +66,17 @@ export function DetailTabBar({ tabs, selected, position, onSelect }: DetailTabBa
   const committedAt = useRef(at);
   const next = useRef<{ move?: { from: number; to: number }; swiped: boolean }>({ swiped: false });
 
+  // Decided on the layout the indicator has just read, before a move's animations change the styles again.
+  const scrollToSelected = () => {
+    const index = scrollTo.current;
+    const button = index === undefined ? undefined : buttons.current[index];
+    const box = bar.current;
+    if (button === null || button === undefined || box === null) return;
+    scrollTo.current = undefined;
+    const inView = button.offsetLeft >= box.scrollLeft && button.offsetLeft + button.offsetWidth <= box.scrollLeft + box.clientWidth;
+    if (!inView) button.scrollIntoView?.({ block: 'nearest', inline: 'nearest', behavior: 'smooth' });
+  };
+
   // The indicator slides between the two tabs the pages stand between. It is placed in the frame about to be drawn,
   // whose layout the reading of the tabs then does once: read in the commit, it laid the page out a second time.
   // A move starts in that frame too, from where the bar was drawn, over the layout already at its end.
@@ -85,6 +96,7 @@ export function DetailTabBar({ tabs, selected, position, onSelect }: DetailTabBa
       const left = from.offsetLeft + (to.offsetLeft - from.offsetLeft) * f;
       const width = from.offsetWidth + (to.offsetWidth - from.offsetWidth) * f;
       line.style.transform = `translateX(${left}px) scaleX(${width / indicatorBaseWidth})`;
+      scrollToSelected();
       const { move: pending, swiped } = next.current;
       next.current = { swiped: false };
       if (swiped) move.stop();
@@ -105,11 +117,10 @@ export function DetailTabBar({ tabs, selected, position, onSelect }: DetailTabBa
     return () => cancelAnimationFrame(frame);
   });
 
+  // The bar scrolls to a newly selected tab, in that same frame, and only when the tab is not wholly in view.
+  const scrollTo = useRef<number | undefined>(selected);
   useLayoutEffect(() => {
-    const frame = requestAnimationFrame(() =>
-      buttons.current[selected]?.scrollIntoView?.({ block: 'nearest', inline: 'nearest', behavior: 'smooth' }),
-    );
-    return () => cancelAnimationFrame(frame);
+    scrollTo.current = selected;
   }, [selected]);
 
   return (
