@@ -7,12 +7,16 @@ import { tabShare } from './tab-share';
 /** How long a tap's move from one tab to another takes. */
 export const tabMoveMs = 300;
 
-const steps = 24;
+// Keyframes for each tab the move passes, so that every label grows and shrinks through a few; a move to the next tab
+// gets 9 instead of 25, which the browser took some 10 ms at 4x CPU to set up on the frame after the tap.
+const stepsPerTab = 8;
+const mostSteps = 24;
 /** The gap between a tab's icon and its label at a full share. */
 export const labelGap = 8;
 
 /** The positions the selection passes on a move from `from` to `to`, at evenly spaced moments from start to end. */
 export function movePositions(from: number, to: number): number[] {
+  const steps = Math.min(mostSteps, stepsPerTab * Math.max(1, Math.ceil(Math.abs(to - from))));
   return Array.from({ length: steps + 1 }, (_, step) => from + (to - from) * easeInOut(step / steps));
 }
 
